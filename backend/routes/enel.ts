@@ -1,0 +1,4 @@
+import type { Router } from 'express';
+import type { BackendOptions } from '../options.ts';
+
+export function registerEnel(_api: Router, _options: BackendOptions): void {}

@@ -1,0 +1,111 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import { after, before } from 'node:test';
+import { createApp } from '../backend/app.ts';
+import type { BackendOptions } from '../backend/options.ts';
+import { findChromium } from '../scripts/find-chromium.mjs';
+
+export const WWW = resolve(process.env.E2E_WWW ?? 'www');
+const SCREENSHOTS = resolve('artifacts/screenshots');
+
+export interface Backend {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** A stand-in backend serving the production build on a free port. */
+export async function startBackend(options: Omit<BackendOptions, 'wwwDir'> = {}): Promise<Backend> {
+  const server = createApp({ ...options, wwwDir: WWW }).listen(0, '127.0.0.1');
+  await new Promise<void>((ready) => server.once('listening', () => ready()));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: install it or set CHROME_PATH');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A phone-sized page in a fresh context; every plain alert is recorded and closed. */
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Texts of the plain alerts shown so far, in order. */
+  alerts: string[];
+  /** Addresses the page requested outside the backend's origin. */
+  foreignRequests: string[];
+  close(): Promise<void>;
+}
+
+export async function openApp(browser: Browser, backend: Backend, path = '/'): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  const alerts: string[] = [];
+  const foreignRequests: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  page.on('request', (request) => {
+    const url = request.url();
+    if (!url.startsWith(backend.url) && !url.startsWith('data:') && !url.startsWith('blob:')) foreignRequests.push(url);
+  });
+  await page.goto(backend.url + path);
+  return { page, context, alerts, foreignRequests, close: () => context.close() };
+}
+
+/** Saves a screenshot under artifacts/screenshots (ignored by git) for a person to look at. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+}
+
+/** One browser for the whole file, closed at the end. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('browser not started');
+    return browser;
+  };
+}
+
+/** Waits until `check` stops throwing (assertions on state that settles a little later). */
+export async function eventually(check: () => Promise<void> | void, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+}

@@ -1,0 +1,21 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { routes } from './app.routes';
+import { registerAppIcons } from './app-icons';
+import { providePlatform } from './platform/provide-platform';
+
+registerAppIcons();
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonicAngular({ mode: 'md' }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // An address that matches no route is refused quietly: the current screen stays.
+    provideRouter(routes, withNavigationErrorHandler(() => undefined)),
+    provideHttpClient(withFetch()),
+    ...providePlatform(),
+  ],
+};

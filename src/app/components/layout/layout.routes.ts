@@ -1,0 +1,42 @@
+import { Routes } from '@angular/router';
+import { InicioPage } from './layout.page';
+
+export const layoutRoutes: Routes = [
+  { path: 'luz-sur', loadComponent: () => import('./pages/receipt/luz-sur/luz-sur.page').then((m) => m.LuzSurPage) },
+  { path: 'enel', loadComponent: () => import('./pages/receipt/enel/enel.page').then((m) => m.EnelPage) },
+  { path: 'sedapal', loadComponent: () => import('./pages/receipt/sedapal/sedapal.page').then((m) => m.SedapalPage) },
+  {
+    path: 'months',
+    loadComponent: () => import('./pages/receipt-common/months/months.page').then((m) => m.MonthsPage),
+  },
+  { path: 'seal', loadComponent: () => import('./pages/receipt/seal/seal.page').then((m) => m.SealPage) },
+  {
+    path: '',
+    component: InicioPage,
+    children: [
+      {
+        path: 'proveedores',
+        loadComponent: () => import('./pages/proveedores/proveedores.page').then((m) => m.ProveedoresPage),
+      },
+      {
+        path: 'misfavoritos',
+        loadComponent: () => import('./pages/misfavoritos/misfavoritos.page').then((m) => m.MisfavoritosPage),
+      },
+      {
+        path: 'aplicacion',
+        children: [
+          {
+            path: '',
+            loadComponent: () => import('./pages/aplicacion/aplicacion.page').then((m) => m.AplicacionPage),
+          },
+          {
+            path: 'politicas',
+            loadComponent: () =>
+              import('./pages/politicasprivacidad/politicasprivacidad.page').then((m) => m.PoliticasprivacidadPage),
+          },
+        ],
+      },
+      { path: '', redirectTo: 'proveedores', pathMatch: 'full' },
+    ],
+  },
+];

@@ -1,0 +1,11 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { LookupHeaderComponent } from '../../../reusable/lookup-header/lookup-header.component';
+
+@Component({
+  selector: 'app-enel',
+  imports: [IonContent, LookupHeaderComponent],
+  template: `<app-lookup-header title="Enel" /><ion-content class="ion-padding"></ion-content>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EnelPage {}

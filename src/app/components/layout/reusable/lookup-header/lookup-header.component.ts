@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+
+/** Title bar of a lookup screen: a back chevron to the tabbed home and the screen's title. */
+@Component({
+  selector: 'app-lookup-header',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-button (click)="back()" aria-label="Volver al inicio">
+            <ion-icon slot="icon-only" name="chevron-back-outline" />
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ title() }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LookupHeaderComponent {
+  private readonly nav = inject(NavController);
+  readonly title = input.required<string>();
+
+  back(): void {
+    void this.nav.navigateBack('/inicio');
+  }
+}

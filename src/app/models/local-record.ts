@@ -1,0 +1,64 @@
+/** One entry of `summary`: the last code used under a service name (case counts). */
+export interface CodeEntry {
+  service: string;
+  code: string | number;
+}
+
+/** The local data record stored under `dbtempo`. Unknown fields are kept as read. */
+export interface LocalRecord {
+  success_search: boolean;
+  qualify: boolean;
+  codigoHidrandina: string;
+  codigoSedalid: string;
+  codigoLuzSur: string;
+  enelNroCliente: string;
+  codigoCalidda: string;
+  codigoSedapal: string;
+  summary: CodeEntry[];
+  companys_saved?: string[];
+  layout_view?: string;
+  [field: string]: unknown;
+}
+
+export const RECORD_KEY = 'dbtempo';
+
+const TEXT_FIELDS = [
+  'codigoHidrandina',
+  'codigoSedalid',
+  'codigoLuzSur',
+  'enelNroCliente',
+  'codigoCalidda',
+  'codigoSedapal',
+] as const;
+
+/** Where the six first `summary` entries take their code from, in order. */
+const SUMMARY_SOURCES: readonly [string, (typeof TEXT_FIELDS)[number]][] = [
+  ['HIDRANDINA', 'codigoHidrandina'],
+  ['SEDALIB', 'codigoSedalid'],
+  ['LUZ SUR', 'codigoLuzSur'],
+  ['ENEL', 'enelNroCliente'],
+  ['CALIDDA', 'codigoCalidda'],
+  ['SEDAPAL', 'codigoSedapal'],
+];
+
+function parseObject(text: string | null): Record<string, unknown> {
+  if (text === null) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+/** Reads a stored text into a complete record: defaults filled in, `summary` built from the older fields. */
+export function completeRecord(stored: string | null): LocalRecord {
+  const record = parseObject(stored);
+  record['success_search'] ??= false;
+  record['qualify'] ??= false;
+  for (const field of TEXT_FIELDS) record[field] ??= '';
+  record['summary'] ??= SUMMARY_SOURCES.map(([service, field]) => ({ service, code: record[field] }));
+  return record as LocalRecord;
+}

@@ -1,0 +1,58 @@
+import { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { environment } from '../../environments/environment';
+import { AdFacility } from './ad-facility';
+import { Captcha } from './captcha';
+import { Clock } from './clock';
+import { ConsoleDebugLog } from './console-debug-log';
+import { DebugLog } from './debug-log';
+import { ExternalLinks } from './external-links';
+import { DocumentOpener, FileStore } from './file-store';
+import { KeyValueStore, SyncKeyValueStore } from './key-value-store';
+import { LocalStorageSyncStore } from './local-storage-sync-store';
+import { MathRandomSource } from './math-random-source';
+import { AdmobAdFacility } from './native/admob-ad-facility';
+import { AppLauncherExternalLinks } from './native/app-launcher-external-links';
+import { FileOpenerDocumentOpener } from './native/file-opener-document-opener';
+import { FilesystemFileStore } from './native/filesystem-file-store';
+import { PlainAlert } from './plain-alert';
+import { PreferencesKeyValueStore } from './preferences-key-value-store';
+import { RandomSource } from './random-source';
+import { SystemClock } from './system-clock';
+import { BlobDocumentOpener } from './web/blob-document-opener';
+import { IndexedDbFileStore } from './web/indexeddb-file-store';
+import { RecaptchaCaptcha } from './web/recaptcha-captcha';
+import { StandinAdFacility } from './web/standin-ad-facility';
+import { StandinCaptcha } from './web/standin-captcha';
+import { WindowExternalLinks } from './web/window-external-links';
+import { WindowPlainAlert } from './window-plain-alert';
+
+/** Native adapters on a device, web adapters (and the configured stand-ins) in the browser. */
+export function providePlatform(native = Capacitor.isNativePlatform()): Provider[] {
+  const shared: Provider[] = [
+    { provide: KeyValueStore, useClass: PreferencesKeyValueStore },
+    { provide: SyncKeyValueStore, useClass: LocalStorageSyncStore },
+    { provide: PlainAlert, useClass: WindowPlainAlert },
+    { provide: Clock, useClass: SystemClock },
+    { provide: RandomSource, useClass: MathRandomSource },
+    { provide: DebugLog, useClass: ConsoleDebugLog },
+  ];
+  if (native) {
+    return [
+      ...shared,
+      { provide: FileStore, useClass: FilesystemFileStore },
+      { provide: DocumentOpener, useClass: FileOpenerDocumentOpener },
+      { provide: ExternalLinks, useClass: AppLauncherExternalLinks },
+      { provide: AdFacility, useClass: AdmobAdFacility },
+      { provide: Captcha, useClass: RecaptchaCaptcha },
+    ];
+  }
+  return [
+    ...shared,
+    { provide: FileStore, useClass: IndexedDbFileStore },
+    { provide: DocumentOpener, useClass: BlobDocumentOpener },
+    { provide: ExternalLinks, useClass: WindowExternalLinks },
+    { provide: AdFacility, useClass: environment.ads.web === 'admob' ? AdmobAdFacility : StandinAdFacility },
+    { provide: Captcha, useClass: environment.captcha.web === 'recaptcha' ? RecaptchaCaptcha : StandinCaptcha },
+  ];
+}

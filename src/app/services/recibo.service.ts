@@ -1,0 +1,56 @@
+import { Injectable, inject } from '@angular/core';
+import { Envelope } from '../models/envelope';
+import { ApiClient } from './api-client';
+
+/** One operation per receipt endpoint; each resolves with the envelope or rejects with a RequestFailure. */
+@Injectable({ providedIn: 'root' })
+export class ReciboService {
+  private readonly client = inject(ApiClient);
+
+  /** Generic lookup: a route holding "https://" is the whole address. */
+  recibo(body: Record<string, unknown>, route_api: string, new_api = false): Promise<Envelope> {
+    const address = route_api.includes('https://') ? route_api : this.client.url(route_api);
+    const sent: Record<string, unknown> = { ...body };
+    if (new_api) sent['code'] = String(body['codigoSuministro']);
+    sent['updated'] = true;
+    return this.client.post(address, sent);
+  }
+
+  api(code: string, route_api: string): Promise<Envelope> {
+    return this.client.post(this.client.url(route_api), { codigoSuministro: code });
+  }
+
+  months(body: object, route_api: string): Promise<Envelope> {
+    return this.client.post(this.client.url(route_api), body);
+  }
+
+  luzSur(body: { codigoSuministro: string; captcha: string }): Promise<Envelope> {
+    return this.client.post(this.client.url('recibo/luzdelsur'), body);
+  }
+
+  luzSurPdf(body: { codigoSuministro: string; corrFacturacion: unknown; captcha: string }): Promise<Envelope> {
+    return this.client.post(this.client.url('recibo/luzdelsur-pdf'), body);
+  }
+
+  enel(nroCliente: string): Promise<Envelope> {
+    return this.client.post(this.client.url('recibo/enel'), { nroCliente });
+  }
+
+  enelPdf(urlPdf: string): Promise<Envelope> {
+    return this.client.post(this.client.url('recibo/enel-pdf'), { urlPdf });
+  }
+
+  sedapalListar(nroSuministro: string): Promise<Envelope> {
+    return this.client.post(this.client.url('recibo/sedapal-listar'), { codigoSuministro: nroSuministro });
+  }
+
+  sedapalPdf(body: object): Promise<Envelope> {
+    return this.client.post(this.client.url('recibo/sedapal-pdf'), body);
+  }
+
+  /** Entity and code are escaped, so that a code cannot change the path or add query parameters. */
+  list(code: string, entity: string): Promise<Envelope> {
+    const path = `recibo/${encodeURIComponent(entity.toLowerCase())}?code=${encodeURIComponent(code)}`;
+    return this.client.get(this.client.url(path));
+  }
+}
