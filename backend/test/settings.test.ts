@@ -3,8 +3,14 @@ import type { AddressInfo } from 'node:net';
 import { describe, it } from 'node:test';
 import { createApp } from '../app.ts';
 import type { SettingsMode } from '../options.ts';
+import type { CatalogueItem } from '../catalogue.ts';
 
-async function getSettings(mode: SettingsMode): Promise<{ status: number; body: any }> {
+interface SettingsBody {
+  success: boolean;
+  result: { actualizar: unknown; version: unknown; items: CatalogueItem[] }[];
+}
+
+async function getSettings(mode: SettingsMode): Promise<{ status: number; body: SettingsBody }> {
   const server = createApp({ settings: mode }).listen(0, '127.0.0.1');
   await new Promise<void>((r) => server.once('listening', () => r()));
   try {
@@ -24,7 +30,7 @@ describe('settings endpoint', () => {
     const [record] = body.result;
     assert.equal(record.actualizar, false);
     assert.equal(record.version, 58);
-    assert.equal(record.items.filter((i: any) => i.estado === 'Mantenimiento').length, 1);
+    assert.equal(record.items.filter((i) => i.estado === 'Mantenimiento').length, 1);
     for (const item of record.items) assert.doesNotThrow(() => JSON.parse(item.observacionIonic.replace(/'/g, '"')));
   });
 
