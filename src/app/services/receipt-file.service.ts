@@ -1,23 +1,72 @@
 import { Injectable, inject } from '@angular/core';
+import { INVALID_FILE_NAME_MESSAGE, isSafeFileName } from '../models/file-name';
 import { DocumentOpener, FileStore } from '../platform/file-store';
 import { PlainAlert } from '../platform/plain-alert';
 
-// TODO(receipts): file-name checks and the three failure alerts.
+export const PDF_MIME_TYPE = 'application/pdf';
+
+/** Saves receipt bytes in the data directory and hands the file to the document viewer. */
 @Injectable({ providedIn: 'root' })
 export class ReceiptFileService {
   private readonly files = inject(FileStore);
   private readonly opener = inject(DocumentOpener);
   private readonly alert = inject(PlainAlert);
 
+  /**
+   * Each step starts once the previous one has answered; a failure stops the chain with its own plain
+   * alert. `done` runs after every outcome (it dismisses the busy indicator).
+   */
   async saveAndOpen(name: string, bytes: Uint8Array, done: () => void): Promise<void> {
     try {
-      const directory = await this.files.dataDirectory();
-      await this.files.write(name, bytes, true);
-      await this.opener.open(directory + name, 'application/pdf');
-    } catch (error) {
-      await this.alert.show(JSON.stringify(error));
+      if (!isSafeFileName(name)) {
+        await this.alert.show(INVALID_FILE_NAME_MESSAGE);
+        return;
+      }
+      let directory: string;
+      let existed: boolean;
+      try {
+        directory = await this.files.dataDirectory();
+        // A check that fails, for whatever reason, counts as "no such file".
+        existed = await this.files.exists(name).then(
+          (found) => found === true,
+          () => false,
+        );
+        await this.files.write(name, bytes, existed);
+      } catch (error) {
+        await this.alert.show(errorJson(error));
+        return;
+      }
+      try {
+        await this.opener.open(directory + name, PDF_MIME_TYPE);
+      } catch (error) {
+        await this.alert.show((existed ? 'fileOpener: ' : 'fileOpener err: ') + errorJson(error));
+      }
+    } catch {
+      // Only the alert itself can land here; there is nobody left to tell.
     } finally {
       done();
     }
   }
+}
+
+/**
+ * The error record as JSON text. Platform errors are often Error objects whose message is not an own
+ * enumerable field, which JSON.stringify would drop; code and message are written out first.
+ */
+export function errorJson(error: unknown): string {
+  if (error !== null && typeof error === 'object') {
+    const source = error as Record<string, unknown>;
+    const record: Record<string, unknown> = {};
+    if (source['code'] !== undefined) record['code'] = source['code'];
+    if (source['message'] !== undefined) record['message'] = source['message'];
+    for (const [key, value] of Object.entries(source)) {
+      if (!(key in record) && typeof value !== 'function') record[key] = value;
+    }
+    try {
+      return JSON.stringify(record);
+    } catch {
+      return JSON.stringify({ message: String(source['message'] ?? error) });
+    }
+  }
+  return JSON.stringify(error ?? null) ?? String(error);
 }
