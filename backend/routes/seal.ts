@@ -1,4 +1,58 @@
 import type { Router } from 'express';
+import { fail, ok } from '../envelope.ts';
 import type { BackendOptions } from '../options.ts';
 
-export function registerSeal(_api: Router, _options: BackendOptions): void {}
+/** Contract numbers with a known shape of answer (see backend/README.md). */
+export const SEAL_DEMO = {
+  paid: '352798',
+  unpaid: '352799',
+  unknownStatus: '352800',
+  fails: '100001',
+  http500: '100002',
+  noReceipts: '100003',
+} as const;
+
+export interface SealEntry {
+  period: string;
+  kwh_consumption: number;
+  total: number | string;
+  status: string;
+  customer: string;
+}
+
+const CUSTOMERS = ['ROSA QUISPE MAMANI', 'JUAN CARLOS PAREDES VILCA', 'MARIA ELENA CHOQUE HUAMAN', 'LUIS ALBERTO ZEGARRA TICONA'];
+
+/** Six monthly receipts, newest first (February 2026 back to September 2025), from the contract number. */
+export function sealReceipts(code: string): SealEntry[] {
+  const seed = [...code].reduce((sum, digit) => sum + Number(digit), 0);
+  const firstStatus =
+    code === SEAL_DEMO.paid ? 'PAGADO'
+    : code === SEAL_DEMO.unpaid ? 'DEUDA'
+    : code === SEAL_DEMO.unknownStatus ? 'EN PROCESO'
+    : Number(code.at(-1)) % 2 === 0 ? 'PAGADO' : 'DEUDA';
+  return Array.from({ length: 6 }, (_, i) => {
+    const monthIndex = 2026 * 12 + 1 - i;
+    const kwh = 90 + ((seed * 11 + i * 37) % 140);
+    const amount = Math.round(kwh * 0.71 * 10) / 10;
+    return {
+      period: `${Math.floor(monthIndex / 12)}${String((monthIndex % 12) + 1).padStart(2, '0')}`,
+      kwh_consumption: kwh,
+      // The first receipt of the paid demo contract is the one of the user's example.
+      total: i === 0 && code === SEAL_DEMO.paid ? 85.4 : i === 2 ? amount.toFixed(2) : amount,
+      status: i === 0 ? firstStatus : i === 1 && firstStatus === 'DEUDA' ? 'DEUDA' : 'PAGADO',
+      customer: CUSTOMERS[seed % CUSTOMERS.length],
+    };
+  });
+}
+
+export function registerSeal(api: Router, _options: BackendOptions): void {
+  api.post('/recibo/seal-list', (req, res) => {
+    const raw: unknown = req.body?.codigoSuministro;
+    const code = typeof raw === 'string' ? raw.trim() : typeof raw === 'number' ? String(raw) : '';
+    if (!/^\d{4,12}$/.test(code)) return fail(res, 'Fuente: Número de contrato no válido.');
+    if (code === SEAL_DEMO.fails) return fail(res, 'Fuente: SEAL no responde en este momento. Intente más tarde.');
+    if (code === SEAL_DEMO.http500) return void res.status(500).send('Internal Server Error');
+    if (code === SEAL_DEMO.noReceipts) return ok(res, []);
+    ok(res, sealReceipts(code));
+  });
+}
