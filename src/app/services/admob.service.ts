@@ -1,19 +1,132 @@
 import { Injectable, inject } from '@angular/core';
-import { AdFacility } from '../platform/ad-facility';
+import { environment } from '../../environments/environment';
+import { AdEvent, AdFacility, BannerOptions } from '../platform/ad-facility';
+import { Clock } from '../platform/clock';
+import { DebugLog } from '../platform/debug-log';
+import { RandomSource } from '../platform/random-source';
 
-// TODO(ads): consent sequence, banner options, the coin flip and the timed interstitial attempts.
+/** Above this draw the pre-search advertisement is a rewarded video; 0.5 itself goes to the interstitial. */
+const REWARDED_ABOVE = 0.5;
+const ATTEMPT_INTERVAL_MS = 2000;
+
+/**
+ * The one place that talks to the advertising facility. No advertising failure reaches the user or
+ * stops a screen: failures are dropped, or end the pre-search advertisement early.
+ */
 @Injectable({ providedIn: 'root' })
 export class AdmobService {
   private readonly ads = inject(AdFacility);
+  private readonly clock = inject(Clock);
+  private readonly random = inject(RandomSource);
+  private readonly debug = inject(DebugLog);
+  // Each event is listened to once per run: the handlers are the same every time, and adding them
+  // again with every ad would pile them up (and log each reward more than once).
+  private readonly listening = new Set<AdEvent>();
 
-  async initialize(): Promise<void> {
-    await this.ads.initialize().catch(() => undefined);
+  constructor() {
+    // Once per run, since the service is a single instance; nobody waits for it.
+    void this.initialize();
   }
 
-  ShowBanner(): void {}
+  /** Tracking authorisation, then the consent form where it applies; silent on any failure. */
+  async initialize(): Promise<void> {
+    try {
+      await this.ads.initialize();
+      // Consent is read once, before any tracking prompt.
+      const [tracking, consent] = await Promise.all([
+        this.ads.trackingAuthorizationStatus(),
+        this.ads.requestConsentInfo(),
+      ]);
+      if (tracking === 'notDetermined') await this.ads.requestTrackingAuthorization();
+      const decided = await this.ads.trackingAuthorizationStatus();
+      if (decided === 'authorized' && consent.isConsentFormAvailable && consent.status === 'REQUIRED') {
+        await this.ads.showConsentForm();
+      }
+    } catch {
+      // The sequence ends at the failed step.
+    }
+  }
+
+  ShowBanner(): void {
+    const options: BannerOptions = {
+      adId: environment.ads.bannerId,
+      size: 'ADAPTIVE_BANNER',
+      position: 'BOTTOM_CENTER',
+      margin: 0,
+    };
+    try {
+      this.listen('bannerLoaded', () => undefined);
+      this.listen('bannerSizeChanged', () => undefined);
+      void this.ads.showBanner(options).catch(() => undefined);
+    } catch {
+      // A banner that cannot be asked for is simply not shown.
+    }
+  }
+
+  /** The coin flip: true selects the rewarded video. */
+  true_or_false(): boolean {
+    return this.random.next() > REWARDED_ABOVE;
+  }
 
   /** The pre-search advertisement; resolves when the caller may send its request. */
   async ShowInterstitial(): Promise<string> {
-    return '';
+    if (this.true_or_false()) {
+      try {
+        await this.ShowRewardVideo();
+        return '';
+      } catch {
+        return 'catch general';
+      }
+    }
+    return this.interstitialAttempts(environment.ads.interstitialIds);
+  }
+
+  /**
+   * One attempt per tick, every 2000 ms, each with the next id; ticks are not held back by an
+   * attempt still running, so a slow first ad overlaps the second. The first attempt to complete
+   * ends the wait; the tick after the last id ends it with "supero intentos".
+   */
+  private interstitialAttempts(ids: readonly string[]): Promise<string> {
+    return new Promise<string>((resolve) => {
+      let attempt = -1;
+      let done = false;
+      const finish = (result: string) => {
+        if (done) return;
+        done = true;
+        this.clock.clearInterval(timer);
+        resolve(result);
+      };
+      const timer = this.clock.setInterval(() => {
+        if (done) return;
+        attempt++;
+        if (attempt >= ids.length) {
+          finish('supero intentos');
+          return;
+        }
+        this._ShowInterstitial(ids[attempt]).then(
+          () => finish(''),
+          () => undefined,
+        );
+      }, ATTEMPT_INTERVAL_MS);
+    });
+  }
+
+  async _ShowInterstitial(adId: string): Promise<void> {
+    this.listen('interstitialLoaded', () => undefined);
+    await this.ads.prepareInterstitial(adId);
+    await this.ads.showInterstitial();
+  }
+
+  async ShowRewardVideo(): Promise<void> {
+    this.listen('rewardedVideoLoaded', () => undefined);
+    this.listen('rewardedVideoRewarded', (reward) => this.debug.log('Recompensa', reward));
+    await this.ads.prepareRewardVideo(environment.ads.rewardedId);
+    await this.ads.showRewardVideo();
+  }
+
+  private listen(event: AdEvent, handler: (info: unknown) => void): void {
+    if (this.listening.has(event)) return;
+    this.listening.add(event);
+    this.ads.addListener(event, handler);
   }
 }

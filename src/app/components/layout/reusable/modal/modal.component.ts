@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
+import { IonIcon, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { starOutline } from 'ionicons/icons';
+import { ExternalLinks } from '../../../../platform/external-links';
+import { FuncionService } from '../../../../services/funcion.service';
+import { storePageUrl } from '../update-application/store-page';
+
+addIcons({ starOutline });
+
+/** The rating prompt: the stars send the user to the store for good, the link only postpones. */
+@Component({
+  selector: 'app-modal',
+  imports: [IonIcon],
+  templateUrl: './modal.component.html',
+  styleUrl: './modal.component.scss',
+  // The card's size is set on the ion-modal around it, which lies outside this component.
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ModalComponent {
+  private readonly funcion = inject(FuncionService);
+  private readonly links = inject(ExternalLinks);
+  private readonly modals = inject(ModalController);
+
+  protected readonly stars = [1, 2, 3, 4, 5];
+
+  async qualify(): Promise<void> {
+    await this.funcion.qualify();
+    await this.links.open(storePageUrl()).catch(() => undefined);
+    await this.close_modal();
+  }
+
+  async close_modal(): Promise<void> {
+    await this.modals.dismiss(undefined, undefined, RATING_PROMPT_ID).catch(() => undefined);
+  }
+}
+
+const RATING_PROMPT_ID = 'tarvelo-rating-prompt';
+
+/** Presents the rating prompt and resolves once it is on screen, not when it closes. */
+export async function presentRatingPrompt(modals: ModalController): Promise<void> {
+  const modal = await modals.create({ component: ModalComponent, id: RATING_PROMPT_ID, cssClass: 'tarvelo-rating-modal' });
+  await modal.present();
+}

@@ -1,0 +1,32 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonContent, IonFooter, IonToolbar, ModalController } from '@ionic/angular';
+import { ExternalLinks } from '../../../../platform/external-links';
+import { storePageUrl } from './store-page';
+
+/** Covers the app for the rest of the run: nothing closes it, neither a tap outside nor the back action. */
+@Component({
+  selector: 'app-update-application',
+  imports: [IonContent, IonFooter, IonToolbar, IonButton],
+  templateUrl: './update-application.component.html',
+  styleUrl: './update-application.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UpdateApplicationComponent {
+  private readonly links = inject(ExternalLinks);
+
+  /** Opens the store page again on every tap; the dialog stays. */
+  open_play_strore(): void {
+    void this.links.open(storePageUrl()).catch(() => undefined);
+  }
+}
+
+/** Presents the update dialog and resolves once it is on screen. */
+export async function presentUpdateDialog(modals: ModalController): Promise<void> {
+  const modal = await modals.create({
+    component: UpdateApplicationComponent,
+    backdropDismiss: false,
+    canDismiss: false,
+    cssClass: 'tarvelo-update-modal',
+  });
+  await modal.present();
+}

@@ -1,0 +1,45 @@
+// Catalogue values come from a server: colours and image sources are only used when they are plain
+// values that cannot carry extra style rules, scripts or requests to unexpected places.
+
+/** Shown when a catalogue colour is not a plain colour value. */
+export const NEUTRAL_COLOUR = '#607d8b';
+
+/** A neutral logo, drawn here so that a refused source never leads to a request. */
+export const PLACEHOLDER_LOGO =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 64">' +
+      '<rect x="2" y="2" width="92" height="60" rx="10" fill="#eceff1" stroke="#b0bec5" stroke-width="2"/>' +
+      '<path d="M30 44l12-14 9 10 6-7 11 11z" fill="#b0bec5"/><circle cx="62" cy="22" r="5" fill="#b0bec5"/>' +
+      '</svg>',
+  );
+
+const HEX = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+const NUMBER = String.raw`[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?(?:%|deg|rad|grad|turn)?`;
+const FUNCTIONAL = new RegExp(String.raw`^(?:rgba?|hsla?)\(\s*${NUMBER}(?:\s*[,/\s]\s*${NUMBER}){2,3}\s*\)$`, 'i');
+const NAMED = /^[a-z]{3,30}$/i;
+
+/** The colour as given when it is a hex, rgb()/rgba()/hsl()/hsla() or named colour; else the neutral one. */
+export function safeColour(value: unknown): string {
+  if (typeof value !== 'string') return NEUTRAL_COLOUR;
+  const colour = value.trim();
+  return HEX.test(colour) || FUNCTIONAL.test(colour) || NAMED.test(colour) ? colour : NEUTRAL_COLOUR;
+}
+
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+const DATA_IMAGE = /^data:image\/[a-z0-9.+-]+[;,]/i;
+// Control characters and backslashes let an address read differently to the browser than it looks.
+// eslint-disable-next-line no-control-regex
+const AMBIGUOUS = /[\u0000-\u001f\u007f\\]/;
+
+/** The image source as given when it is a relative path, an http(s) address or a data: image; else the placeholder. */
+export function safeImageSource(value: unknown): string {
+  if (typeof value !== 'string') return PLACEHOLDER_LOGO;
+  const source = value.trim();
+  if (source === '' || AMBIGUOUS.test(source) || source.startsWith('//')) return PLACEHOLDER_LOGO;
+  const scheme = SCHEME.exec(source)?.[1].toLowerCase();
+  if (scheme === undefined) return source;
+  if (scheme === 'http' || scheme === 'https') return source;
+  if (scheme === 'data' && DATA_IMAGE.test(source)) return source;
+  return PLACEHOLDER_LOGO;
+}
