@@ -1,3 +1,5 @@
+import type { CatalogueItem } from './catalogue.ts';
+
 /** How the stand-in settings endpoint answers; the browser tests pick one per server. */
 export type SettingsMode = 'normal' | 'update-required' | 'failure' | 'empty-result' | 'http500';
 
@@ -7,6 +9,8 @@ export interface BackendOptions {
   settings?: SettingsMode;
   /** Published version when an update is required. */
   updateVersion?: number | string;
+  /** Catalogue served instead of the demo one (browser tests with their own providers). */
+  catalogue?: CatalogueItem[];
 }
 
 const MODES: SettingsMode[] = ['normal', 'update-required', 'failure', 'empty-result', 'http500'];

@@ -5,6 +5,7 @@ import type { BackendOptions } from '../options.ts';
 
 /** GET management/app/tarvelo: the published version and the catalogue, or one of the failure forms. */
 export function registerSettings(api: Router, options: BackendOptions): void {
+  const items = options.catalogue ?? CATALOGUE;
   api.get('/management/app/tarvelo', (_req, res) => {
     switch (options.settings ?? 'normal') {
       case 'http500':
@@ -17,10 +18,10 @@ export function registerSettings(api: Router, options: BackendOptions): void {
         ok(res, []);
         return;
       case 'update-required':
-        ok(res, [{ actualizar: true, version: options.updateVersion ?? 59, items: CATALOGUE }]);
+        ok(res, [{ actualizar: true, version: options.updateVersion ?? 59, items }]);
         return;
       default:
-        ok(res, [{ actualizar: false, version: 58, items: CATALOGUE }]);
+        ok(res, [{ actualizar: false, version: 58, items }]);
     }
   });
 }

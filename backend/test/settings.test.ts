@@ -2,16 +2,17 @@ import assert from 'node:assert/strict';
 import type { AddressInfo } from 'node:net';
 import { describe, it } from 'node:test';
 import { createApp } from '../app.ts';
-import type { SettingsMode } from '../options.ts';
+import type { BackendOptions } from '../options.ts';
 import type { CatalogueItem } from '../catalogue.ts';
 
 interface SettingsBody {
   success: boolean;
-  result: { actualizar: unknown; version: unknown; items: CatalogueItem[] }[];
+  message: string;
+  result: { actualizar: unknown; version: unknown; items: CatalogueItem[] }[] | null;
 }
 
-async function getSettings(mode: SettingsMode): Promise<{ status: number; body: SettingsBody }> {
-  const server = createApp({ settings: mode }).listen(0, '127.0.0.1');
+async function getSettings(options: BackendOptions): Promise<{ status: number; body: SettingsBody }> {
+  const server = createApp(options).listen(0, '127.0.0.1');
   await new Promise<void>((r) => server.once('listening', () => r()));
   try {
     const { port } = server.address() as AddressInfo;
@@ -22,24 +23,45 @@ async function getSettings(mode: SettingsMode): Promise<{ status: number; body: 
   }
 }
 
+const ROUTES = new Set(['enel', 'luz-sur', 'sedapal', 'seal', 'months']);
+
 describe('settings endpoint', () => {
-  it('publishes version 58 without a required update and a catalogue with one provider under maintenance', async () => {
-    const { status, body } = await getSettings('normal');
+  it('publishes version 58 without a required update and a catalogue whose routes reach a screen', async () => {
+    const { status, body } = await getSettings({ settings: 'normal' });
     assert.equal(status, 200);
     assert.equal(body.success, true);
-    const [record] = body.result;
+    const [record] = body.result ?? [];
     assert.equal(record.actualizar, false);
     assert.equal(record.version, 58);
     assert.equal(record.items.filter((i) => i.estado === 'Mantenimiento').length, 1);
-    for (const item of record.items) assert.doesNotThrow(() => JSON.parse(item.observacionIonic.replace(/'/g, '"')));
+    for (const item of record.items) {
+      const commands: string[] = JSON.parse(item.observacionIonic.replace(/'/g, '"'));
+      const segments = [...commands[0].split('/').filter(Boolean), ...commands.slice(1)];
+      const known = segments[0] === 'home' ? segments.length === 5 : segments[0] === 'inicio' && ROUTES.has(segments[1]);
+      assert.ok(known, `${item.nombre} leads to ${segments.join('/')}`);
+    }
   });
 
   it('answers each failure form', async () => {
-    assert.equal((await getSettings('http500')).status, 500);
-    assert.equal((await getSettings('failure')).body.success, false);
-    assert.deepEqual((await getSettings('empty-result')).body.result, []);
-    const update = (await getSettings('update-required')).body.result[0];
-    assert.equal(update.actualizar, true);
-    assert.ok(Number(update.version) > 58);
+    assert.equal((await getSettings({ settings: 'http500' })).status, 500);
+    const failure = (await getSettings({ settings: 'failure' })).body;
+    assert.equal(failure.success, false);
+    assert.notEqual(failure.message, '');
+    assert.deepEqual((await getSettings({ settings: 'empty-result' })).body.result, []);
+  });
+
+  it('requires the update with the chosen published version', async () => {
+    const [record] = (await getSettings({ settings: 'update-required', updateVersion: '60 beta' })).body.result ?? [];
+    assert.equal(record.actualizar, true);
+    assert.equal(record.version, '60 beta');
+    assert.equal((await getSettings({ settings: 'update-required' })).body.result?.[0].version, 59);
+  });
+
+  it('serves a catalogue given in the options instead of the demo one', async () => {
+    const catalogue: CatalogueItem[] = [
+      { nombre: 'PRUEBA', tipo: 'L', estado: 'Activo', color: 'red', rutaImgProyecto: '', observacionIonic: "['/inicio/enel']" },
+    ];
+    const [record] = (await getSettings({ catalogue })).body.result ?? [];
+    assert.deepEqual(record.items, catalogue);
   });
 });
