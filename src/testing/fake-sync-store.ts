@@ -1,10 +1,10 @@
 import { SyncKeyValueStore } from '../app/platform/key-value-store';
 
-/** In-memory SyncKeyValueStore; `data` is what is stored, `readFailure`/`writeFailure` make calls throw. */
+/** In-memory SyncKeyValueStore; `data` is what is stored; `failReads` reads give null, `failWrites` drops writes. */
 export class FakeSyncStore extends SyncKeyValueStore {
   readonly data = new Map<string, string>();
-  readFailure?: Error;
-  writeFailure?: Error;
+  failReads = false;
+  failWrites = false;
 
   constructor(initial: Record<string, string> = {}) {
     super();
@@ -12,12 +12,10 @@ export class FakeSyncStore extends SyncKeyValueStore {
   }
 
   get(key: string): string | null {
-    if (this.readFailure) throw this.readFailure;
-    return this.data.get(key) ?? null;
+    return this.failReads ? null : (this.data.get(key) ?? null);
   }
 
   set(key: string, value: string): void {
-    if (this.writeFailure) throw this.writeFailure;
-    this.data.set(key, value);
+    if (!this.failWrites) this.data.set(key, value);
   }
 }

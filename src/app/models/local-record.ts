@@ -41,6 +41,7 @@ const SUMMARY_SOURCES: readonly [string, (typeof TEXT_FIELDS)[number]][] = [
   ['SEDAPAL', 'codigoSedapal'],
 ];
 
+/** The stored object, or an empty one for nothing stored, not JSON, or a JSON value that is not an object. */
 function parseObject(text: string | null): Record<string, unknown> {
   if (text === null) return {};
   try {
@@ -59,6 +60,16 @@ export function completeRecord(stored: string | null): LocalRecord {
   record['success_search'] ??= false;
   record['qualify'] ??= false;
   for (const field of TEXT_FIELDS) record[field] ??= '';
-  record['summary'] ??= SUMMARY_SOURCES.map(([service, field]) => ({ service, code: record[field] }));
+  // A `summary` that is not a list (never written by the app) would break every code lookup: rebuild it.
+  if (!Array.isArray(record['summary'])) {
+    record['summary'] = SUMMARY_SOURCES.map(([service, field]) => ({ service, code: record[field] }));
+  }
   return record as LocalRecord;
+}
+
+/** The first entry stored under exactly this service name; malformed entries are skipped. */
+export function findCode(record: LocalRecord, service: string): CodeEntry | undefined {
+  return record.summary.find(
+    (entry): entry is CodeEntry => entry !== null && typeof entry === 'object' && entry.service === service,
+  );
 }

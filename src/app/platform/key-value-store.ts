@@ -6,8 +6,10 @@ export abstract class KeyValueStore {
   abstract set(key: string, value: string): Promise<void>;
 }
 
-/** Synchronous store of texts (the statistics view record lives here). */
+/** Synchronous store of texts (the statistics view record lives here). Never throws. */
 export abstract class SyncKeyValueStore {
+  /** The text under `key`, or null when nothing is stored or the store cannot be read. */
   abstract get(key: string): string | null;
+  /** Replaces the text under `key`; a write the store refuses is dropped. */
   abstract set(key: string, value: string): void;
 }

@@ -1,6 +1,10 @@
 import { Injectable } from '@angular/core';
 import { SyncKeyValueStore } from './key-value-store';
 
+/**
+ * localStorage, which throws when it is disabled or full: a read then gives nothing and a write is
+ * dropped, so a screen never trips over its own cache.
+ */
 @Injectable()
 export class LocalStorageSyncStore extends SyncKeyValueStore {
   get(key: string): string | null {
@@ -12,6 +16,10 @@ export class LocalStorageSyncStore extends SyncKeyValueStore {
   }
 
   set(key: string, value: string): void {
-    localStorage.setItem(key, value);
+    try {
+      localStorage.setItem(key, value);
+    } catch {
+      // Full or disabled storage: the value is simply not kept.
+    }
   }
 }

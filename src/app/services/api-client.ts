@@ -1,12 +1,18 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
+import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { Envelope, RequestFailure } from '../models/envelope';
 
 export const TIME_LIMIT_MESSAGE = 'El servidor no respondió a tiempo. Inténtelo nuevamente en unos minutos.';
+export const OFFLINE_MESSAGE = 'No se pudo conectar con el servidor. Revise su conexión a internet.';
+export const INVALID_ANSWER_MESSAGE = 'La respuesta del servidor no es válida.';
 
-/** The one place that talks HTTP to the backend: one outcome per call, an envelope or a RequestFailure. */
+/**
+ * The one place that talks HTTP to the backend: one outcome per call, the envelope or a
+ * RequestFailure. Bodies are read as text and parsed here, so that an answer that is not a JSON
+ * object fails the same way on every transport instead of reaching a screen that would trip on it.
+ */
 @Injectable({ providedIn: 'root' })
 export class ApiClient {
   private readonly http = inject(HttpClient);
@@ -17,32 +23,45 @@ export class ApiClient {
   }
 
   get<T = unknown>(address: string): Promise<Envelope<T>> {
-    return this.send(this.http.get<Envelope<T>>(address));
+    return this.send<T>(() => this.http.get(address, { responseType: 'text' }));
   }
 
   post<T = unknown>(address: string, body: object): Promise<Envelope<T>> {
-    return this.send(this.http.post<Envelope<T>>(address, body));
+    return this.send<T>(() => this.http.post(address, body, { responseType: 'text' }));
   }
 
-  private async send<T>(request: ReturnType<HttpClient['get']>): Promise<Envelope<T>> {
+  private async send<T>(request: () => Observable<string>): Promise<Envelope<T>> {
+    let text: string;
     try {
-      return (await firstValueFrom(request.pipe(timeout(environment.requestTimeoutMs))) as Envelope<T>);
+      // A request that never answers would keep the busy indicator up for ever.
+      text = await firstValueFrom(request().pipe(timeout(environment.requestTimeoutMs)));
     } catch (error) {
       throw toFailure(error);
     }
+    return parseEnvelope<T>(text);
   }
 }
 
+function parseEnvelope<T>(text: string | null): Envelope<T> {
+  let value: unknown;
+  try {
+    value = JSON.parse(text ?? '');
+  } catch {
+    throw new RequestFailure(INVALID_ANSWER_MESSAGE);
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new RequestFailure(INVALID_ANSWER_MESSAGE);
+  }
+  return value as Envelope<T>;
+}
+
 function toFailure(error: unknown): RequestFailure {
+  if (error instanceof RequestFailure) return error;
   if (error instanceof TimeoutError) return new RequestFailure(TIME_LIMIT_MESSAGE);
   if (error instanceof HttpErrorResponse) {
-    if (error.status === 0) {
-      return new RequestFailure('No se pudo conectar con el servidor. Revise su conexión a internet.', 0);
-    }
-    if (error.status >= 200 && error.status < 300) {
-      return new RequestFailure('La respuesta del servidor no es válida.', error.status);
-    }
+    if (error.status === 0) return new RequestFailure(OFFLINE_MESSAGE, 0);
+    if (error.status >= 200 && error.status < 300) return new RequestFailure(INVALID_ANSWER_MESSAGE, error.status);
     return new RequestFailure(`El servidor respondió con un error (${error.status}).`, error.status);
   }
-  return new RequestFailure(error instanceof Error ? error.message : String(error));
+  return new RequestFailure(error instanceof Error && error.message ? error.message : 'No se pudo completar la solicitud.');
 }

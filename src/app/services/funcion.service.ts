@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { decodeBase64 } from '../models/base64';
 import { Envelope, describeFailure } from '../models/envelope';
-import { CodeEntry, LocalRecord, RECORD_KEY, completeRecord } from '../models/local-record';
+import { LocalRecord, RECORD_KEY, completeRecord, findCode } from '../models/local-record';
 import { upperMonthName } from '../models/month-names';
 import { DebugLog } from '../platform/debug-log';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -10,8 +10,14 @@ import { ApiClient } from './api-client';
 import { ReceiptFileService } from './receipt-file.service';
 
 interface OpenIndicator {
-  element: HTMLIonLoadingElement;
-  presented: Promise<unknown>;
+  /** Resolves once the indicator is created and asked to appear. */
+  opening: Promise<{ element: HTMLIonLoadingElement; presented: Promise<unknown> }>;
+}
+
+/** What the queue's read of the record gave: the record, and whether the store actually answered. */
+interface Reading {
+  record: LocalRecord;
+  readFailed: boolean;
 }
 
 /**
@@ -28,47 +34,62 @@ export class FuncionService {
   private readonly receiptFiles = inject(ReceiptFileService);
 
   private recordQueue: Promise<unknown> = Promise.resolve();
-  private readonly indicators: Promise<OpenIndicator>[] = [];
+  private readonly indicators: OpenIndicator[] = [];
 
   // ---- local data record ----
 
+  /** The complete record, defaults filled in; never fails (a failed read gives the empty-store record). */
   localDB(): Promise<LocalRecord> {
-    return this.inQueue(() => this.readRecord());
+    return this.inQueue(async () => (await this.readRecord()).record);
   }
 
+  /** Replaces the stored record; false (and an "Error" debug line) when the store refuses. */
   saveDataLS(record: LocalRecord): Promise<boolean> {
     return this.inQueue(() => this.writeRecord(record));
   }
 
-  /** Atomic read-modify-write of the record; resolves with whether the write succeeded. */
+  /**
+   * Atomic read-modify-write: `change` edits the record as it stands after every change queued
+   * before it. Resolves with whether the write landed. When the store could not be read nothing is
+   * written, so a passing read failure cannot wipe the stored codes and favourites.
+   * `change` must not wait for other record operations (they queue behind it).
+   */
   changeRecord(change: (record: LocalRecord) => void): Promise<boolean> {
     return this.inQueue(async () => {
-      const record = await this.readRecord();
-      change(record);
+      const { record, readFailed } = await this.readRecord();
+      if (readFailed) return false;
+      try {
+        change(record);
+      } catch (error) {
+        this.debug.log('Error', describeFailure(error));
+        return false;
+      }
       return this.writeRecord(record);
     });
   }
 
   async get_code_db(service: string): Promise<string | number> {
     const record = await this.localDB();
-    return record.summary.find((entry) => entry.service === service)?.code ?? '';
+    return findCode(record, service)?.code ?? '';
   }
 
-  /** Completes once the change is queued; later record operations see it. */
+  /** Completes once the change is queued; every later record operation sees it. */
   async save_code_db(service: string, code: string | number): Promise<void> {
     void this.changeRecord((record) => {
-      const entry: CodeEntry | undefined = record.summary.find((e) => e.service === service);
+      const entry = findCode(record, service);
       if (entry) entry.code = code;
       else record.summary.push({ service, code });
     });
   }
 
+  /** Completes once the change is queued. */
   async qualify(): Promise<void> {
     void this.changeRecord((record) => {
       record.qualify = true;
     });
   }
 
+  /** Completes once the change is queued. */
   async success_search(): Promise<void> {
     void this.changeRecord((record) => {
       record.success_search = true;
@@ -85,14 +106,13 @@ export class FuncionService {
     return run;
   }
 
-  private async readRecord(): Promise<LocalRecord> {
-    let stored: string | null = null;
+  private async readRecord(): Promise<Reading> {
     try {
-      stored = await this.store.get(RECORD_KEY);
-    } catch {
-      stored = null;
+      return { record: completeRecord(await this.store.get(RECORD_KEY)), readFailed: false };
+    } catch (error) {
+      this.debug.log('Error', describeFailure(error));
+      return { record: completeRecord(null), readFailed: true };
     }
-    return completeRecord(stored);
   }
 
   private async writeRecord(record: LocalRecord): Promise<boolean> {
@@ -109,24 +129,37 @@ export class FuncionService {
 
   /** Completes once the indicator is created; it keeps appearing by itself. */
   async showLoading(message = 'Buscando...'): Promise<void> {
-    const opening = this.loadings.create({ message, spinner: 'circles' }).then((element) => ({
-      element,
-      presented: element.present().catch(() => undefined),
-    }));
-    this.indicators.push(opening);
-    await opening.catch(() => undefined);
+    const indicator: OpenIndicator = {
+      opening: this.loadings.create({ message, spinner: 'circles' }).then((element) => {
+        void element.onDidDismiss().then(() => this.forget(indicator));
+        return { element, presented: element.present().catch(() => undefined) };
+      }),
+    };
+    // On the stack before creation finishes, so that an immediate hidenLoading closes this one.
+    this.indicators.push(indicator);
+    try {
+      await indicator.opening;
+    } catch {
+      this.forget(indicator);
+    }
   }
 
   /** Closes the indicator shown last, also one still appearing; with none open it does nothing. */
   hidenLoading(): void {
     const last = this.indicators.pop();
     if (!last) return;
-    void last
+    void last.opening
       .then(async ({ element, presented }) => {
         await presented;
         await element.dismiss();
       })
       .catch(() => undefined);
+  }
+
+  /** An indicator closed some other way leaves the stack, so hidenLoading still closes a visible one. */
+  private forget(indicator: OpenIndicator): void {
+    const at = this.indicators.indexOf(indicator);
+    if (at >= 0) this.indicators.splice(at, 1);
   }
 
   // ---- settings ----

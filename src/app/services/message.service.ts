@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastButton, ToastController } from '@ionic/angular';
 import { closeOutline } from 'ionicons/icons';
 
 /** Toasts at the bottom of the window, shown without waiting for them to appear. */
@@ -15,21 +15,26 @@ export class MessageService {
     await this.show(message, duration, 'danger');
   }
 
-  /** 3000 ms, or until "Cerrar" when `auto_close` is false. */
-  async error(message: string, auto_close = true): Promise<HTMLIonToastElement> {
-    const toast = await this.toasts.create({
-      message,
-      duration: auto_close ? 3000 : 0,
-      color: 'danger',
-      position: 'bottom',
-      buttons: [{ text: 'Cerrar', icon: closeOutline, role: 'cancel' }],
-    });
-    void toast.present();
-    return toast;
+  /** 3000 ms, or until "Cerrar" when `auto_close` is false. Undefined when no toast could be made. */
+  async error(message: string, auto_close = true): Promise<HTMLIonToastElement | undefined> {
+    return this.show(message, auto_close ? 3000 : 0, 'danger', [
+      { text: 'Cerrar', icon: closeOutline, role: 'cancel' },
+    ]);
   }
 
-  private async show(message: string, duration: number, color: 'primary' | 'danger'): Promise<void> {
-    const toast = await this.toasts.create({ message, duration, color, position: 'bottom' });
-    void toast.present();
+  /** A notice the platform cannot show is simply not shown: nothing here fails towards the caller. */
+  private async show(
+    message: string,
+    duration: number,
+    color: 'primary' | 'danger',
+    buttons?: ToastButton[],
+  ): Promise<HTMLIonToastElement | undefined> {
+    try {
+      const toast = await this.toasts.create({ message, duration, color, position: 'bottom', buttons });
+      toast.present().catch(() => undefined);
+      return toast;
+    } catch {
+      return undefined;
+    }
   }
 }

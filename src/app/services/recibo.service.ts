@@ -10,6 +10,7 @@ export class ReciboService {
   /** Generic lookup: a route holding "https://" is the whole address. */
   recibo(body: Record<string, unknown>, route_api: string, new_api = false): Promise<Envelope> {
     const address = route_api.includes('https://') ? route_api : this.client.url(route_api);
+    // Every other field goes as the caller gave it, types included.
     const sent: Record<string, unknown> = { ...body };
     if (new_api) sent['code'] = String(body['codigoSuministro']);
     sent['updated'] = true;
@@ -49,7 +50,7 @@ export class ReciboService {
   }
 
   /** Entity and code are escaped, so that a code cannot change the path or add query parameters. */
-  list(code: string, entity: string): Promise<Envelope> {
+  list(code: string | number, entity: string): Promise<Envelope> {
     const path = `recibo/${encodeURIComponent(entity.toLowerCase())}?code=${encodeURIComponent(code)}`;
     return this.client.get(this.client.url(path));
   }
