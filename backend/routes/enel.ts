@@ -1,4 +1,110 @@
 import type { Router } from 'express';
+import { fail, ok } from '../envelope.ts';
 import type { BackendOptions } from '../options.ts';
+import { receiptPdfBase64 } from '../receipt-pdf.ts';
 
-export function registerEnel(_api: Router, _options: BackendOptions): void {}
+/** Customer numbers that lead to the paths a user can meet (see backend/README.md). */
+export const ENEL_DEMO = {
+  listFails: '10000001',
+  listHttp500: '10000002',
+  noReceipts: '10000003',
+  pdfFails: '10000004',
+  pdfHttp500: '10000005',
+  oldestFirst: '10000006',
+  withoutNumber: '10000007',
+  pdfUnreadable: '10000008',
+} as const;
+
+export const ENEL_LIST_FAILURE = 'Fuente: Enel no responde en este momento. Intente más tarde.';
+export const ENEL_PDF_FAILURE = 'Fuente: El recibo solicitado no está disponible.';
+export const ENEL_UNKNOWN_LINK = 'Recibo no encontrado.';
+
+const LINK_BASE = 'https://recibos.enel.demo/pdf/';
+
+export interface EnelEntry {
+  issueDate: string;
+  expiryDate: string;
+  amount: number | string;
+  pdfLink: string;
+  invoiceNumber?: number;
+}
+
+/**
+ * Issue months (year, month), newest first, over four years: December 2025 and December 2024 are due
+ * in January of the next year, so they are listed under the next year's tab.
+ */
+const ISSUE_MONTHS: [number, number][] = [
+  [2026, 2], [2026, 1], [2025, 12], [2025, 10], [2025, 8], [2025, 6], [2025, 4], [2025, 2],
+  [2024, 12], [2024, 9], [2024, 6], [2024, 3], [2023, 11], [2023, 5],
+];
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The customer's receipts, newest first (oldest first for the demo number that asks for it). */
+export function enelReceipts(customer: string): EnelEntry[] {
+  const seed = [...customer].reduce((sum, digit) => sum + Number(digit), 0);
+  const entries = ISSUE_MONTHS.map(([year, month], i): EnelEntry => {
+    const dueYear = month === 12 ? year + 1 : year;
+    const dueMonth = month === 12 ? 1 : month + 1;
+    const invoiceNumber = 981000 + (seed % 100) * 100 + (ISSUE_MONTHS.length - i);
+    // Some backends send the amount as text; the app shows it as it came.
+    const cents = 5200 + ((seed * 37 + i * 613) % 9000);
+    const amount = i === 3 ? (cents / 100).toFixed(2) : cents / 100;
+    return {
+      issueDate: `20/${two(month)}/${year}`,
+      expiryDate: `05/${two(dueMonth)}/${dueYear}`,
+      amount,
+      pdfLink: `${LINK_BASE}${customer}/${invoiceNumber}`,
+      invoiceNumber,
+    };
+  });
+  if (customer === ENEL_DEMO.oldestFirst) entries.reverse();
+  if (customer === ENEL_DEMO.withoutNumber) delete entries[0].invoiceNumber;
+  return entries;
+}
+
+function customerNumber(value: unknown): string | undefined {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  return /^\d{6,12}$/.test(text) ? text : undefined;
+}
+
+/** The receipt a link names, looked up in the demo data; nothing is fetched from the link. */
+function receiptOfLink(link: unknown): { customer: string; entry: EnelEntry } | undefined {
+  if (typeof link !== 'string' || !link.startsWith(LINK_BASE)) return undefined;
+  const [customer, number] = link.slice(LINK_BASE.length).split('/');
+  if (customerNumber(customer) === undefined) return undefined;
+  const entry = enelReceipts(customer).find((e) => e.pdfLink === link);
+  return entry && number ? { customer, entry } : undefined;
+}
+
+export function registerEnel(api: Router, _options: BackendOptions): void {
+  // POST only: GET on the same path is the yearly list of the statistics view.
+  api.post('/recibo/enel', (req, res) => {
+    const customer = customerNumber(req.body?.nroCliente);
+    if (customer === undefined) return fail(res, 'Fuente: Número de cliente no válido.');
+    if (customer === ENEL_DEMO.listFails) return fail(res, ENEL_LIST_FAILURE);
+    if (customer === ENEL_DEMO.listHttp500) return void res.status(500).send('Internal Server Error');
+    if (customer === ENEL_DEMO.noReceipts) return ok(res, []);
+    ok(res, enelReceipts(customer));
+  });
+
+  api.post('/recibo/enel-pdf', async (req, res) => {
+    const found = receiptOfLink(req.body?.urlPdf);
+    if (!found) return fail(res, ENEL_UNKNOWN_LINK);
+    const { customer, entry } = found;
+    if (customer === ENEL_DEMO.pdfFails) return fail(res, ENEL_PDF_FAILURE);
+    if (customer === ENEL_DEMO.pdfHttp500) return void res.status(500).send('Internal Server Error');
+    if (customer === ENEL_DEMO.pdfUnreadable) return ok(res, { recibo: '%%no-es-base64%%' });
+    const recibo = await receiptPdfBase64({
+      provider: 'ENEL',
+      code: customer,
+      rows: [
+        ['Recibo N°', entry.invoiceNumber === undefined ? '-' : String(entry.invoiceNumber)],
+        ['Emisión', entry.issueDate],
+        ['Vencimiento', entry.expiryDate],
+        ['Monto', `S/ ${entry.amount}`],
+      ],
+    });
+    ok(res, { recibo });
+  });
+}

@@ -1,11 +1,117 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonList, IonText } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { documentTextOutline, expandOutline, searchOutline } from 'ionicons/icons';
+import { describeFailure } from '../../../../../models/envelope';
+import { UNREADABLE_RECEIPT_MESSAGE } from '../../../../../models/receipt-messages';
+import { withoutSourcePrefix } from '../../../../../models/source-prefix';
+import { PlainAlert } from '../../../../../platform/plain-alert';
+import { AdmobService } from '../../../../../services/admob.service';
+import { FuncionService } from '../../../../../services/funcion.service';
+import { ReciboService } from '../../../../../services/recibo.service';
 import { LookupHeaderComponent } from '../../../reusable/lookup-header/lookup-header.component';
+
+addIcons({ documentTextOutline, expandOutline, searchOutline });
+
+export const MONTHS_EMPTY_CODE_MESSAGE = 'Ingrese un número de suministro';
+
+/** One receipt of the list; every field goes back unchanged in the PDF request. */
+export interface MonthReceipt {
+  mes?: string;
+  [field: string]: unknown;
+}
+
+interface MonthPdf {
+  receipt?: string;
+  name_receipt?: string;
+}
 
 @Component({
   selector: 'app-months',
-  imports: [IonContent, LookupHeaderComponent],
-  template: `<app-lookup-header title="ELECTRO SUR ESTE" /><ion-content class="ion-padding"></ion-content>`,
+  imports: [IonContent, IonItem, IonLabel, IonInput, IonButton, IonIcon, IonText, IonList, LookupHeaderComponent],
+  templateUrl: './months.page.html',
+  styleUrl: './months.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MonthsPage {}
+export class MonthsPage {
+  private readonly funcion = inject(FuncionService);
+  private readonly recibo = inject(ReciboService);
+  private readonly admob = inject(AdmobService);
+  private readonly alert = inject(PlainAlert);
+
+  readonly service = 'ELECTRO SUR ESTE';
+  /** Kept as text: the leading zeros of a supply code matter. */
+  readonly supply_code_g = signal('');
+  readonly receipts = signal<MonthReceipt[]>([]);
+  readonly message_error = signal('');
+
+  /** Set once the field has been typed in, so that a late read of the record cannot overwrite it. */
+  private typed = false;
+
+  constructor() {
+    void this.funcion.get_code_db(this.service).then((code) => {
+      if (!this.typed) this.supply_code_g.set(String(code ?? ''));
+    });
+  }
+
+  protected onInput(event: Event): void {
+    this.typed = true;
+    this.supply_code_g.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+  }
+
+  async search(code: string = this.supply_code_g()): Promise<void> {
+    this.message_error.set('');
+    this.receipts.set([]);
+    if (code === '') {
+      await this.alert.show(MONTHS_EMPTY_CODE_MESSAGE);
+      return;
+    }
+    let answer;
+    try {
+      const body = { code };
+      await this.funcion.showLoading();
+      await this.admob.ShowInterstitial();
+      answer = await this.recibo.months(body, 'recibo/electro-sur-list');
+    } catch (error) {
+      this.funcion.hidenLoading();
+      this.message_error.set(describeFailure(error));
+      return;
+    }
+    this.funcion.hidenLoading();
+    if (!answer.success) {
+      this.message_error.set(withoutSourcePrefix(String(answer.message ?? '')));
+      return;
+    }
+    // Both changes go through the record's queue, the code starting from the record the flag left.
+    void this.funcion.success_search();
+    void this.funcion.save_code_db(this.service, code);
+    this.receipts.set(Array.isArray(answer.result) ? (answer.result as MonthReceipt[]) : []);
+  }
+
+  /** No advertisement and no success record: the list already counted as the search. */
+  async open_pdf(item: MonthReceipt): Promise<void> {
+    await this.funcion.showLoading();
+    let answer;
+    try {
+      answer = await this.recibo.months(item, 'recibo/electro-sur-pdf');
+    } catch (error) {
+      this.funcion.hidenLoading();
+      await this.alert.show(describeFailure(error));
+      return;
+    }
+    this.funcion.hidenLoading();
+    if (!answer.success) {
+      await this.alert.show(String(answer.message ?? ''));
+      return;
+    }
+    const pdf = (answer.result ?? {}) as MonthPdf;
+    let bytes: Uint8Array;
+    try {
+      bytes = this.funcion._base64ToArrayBuffer(pdf.receipt as string);
+    } catch {
+      await this.alert.show(UNREADABLE_RECEIPT_MESSAGE);
+      return;
+    }
+    this.funcion.openPdf('ELECTRO-SUR-ESTE' + String(pdf.name_receipt ?? ''), bytes);
+  }
+}

@@ -1,11 +1,160 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonProgressBar,
+  IonSegment,
+  IonSegmentButton,
+  IonText,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { cloudDownloadOutline, searchOutline } from 'ionicons/icons';
+import { EnelReceipt, dayMonth, enelFileName, issueYears, receiptsDueIn } from '../../../../../models/enel-receipts';
+import { describeFailure } from '../../../../../models/envelope';
+import { UNREADABLE_RECEIPT_MESSAGE } from '../../../../../models/receipt-messages';
+import { barFill, largestAmount, plainNumber } from '../../../../../models/number-format';
+import { DebugLog } from '../../../../../platform/debug-log';
+import { PlainAlert } from '../../../../../platform/plain-alert';
+import { AdmobService } from '../../../../../services/admob.service';
+import { FuncionService } from '../../../../../services/funcion.service';
+import { ReciboService } from '../../../../../services/recibo.service';
 import { LookupHeaderComponent } from '../../../reusable/lookup-header/lookup-header.component';
+
+addIcons({ cloudDownloadOutline, searchOutline });
+
+export const ENEL_NO_RECEIPT_NAME_MESSAGE = 'No se pudo identificar este recibo para guardarlo. Vuelva a buscar sus recibos.';
 
 @Component({
   selector: 'app-enel',
-  imports: [IonContent, LookupHeaderComponent],
-  template: `<app-lookup-header title="Enel" /><ion-content class="ion-padding"></ion-content>`,
+  imports: [
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonButton,
+    IonIcon,
+    IonText,
+    IonSegment,
+    IonSegmentButton,
+    IonProgressBar,
+    LookupHeaderComponent,
+  ],
+  templateUrl: './enel.page.html',
+  styleUrl: './enel.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EnelPage {}
+export class EnelPage {
+  private readonly funcion = inject(FuncionService);
+  private readonly recibo = inject(ReciboService);
+  private readonly admob = inject(AdmobService);
+  private readonly alert = inject(PlainAlert);
+  private readonly debug = inject(DebugLog);
+
+  readonly nroClienteNg = signal('');
+  readonly recibos = signal<EnelReceipt[]>([]);
+  readonly anios = signal<string[]>([]);
+  readonly anioSelect = signal('');
+  readonly recibosMostrar = signal<EnelReceipt[]>([]);
+  readonly montoMayor = signal<number | undefined>(undefined);
+
+  protected readonly dayMonth = dayMonth;
+  protected readonly plainNumber = plainNumber;
+
+  /** Set once the field has been typed in, so that a late read of the record cannot overwrite it. */
+  private typed = false;
+
+  constructor() {
+    void this.funcion.localDB().then((record) => {
+      if (!this.typed) this.nroClienteNg.set(String(record.enelNroCliente ?? ''));
+    });
+  }
+
+  protected onInput(event: Event): void {
+    this.typed = true;
+    this.nroClienteNg.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+  }
+
+  protected bar(amount: unknown): number {
+    return barFill(amount, this.montoMayor());
+  }
+
+  /** No check of the field: an empty one is sent as an empty customer number. */
+  async buscar(nroCliente: string = this.nroClienteNg()): Promise<void> {
+    // The advertisement runs beside the request; its outcome changes nothing here.
+    void this.admob.ShowInterstitial().catch(() => undefined);
+    void this.funcion.changeRecord((record) => {
+      record.enelNroCliente = nroCliente;
+    });
+    await this.funcion.showLoading();
+    let answer;
+    try {
+      answer = await this.recibo.enel(nroCliente);
+    } catch (error) {
+      this.funcion.hidenLoading();
+      this.debug.log('Error', describeFailure(error));
+      return;
+    }
+    this.funcion.hidenLoading();
+    if (!answer.success) {
+      await this.alert.show(answer.message);
+      return;
+    }
+    void this.funcion.success_search();
+    this.recibos.set(Array.isArray(answer.result) ? (answer.result as EnelReceipt[]) : []);
+    this.cargarAnio();
+    const anios = this.anios();
+    if (anios.length) {
+      this.filtrarAnio(anios[anios.length - 1]);
+    } else {
+      this.anioSelect.set('');
+      this.recibosMostrar.set([]);
+      this.montoMayor.set(undefined);
+    }
+  }
+
+  cargarAnio(): void {
+    this.anios.set(issueYears(this.recibos()));
+  }
+
+  filtrarAnio(anio: string): void {
+    const shown = receiptsDueIn(this.recibos(), anio);
+    this.recibosMostrar.set(shown);
+    this.montoMayor.set(largestAmount(shown.map((receipt) => receipt.amount)));
+    this.anioSelect.set(anio);
+  }
+
+  /** `issueDate` names the file when the entry carries no receipt number. */
+  async descargarPdf(pdfLink: unknown, invoiceNumber: unknown, issueDate?: unknown): Promise<void> {
+    const name = enelFileName(invoiceNumber, issueDate);
+    if (name === undefined) {
+      await this.alert.show(ENEL_NO_RECEIPT_NAME_MESSAGE);
+      return;
+    }
+    await this.funcion.showLoading();
+    let answer;
+    try {
+      answer = await this.recibo.enelPdf(pdfLink as string);
+    } catch (error) {
+      this.funcion.hidenLoading();
+      await this.alert.show(describeFailure(error));
+      return;
+    }
+    this.funcion.hidenLoading();
+    if (!answer.success) {
+      await this.alert.show(answer.message);
+      return;
+    }
+    let bytes: Uint8Array;
+    try {
+      bytes = this.funcion._base64ToArrayBuffer((answer.result as { recibo?: unknown } | null)?.recibo as string);
+    } catch {
+      await this.alert.show(UNREADABLE_RECEIPT_MESSAGE);
+      return;
+    }
+    this.funcion.openPdf(name, bytes);
+  }
+}

@@ -1,11 +1,135 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonProgressBar, IonText } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { cloudDownloadOutline, happyOutline, searchOutline } from 'ionicons/icons';
+import { describeFailure } from '../../../../../models/envelope';
+import { barFill, largestAmount, plainNumber } from '../../../../../models/number-format';
+import { UNREADABLE_RECEIPT_MESSAGE } from '../../../../../models/receipt-messages';
+import { SedapalReceipt, formatoFecha, totalDebt } from '../../../../../models/sedapal-receipts';
+import { withoutSourcePrefix } from '../../../../../models/source-prefix';
+import { DebugLog } from '../../../../../platform/debug-log';
+import { PlainAlert } from '../../../../../platform/plain-alert';
+import { AdmobService } from '../../../../../services/admob.service';
+import { FuncionService } from '../../../../../services/funcion.service';
+import { ReciboService } from '../../../../../services/recibo.service';
 import { LookupHeaderComponent } from '../../../reusable/lookup-header/lookup-header.component';
+
+addIcons({ cloudDownloadOutline, happyOutline, searchOutline });
+
+export const SEDAPAL_EMPTY_SUPPLY_MESSAGE = 'Ingrese su Nro de suministro';
 
 @Component({
   selector: 'app-sedapal',
-  imports: [IonContent, LookupHeaderComponent],
-  template: `<app-lookup-header title="Sedapal" /><ion-content class="ion-padding"></ion-content>`,
+  imports: [IonContent, IonItem, IonLabel, IonInput, IonButton, IonIcon, IonText, IonProgressBar, LookupHeaderComponent],
+  templateUrl: './sedapal.page.html',
+  styleUrl: './sedapal.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SedapalPage {}
+export class SedapalPage {
+  private readonly funcion = inject(FuncionService);
+  private readonly recibo = inject(ReciboService);
+  private readonly admob = inject(AdmobService);
+  private readonly alert = inject(PlainAlert);
+  private readonly debug = inject(DebugLog);
+
+  readonly nroSuministroNg = signal('');
+  readonly recibosMostrar = signal<SedapalReceipt[]>([]);
+  readonly deudaTotal = signal(0);
+  readonly montoMayor = signal<number | undefined>(undefined);
+  readonly sinDeuda = signal(false);
+  readonly messageError = signal('');
+
+  protected readonly formatoFecha = formatoFecha;
+  protected readonly plainNumber = plainNumber;
+
+  /** Set once the field has been typed in, so that a late read of the record cannot overwrite it. */
+  private typed = false;
+
+  constructor() {
+    void this.funcion.localDB().then((record) => {
+      if (!this.typed) this.nroSuministroNg.set(String(record.codigoSedapal ?? ''));
+    });
+  }
+
+  protected onInput(event: Event): void {
+    this.typed = true;
+    this.nroSuministroNg.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+  }
+
+  protected bar(amount: unknown): number {
+    return barFill(amount, this.montoMayor());
+  }
+
+  async buscar(nroSuministro: string = this.nroSuministroNg()): Promise<void> {
+    this.deudaTotal.set(0);
+    this.sinDeuda.set(false);
+    this.messageError.set('');
+    this.recibosMostrar.set([]);
+    if (nroSuministro === '') {
+      await this.alert.show(SEDAPAL_EMPTY_SUPPLY_MESSAGE);
+      return;
+    }
+    await this.funcion.showLoading();
+    let answer;
+    try {
+      await this.admob.ShowInterstitial();
+      // Stored whatever the outcome, without waiting for the write.
+      void this.funcion.changeRecord((record) => {
+        record.codigoSedapal = nroSuministro;
+      });
+      answer = await this.recibo.sedapalListar(nroSuministro);
+    } catch (error) {
+      this.funcion.hidenLoading();
+      this.debug.log('Error', describeFailure(error));
+      return;
+    }
+    this.funcion.hidenLoading();
+    if (!answer.success) {
+      this.messageError.set(withoutSourcePrefix(String(answer.message ?? '')));
+      return;
+    }
+    const entries = Array.isArray(answer.result) ? (answer.result as SedapalReceipt[]) : [];
+    if (!entries.length) {
+      this.sinDeuda.set(true);
+      return;
+    }
+    this.recibosMostrar.set(entries);
+    this.deudaTotal.set(totalDebt(entries));
+    this.montoMayor.set(largestAmount(entries.map((entry) => entry.total_fact)));
+  }
+
+  /** The field may have been edited since the search: the request and the file name use it as it is now. */
+  async descargarPdf(entry: SedapalReceipt): Promise<void> {
+    const nisRad = this.nroSuministroNg();
+    // Without a supply number the request has nothing to ask for and the file has no name.
+    if (nisRad === '') {
+      await this.alert.show(SEDAPAL_EMPTY_SUPPLY_MESSAGE);
+      return;
+    }
+    // A copy: the listed entry stays as the backend sent it.
+    const body = { ...entry, nis_rad: nisRad };
+    await this.funcion.showLoading();
+    let answer;
+    try {
+      answer = await this.recibo.sedapalPdf(body);
+    } catch (error) {
+      this.funcion.hidenLoading();
+      await this.alert.show(describeFailure(error));
+      return;
+    }
+    this.funcion.hidenLoading();
+    if (!answer.success) {
+      await this.alert.show(answer.message);
+      return;
+    }
+    void this.funcion.success_search();
+    let bytes: Uint8Array;
+    try {
+      bytes = this.funcion._base64ToArrayBuffer((answer.result as { recibo?: unknown } | null)?.recibo as string);
+    } catch {
+      await this.alert.show(UNREADABLE_RECEIPT_MESSAGE);
+      return;
+    }
+    this.funcion.openPdf('SEDAPAL-' + nisRad + '.pdf', bytes);
+  }
+}
