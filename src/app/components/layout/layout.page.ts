@@ -12,6 +12,7 @@ import {
   IonTabs,
   IonTitle,
   IonToolbar,
+  NavController,
 } from '@ionic/angular';
 import { filter } from 'rxjs';
 
@@ -22,6 +23,9 @@ export const TABS = [
   { tab: 'aplicacion', label: 'Aplicaciones', icon: 'alert-circle-outline', title: 'Aplicaciones' },
 ] as const;
 
+/** Title shown before any tab is selected, and for a tab name the table does not know. */
+export const DEFAULT_TITLE = 'Tarvelo';
+
 @Component({
   selector: 'app-inicio',
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonTabs, IonTabBar, IonTabButton, IonLabel],
@@ -31,12 +35,14 @@ export const TABS = [
 })
 export class InicioPage {
   private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
 
-  readonly pageTitle = signal('Tarvelo');
+  readonly pageTitle = signal(DEFAULT_TITLE);
   readonly isTabsPage = signal(true);
   protected readonly tabs = TABS;
 
   constructor() {
+    // The asked-for address decides, not the one after redirects: only the policy screen says "politicas".
     this.router.events
       .pipe(
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
@@ -45,12 +51,15 @@ export class InicioPage {
       .subscribe((event) => this.isTabsPage.set(!event.url.includes('politicas')));
   }
 
-  /** Runs for the tab about to be selected, the first selection at start included. */
+  /**
+   * Runs for the tab about to be selected. Ionic reports the first selection at start as a tab
+   * change too, so the bar reads "Proveedores" from the start instead of the default title.
+   */
   changeTitle(tab: string): void {
-    this.pageTitle.set(TABS.find((t) => t.tab === tab)?.title ?? 'Tarvelo');
+    this.pageTitle.set(TABS.find((t) => t.tab === tab)?.title ?? DEFAULT_TITLE);
   }
 
   protected backToAbout(): void {
-    void this.router.navigateByUrl('/inicio/aplicacion');
+    void this.nav.navigateBack('/inicio/aplicacion');
   }
 }

@@ -1,10 +1,26 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonContent, IonIcon, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { documentTextOutline } from 'ionicons/icons';
+import { APP_NAME, DISPLAY_VERSION } from './app-identity';
 
+addIcons({ documentTextOutline });
+
+/** About tab: name, display version and icon of the app, and the way to its identity statement. */
 @Component({
   selector: 'app-aplicacion',
-  imports: [IonContent],
-  template: `<ion-content class="ion-padding"><h2>Tarvelo</h2></ion-content>`,
+  imports: [IonContent, IonButton, IonIcon],
+  templateUrl: './aplicacion.page.html',
+  styleUrl: './aplicacion.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AplicacionPage {}
+export class AplicacionPage {
+  private readonly nav = inject(NavController);
+
+  protected readonly appName = APP_NAME;
+  protected readonly version = `Versión:${DISPLAY_VERSION}`;
+
+  protected openPolicies(): void {
+    void this.nav.navigateForward('/inicio/aplicacion/politicas');
+  }
+}

@@ -1,10 +1,27 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { shieldCheckmarkOutline } from 'ionicons/icons';
+import { APP_NAME, MAKER_TEAM } from '../aplicacion/app-identity';
 
+addIcons({ shieldCheckmarkOutline });
+
+/** Identity statement: the app is no government service, and who made it. */
 @Component({
   selector: 'app-politicas',
-  imports: [IonContent],
-  template: `<ion-content class="ion-padding"><h2>Identidad de la APP</h2></ion-content>`,
+  imports: [IonContent, IonIcon],
+  templateUrl: './politicasprivacidad.page.html',
+  styleUrl: './politicasprivacidad.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PoliticasprivacidadPage {}
+export class PoliticasprivacidadPage {
+  protected readonly paragraphs = [
+    `La aplicación ${APP_NAME} no ha sido desarrollada por el Gobierno del Perú ni por ninguna entidad del Estado. ` +
+      `Es obra de ${MAKER_TEAM}, un equipo de desarrolladores que crea aplicaciones y soluciones tecnológicas ` +
+      `para mejorar la vida de las personas en nuestro país.`,
+    `${MAKER_TEAM} construyó esta aplicación sobre servicios públicos y gratuitos disponibles en internet, ` +
+      `para brindar a los usuarios un acceso rápido y sencillo a sus recibos digitales. Así pueden conocer ` +
+      `la fecha de pago y el monto a pagar, y evitar cortes o suspensiones de servicios esenciales como el agua, ` +
+      `la luz y el gas.`,
+  ];
+}
