@@ -9,7 +9,6 @@ import {
   IonProgressBar,
   IonSegment,
   IonSegmentButton,
-  IonText,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cloudDownloadOutline, searchOutline } from 'ionicons/icons';
@@ -37,7 +36,6 @@ export const ENEL_NO_RECEIPT_NAME_MESSAGE = 'No se pudo identificar este recibo 
     IonInput,
     IonButton,
     IonIcon,
-    IonText,
     IonSegment,
     IonSegmentButton,
     IonProgressBar,

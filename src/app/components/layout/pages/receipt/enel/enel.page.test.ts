@@ -1,0 +1,114 @@
+import { RequestFailure } from '../../../../../models/envelope';
+import { UNREADABLE_RECEIPT_MESSAGE } from '../../../../../models/receipt-messages';
+import { PDF_BASE64, createPage, flush } from '../../receipt-common/months/receipt-page-fakes';
+import { ENEL_NO_RECEIPT_NAME_MESSAGE, EnelPage } from './enel.page';
+
+const receipt = (issueDate: string, expiryDate: string, amount: number | string, invoiceNumber?: number) => ({
+  issueDate,
+  expiryDate,
+  amount,
+  pdfLink: `https://x/${invoiceNumber}`,
+  invoiceNumber,
+});
+const feb = receipt('20/02/2026', '05/03/2026', 50, 3);
+const dec = receipt('20/12/2025', '05/01/2026', 25, 2);
+const oct = receipt('20/10/2025', '05/11/2025', '80.10', 1);
+const old = receipt('20/10/2024', '05/11/2024', 10, 0);
+const answer = { success: true, message: 'ok', result: [feb, dec, oct, old] };
+
+function withStoredNumber(enelNroCliente: string) {
+  return createPage(EnelPage, (funcion) => (funcion.record.enelNroCliente = enelNroCliente));
+}
+
+describe('EnelPage search', () => {
+  it('starts the advertisement, stores the number and sends the request without waiting for the advertisement', async () => {
+    const { page, events, recibo, admob, funcion } = await withStoredNumber('97486368');
+    expect(page.nroClienteNg()).toBe('97486368');
+    admob.hold = true;
+    recibo.hold = true;
+    void page.buscar('12345678');
+    await flush();
+    expect(events).toEqual(['ad', 'record', 'showLoading', 'request enel']);
+    expect(recibo.calls[0].args).toEqual(['12345678']);
+    expect(funcion.record.enelNroCliente).toBe('12345678');
+  });
+
+  it('fills the tabs and selects the largest year, listing its receipts by due date with the largest amount', async () => {
+    const { page, events, recibo } = await createPage(EnelPage);
+    recibo.answer('enel', answer);
+    await page.buscar('97486368');
+    expect(events).toEqual(['ad', 'record', 'showLoading', 'request enel', 'hidenLoading', 'success_search']);
+    expect(page.anios()).toEqual(['2024', '2025', '2026']);
+    expect(page.anioSelect()).toBe('2026');
+    // The December receipt is due in January: it belongs to the next year's tab.
+    expect(page.recibosMostrar()).toEqual([feb, dec]);
+    expect(page.montoMayor()).toBe(50);
+
+    page.filtrarAnio('2025');
+    expect(page.recibosMostrar()).toEqual([oct]);
+    expect(page.montoMayor()).toBe(80.1);
+    expect(page.anioSelect()).toBe('2025');
+  });
+
+  it('shows no tab and no row for an empty list', async () => {
+    const { page, recibo } = await createPage(EnelPage);
+    recibo.answer('enel', answer, { success: true, message: 'ok', result: [] });
+    await page.buscar('1');
+    await page.buscar('1');
+    expect(page.recibos()).toEqual([]);
+    expect(page.anios()).toEqual([]);
+    expect(page.anioSelect()).toBe('');
+    expect(page.recibosMostrar()).toEqual([]);
+  });
+
+  it.each([
+    ['a failure answer: its message whole in a plain alert', { success: false, message: 'Fuente: Sin servicio' }, ['Fuente: Sin servicio'], 0],
+    ['a failed request: only a debug line', new RequestFailure('El servidor respondió con un error (500).', 500), [], 1],
+  ])('after %s, keeps the earlier results and the stored number', async (_case, failure, alerts, debugLines) => {
+    const { page, recibo, alert, debug, funcion, events } = await createPage(EnelPage);
+    recibo.answer('enel', answer, failure);
+    await page.buscar('97486368');
+    await page.buscar('55555555');
+    expect(alert.messages).toEqual(alerts);
+    expect(debug.lines).toHaveLength(debugLines);
+    expect(events.filter((e) => e === 'hidenLoading')).toHaveLength(2);
+    expect(page.anios()).toEqual(['2024', '2025', '2026']);
+    expect(page.recibosMostrar()).toEqual([feb, dec]);
+    expect(funcion.record.enelNroCliente).toBe('55555555');
+  });
+});
+
+describe('EnelPage descargarPdf', () => {
+  it.each([
+    [981, '20/12/2025', 'ENEL-981'],
+    [undefined, '20/12/2025', 'ENEL-20-12-2025'],
+  ])('number %j issued %j opens as %j without recording a success', async (invoiceNumber, issueDate, name) => {
+    const { page, recibo, funcion, events } = await createPage(EnelPage);
+    recibo.answer('enelPdf', { success: true, message: 'ok', result: { recibo: PDF_BASE64 } });
+    await page.descargarPdf('https://x/981', invoiceNumber, issueDate);
+    expect(recibo.calls).toEqual([{ op: 'enelPdf', args: ['https://x/981'] }]);
+    expect(funcion.opened.map((o) => o.name)).toEqual([name]);
+    expect(events).not.toContain('success_search');
+    expect(events).not.toContain('ad');
+  });
+
+  it('refuses an entry with neither number nor issue date before asking anything', async () => {
+    const { page, recibo, alert } = await createPage(EnelPage);
+    await page.descargarPdf('https://x/1', undefined, undefined);
+    expect(alert.messages).toEqual([ENEL_NO_RECEIPT_NAME_MESSAGE]);
+    expect(recibo.calls).toEqual([]);
+  });
+
+  it.each([
+    ['a failure answer', { success: false, message: 'Fuente: No disponible' }, 'Fuente: No disponible'],
+    ['a failed request', new RequestFailure('No se pudo conectar con el servidor.'), 'No se pudo conectar con el servidor.'],
+    ['a receipt that is not Base64', { success: true, message: 'ok', result: { recibo: '%%' } }, UNREADABLE_RECEIPT_MESSAGE],
+  ])('alerts %s and opens nothing', async (_case, failure, message) => {
+    const { page, recibo, alert, funcion, events } = await createPage(EnelPage);
+    recibo.answer('enelPdf', failure);
+    await page.descargarPdf('https://x/1', 1);
+    expect(alert.messages).toEqual([message]);
+    expect(events).toContain('hidenLoading');
+    expect(funcion.opened).toEqual([]);
+  });
+});

@@ -1,0 +1,97 @@
+import { RequestFailure } from '../../../../../models/envelope';
+import { UNREADABLE_RECEIPT_MESSAGE } from '../../../../../models/receipt-messages';
+import { PDF_BASE64, createPage, flush } from '../../receipt-common/months/receipt-page-fakes';
+import { SEDAPAL_EMPTY_SUPPLY_MESSAGE, SedapalPage } from './sedapal.page';
+
+const first = { f_fact: '2025-12-08', vencimiento: '2026-01-02', total_fact: 10, nro_recibo: 'A-1', periodo: '202512' };
+const second = { f_fact: '2026-01-09', vencimiento: '2026-02-03', total_fact: 5.5, nro_recibo: 'A-2', periodo: '202601' };
+const listed = { success: true, message: 'ok', result: [first, second] };
+
+function withStoredSupply(codigoSedapal: string) {
+  return createPage(SedapalPage, (funcion) => (funcion.record.codigoSedapal = codigoSedapal));
+}
+
+describe('SedapalPage search', () => {
+  it('shows the indicator, waits for the advertisement, stores the number, then asks for the list', async () => {
+    const { page, events, recibo, admob, funcion } = await withStoredSupply('9748636');
+    expect(page.nroSuministroNg()).toBe('9748636');
+    admob.hold = true;
+    recibo.answer('sedapalListar', listed);
+    const searching = page.buscar();
+    await flush();
+    expect(events).toEqual(['showLoading', 'ad']);
+    admob.finish();
+    await searching;
+    expect(events).toEqual(['showLoading', 'ad', 'record', 'request sedapalListar', 'hidenLoading']);
+    expect(recibo.calls[0].args).toEqual(['9748636']);
+    expect(funcion.record.codigoSedapal).toBe('9748636');
+    expect(page.recibosMostrar()).toEqual([first, second]);
+    expect(page.deudaTotal()).toBe(15.5);
+    expect(page.montoMayor()).toBe(10);
+    expect(page.sinDeuda()).toBe(false);
+  });
+
+  it('marks a supply without pending receipts', async () => {
+    const { page, recibo } = await createPage(SedapalPage);
+    recibo.answer('sedapalListar', { success: true, message: 'ok', result: [] });
+    await page.buscar('1000000');
+    expect(page.sinDeuda()).toBe(true);
+    expect(page.deudaTotal()).toBe(0);
+    expect(page.recibosMostrar()).toEqual([]);
+  });
+
+  it.each([
+    ['an empty field', '', null, '', [SEDAPAL_EMPTY_SUPPLY_MESSAGE], 0],
+    ['a failure answer', '9748636', { success: false, message: 'Fuente:  Sin servicio' }, 'Sin servicio', [], 0],
+    ['a failure answer without a blank after the prefix', '9748636', { success: false, message: 'Fuente:Sin' }, 'Fuente:Sin', [], 0],
+    ['a failed request', '9748636', new RequestFailure('El servidor respondió con un error (500).', 500), '', [], 1],
+  ])('after a successful search, %s clears the list and total', async (_case, code, failure, line, alerts, debugLines) => {
+    const { page, recibo, alert, debug } = await createPage(SedapalPage);
+    recibo.answer('sedapalListar', listed);
+    if (failure) recibo.answer('sedapalListar', failure);
+    await page.buscar('9748636');
+    await page.buscar(code);
+    expect(page.recibosMostrar()).toEqual([]);
+    expect(page.deudaTotal()).toBe(0);
+    expect(page.sinDeuda()).toBe(false);
+    expect(page.messageError()).toBe(line);
+    expect(alert.messages).toEqual(alerts);
+    expect(debug.lines).toHaveLength(debugLines);
+    expect(recibo.calls).toHaveLength(failure ? 2 : 1);
+  });
+});
+
+describe('SedapalPage descargarPdf', () => {
+  it('sends a copy of the entry with nis_rad from the edited field, records the success and opens the file', async () => {
+    const { page, recibo, funcion, events } = await createPage(SedapalPage);
+    recibo.answer('sedapalListar', listed);
+    recibo.answer('sedapalPdf', { success: true, message: 'ok', result: { recibo: PDF_BASE64 } });
+    await page.buscar('9748636');
+    page.nroSuministroNg.set('1234567');
+    await page.descargarPdf(page.recibosMostrar()[1]);
+    expect(recibo.calls[1]).toEqual({ op: 'sedapalPdf', args: [{ ...second, nis_rad: '1234567' }] });
+    expect(page.recibosMostrar()[1]).toEqual(second);
+    expect(funcion.opened.map((o) => o.name)).toEqual(['SEDAPAL-1234567.pdf']);
+    expect(events.slice(-4)).toEqual(['request sedapalPdf', 'hidenLoading', 'success_search', 'openPdf SEDAPAL-1234567.pdf']);
+  });
+
+  it('refuses a download once the field is emptied', async () => {
+    const { page, recibo, alert } = await createPage(SedapalPage);
+    await page.descargarPdf(first);
+    expect(alert.messages).toEqual([SEDAPAL_EMPTY_SUPPLY_MESSAGE]);
+    expect(recibo.calls).toEqual([]);
+  });
+
+  it.each([
+    ['a failure answer', { success: false, message: 'Fuente: No disponible' }, 'Fuente: No disponible'],
+    ['a failed request', new RequestFailure('No se pudo conectar con el servidor.'), 'No se pudo conectar con el servidor.'],
+    ['a receipt that is not Base64', { success: true, message: 'ok', result: { recibo: '%%' } }, UNREADABLE_RECEIPT_MESSAGE],
+  ])('alerts %s and opens nothing', async (_case, failure, message) => {
+    const { page, recibo, alert, funcion, events } = await withStoredSupply('9748636');
+    recibo.answer('sedapalPdf', failure);
+    await page.descargarPdf(first);
+    expect(alert.messages).toEqual([message]);
+    expect(events).toContain('hidenLoading');
+    expect(funcion.opened).toEqual([]);
+  });
+});
