@@ -5,7 +5,11 @@ import { PlainAlert } from './plain-alert';
 @Injectable()
 export class WindowPlainAlert extends PlainAlert {
   show(message: string): Promise<void> {
-    window.alert(message);
+    try {
+      window.alert(message);
+    } catch {
+      // A page that may not show dialogs: the caller's flow goes on as after a closed alert.
+    }
     return Promise.resolve();
   }
 }

@@ -1,0 +1,119 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { environment } from '../../environments/environment';
+import { Envelope, RequestFailure } from '../models/envelope';
+import { INVALID_ANSWER_MESSAGE, OFFLINE_MESSAGE, TIME_LIMIT_MESSAGE } from './api-client';
+import { ReciboService } from './recibo.service';
+
+const BASE = environment.urlApi;
+const OK: Envelope = { success: true, message: '', result: { recibo: 'JVBERi0=' } };
+
+function setUp() {
+  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+  return { recibos: TestBed.inject(ReciboService), http: TestBed.inject(HttpTestingController) };
+}
+
+afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+describe('ReciboService requests', () => {
+  type Row = [string, (s: ReciboService) => Promise<Envelope>, string, string, unknown];
+  const list = { fecha: '2026-01', monto: 12.5, nis_rad: '123' };
+  it.each<Row>([
+    ['recibo, a path', (s) => s.recibo({ anio: '2026', mes: '01', codigoSuministro: '123' }, 'recibo/seal-list'), 'POST', `${BASE}recibo/seal-list`, { anio: '2026', mes: '01', codigoSuministro: '123', updated: true }],
+    ['recibo, a whole address', (s) => s.recibo({ codigoSuministro: '1' }, 'https://otro.example/r'), 'POST', 'https://otro.example/r', { codigoSuministro: '1', updated: true }],
+    ['recibo, "https://" after other text', (s) => s.recibo({ codigoSuministro: '1' }, 'x/https://otro.example/r'), 'POST', 'x/https://otro.example/r', { codigoSuministro: '1', updated: true }],
+    ['recibo, new form with a number', (s) => s.recibo({ codigoSuministro: 123, updated: false }, 'recibo/sedalib/v2', true), 'POST', `${BASE}recibo/sedalib/v2`, { codigoSuministro: 123, code: '123', updated: true }],
+    ['recibo, old form sends no code', (s) => s.recibo({ codigoSuministro: 123, extra: [1] }, 'recibo/hidrandina', false), 'POST', `${BASE}recibo/hidrandina`, { codigoSuministro: 123, extra: [1], updated: true }],
+    ['api', (s) => s.api('777', 'recibo/seal-list'), 'POST', `${BASE}recibo/seal-list`, { codigoSuministro: '777' }],
+    ['months, list', (s) => s.months({ code: '55' }, 'recibo/electro-sur-list'), 'POST', `${BASE}recibo/electro-sur-list`, { code: '55' }],
+    ['months, element as received', (s) => s.months(list, 'recibo/electro-sur-pdf'), 'POST', `${BASE}recibo/electro-sur-pdf`, list],
+    ['luzSur', (s) => s.luzSur({ codigoSuministro: '9', captcha: 't' }), 'POST', `${BASE}recibo/luzdelsur`, { codigoSuministro: '9', captcha: 't' }],
+    ['luzSurPdf', (s) => s.luzSurPdf({ codigoSuministro: '9', corrFacturacion: 31, captcha: 't' }), 'POST', `${BASE}recibo/luzdelsur-pdf`, { codigoSuministro: '9', corrFacturacion: 31, captcha: 't' }],
+    ['enel', (s) => s.enel('0042'), 'POST', `${BASE}recibo/enel`, { nroCliente: '0042' }],
+    ['enelPdf', (s) => s.enelPdf('https://x/y.pdf'), 'POST', `${BASE}recibo/enel-pdf`, { urlPdf: 'https://x/y.pdf' }],
+    ['sedapalListar', (s) => s.sedapalListar('31'), 'POST', `${BASE}recibo/sedapal-listar`, { codigoSuministro: '31' }],
+    ['sedapalPdf', (s) => s.sedapalPdf(list), 'POST', `${BASE}recibo/sedapal-pdf`, list],
+    ['list', (s) => s.list('123', 'SEDALIB'), 'GET', `${BASE}recibo/sedalib?code=123`, null],
+    ['list, a number code', (s) => s.list(4500, 'ENEL'), 'GET', `${BASE}recibo/enel?code=4500`, null],
+  ])('%s: %s %s', async (_, call, method, address, body) => {
+    const { recibos, http } = setUp();
+    const outcome = call(recibos);
+    const request = http.expectOne(address);
+    expect(request.request.method).toBe(method);
+    expect(request.request.body).toEqual(body);
+    request.flush(JSON.stringify(OK));
+    await expect(outcome).resolves.toEqual(OK);
+  });
+
+  it('does not change the caller body', () => {
+    const { recibos, http } = setUp();
+    const body = { codigoSuministro: 5, updated: false };
+    void recibos.recibo(body, 'recibo/quavii', true);
+    http.expectOne(`${BASE}recibo/quavii`).flush('{}');
+    expect(body).toEqual({ codigoSuministro: 5, updated: false });
+  });
+
+  it.each([
+    ['a slash and a query', 'ENEL', '1/../../x?admin=1&y', `${BASE}recibo/enel?code=1%2F..%2F..%2Fx%3Fadmin%3D1%26y`],
+    ['an entity with a path', 'a/../b', '7', `${BASE}recibo/a%2F..%2Fb?code=7`],
+    ['spaces, kept untrimmed', 'LUZ SUR', ' 12 ', `${BASE}recibo/luz%20sur?code=%2012%20`],
+  ])('list escapes %s', async (_, entity, code, address) => {
+    const { recibos, http } = setUp();
+    void recibos.list(code, entity);
+    http.expectOne(address).flush('{}');
+  });
+});
+
+describe('ReciboService outcomes', () => {
+  const failWith = async (answer: (r: TestRequest) => void) => {
+    const { recibos, http } = setUp();
+    const outcome = recibos.enel('1');
+    answer(http.expectOne(`${BASE}recibo/enel`));
+    return outcome.then(
+      () => expect.fail('expected a failure'),
+      (error: unknown) => error,
+    );
+  };
+
+  it('delivers an envelope with success false as an ordinary answer', async () => {
+    const { recibos, http } = setUp();
+    const outcome = recibos.enel('1');
+    http.expectOne(`${BASE}recibo/enel`).flush('{"success":false,"message":"Fuente: sin datos"}');
+    await expect(outcome).resolves.toEqual({ success: false, message: 'Fuente: sin datos' });
+  });
+
+  it.each([
+    ['a 500 with an envelope (body not read)', (r: TestRequest) => r.flush(JSON.stringify(OK), { status: 500, statusText: 'x' }), 'El servidor respondió con un error (500).', 500],
+    ['a 404', (r: TestRequest) => r.flush('', { status: 404, statusText: 'x' }), 'El servidor respondió con un error (404).', 404],
+    ['the network down', (r: TestRequest) => r.error(new ProgressEvent('error')), OFFLINE_MESSAGE, 0],
+    ['a 200 that is not JSON', (r: TestRequest) => r.flush('<html>oops</html>'), INVALID_ANSWER_MESSAGE, undefined],
+    ['a 200 with an empty body', (r: TestRequest) => r.flush(''), INVALID_ANSWER_MESSAGE, undefined],
+    ['a 200 with JSON null', (r: TestRequest) => r.flush('null'), INVALID_ANSWER_MESSAGE, undefined],
+    ['a 200 with a JSON list', (r: TestRequest) => r.flush('[1]'), INVALID_ANSWER_MESSAGE, undefined],
+  ])('%s is a RequestFailure with a Spanish description', async (_, answer, message, status) => {
+    const error = await failWith(answer);
+    expect(error).toBeInstanceOf(RequestFailure);
+    expect(error).toMatchObject({ message, status });
+  });
+
+  describe('time limit', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('fails a request that never answers once the limit has passed, and not before', async () => {
+      const { recibos, http } = setUp();
+      let outcome: unknown = 'pending';
+      recibos.sedapalListar('1').then(
+        (value) => (outcome = value),
+        (error: unknown) => (outcome = error),
+      );
+      http.expectOne(`${BASE}recibo/sedapal-listar`);
+      await vi.advanceTimersByTimeAsync(environment.requestTimeoutMs - 1);
+      expect(outcome).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toBeInstanceOf(RequestFailure);
+      expect(outcome).toMatchObject({ message: TIME_LIMIT_MESSAGE });
+    });
+  });
+});
