@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { after, before, describe, it } from 'node:test';
+import { eventually, openApp, screenshot, startBackend, useBrowser, type AppPage, type Backend } from './harness.ts';
+
+// The pre-search advertisement stand-in takes a few seconds.
+const SEARCH_TIMEOUT = 20000;
+
+const field = (page: Page) => page.locator('app-months ion-input input');
+const rows = (page: Page) => page.locator('app-months ion-list ion-item');
+const errorLine = (page: Page) => page.locator('app-months .error');
+
+async function storedRecord(page: Page): Promise<Record<string, unknown>> {
+  const text = await page.evaluate(() => localStorage.getItem('CapacitorStorage.dbtempo'));
+  return text ? JSON.parse(text) : {};
+}
+
+async function idle(page: Page): Promise<void> {
+  await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0), SEARCH_TIMEOUT);
+}
+
+/** Types the code, taps the search button and waits for the answer. */
+async function search(app: AppPage, code: string): Promise<void> {
+  await field(app.page).fill(code);
+  await app.page.getByRole('button', { name: 'Buscar recibo' }).click();
+  await eventually(async () => assert.equal(await app.page.locator('ion-loading').count(), 1));
+  await idle(app.page);
+}
+
+async function openRow(app: AppPage, index: number): Promise<void> {
+  await rows(app.page).nth(index).getByRole('button', { name: /^Abrir recibo del/ }).click();
+  await idle(app.page);
+}
+
+describe('Electro Sur Este', () => {
+  const browser = useBrowser();
+  let backend: Backend;
+  before(async () => {
+    backend = await startBackend();
+  });
+  after(() => backend.close());
+
+  it('lists the receipts of a code with leading zeros and opens the tapped one, sending it back whole', async () => {
+    const app = await openApp(browser(), backend, '/inicio/months');
+    try {
+      const { page } = app;
+      await eventually(async () => assert.equal(await page.locator('app-months ion-title').innerText(), 'ELECTRO SUR ESTE'));
+      assert.equal(await field(page).getAttribute('placeholder'), '0010295510');
+      assert.ok(await page.getByText('N° Suministro').isVisible());
+      await screenshot(page, 'electro-sur-start');
+
+      const listed = page.waitForResponse('**/api/recibo/electro-sur-list');
+      await search(app, '0010295510');
+      const items = (await (await listed).json()).result as Record<string, unknown>[];
+      await eventually(async () => assert.equal(await rows(page).count(), 6));
+      assert.ok(await page.getByText('Tus ultimos recibos').isVisible());
+      assert.equal(await page.getByText('Fecha de facturación').count(), 6);
+      assert.equal(await rows(page).nth(1).locator('h3').innerText(), items[1].mes);
+      await eventually(async () => {
+        const record = await storedRecord(page);
+        assert.equal(record.success_search, true);
+        assert.deepEqual((record.summary as { service: string; code: unknown }[]).find((e) => e.service === 'ELECTRO SUR ESTE')?.code, '0010295510');
+      });
+      await screenshot(page, 'electro-sur-list');
+
+      const popup = app.context.waitForEvent('page', { timeout: SEARCH_TIMEOUT });
+      const request = page.waitForRequest('**/api/recibo/electro-sur-pdf');
+      await openRow(app, 1);
+      assert.deepEqual((await request).postDataJSON(), items[1]);
+      assert.match((await popup).url(), /^blob:/);
+      assert.deepEqual(app.alerts, []);
+      assert.equal(await rows(page).count(), 6);
+      assert.deepEqual(app.foreignRequests, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('alerts on an empty code after clearing the earlier error line, and shows list failures on the error line', async () => {
+    const app = await openApp(browser(), backend, '/inicio/months');
+    try {
+      const { page } = app;
+      await search(app, '0000000001');
+      await eventually(async () =>
+        assert.equal(await errorLine(page).innerText(), 'Electro Sur Este no responde en este momento. Intente más tarde.'),
+      );
+      await screenshot(page, 'electro-sur-error');
+
+      await field(page).fill('');
+      await page.getByRole('button', { name: 'Buscar recibo' }).click();
+      await eventually(() => assert.deepEqual(app.alerts, ['Ingrese un número de suministro']));
+      assert.equal(await errorLine(page).count(), 0);
+
+      await search(app, '0000000002');
+      await eventually(async () => assert.equal(await errorLine(page).innerText(), 'El servidor respondió con un error (500).'));
+      assert.equal(await rows(page).count(), 0);
+
+      await search(app, '0000000003');
+      assert.equal(await errorLine(page).count(), 0);
+      assert.equal(await page.getByText('Tus ultimos recibos').count(), 0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('shows a failed PDF answer whole in a plain alert and keeps the list', async () => {
+    const app = await openApp(browser(), backend, '/inicio/months');
+    try {
+      const { page } = app;
+      await search(app, '0000000004');
+      await eventually(async () => assert.equal(await rows(page).count(), 6));
+      await openRow(app, 0);
+      await eventually(() => assert.deepEqual(app.alerts, ['Fuente: El recibo de este mes aún no está disponible.']));
+
+      await search(app, '0000000005');
+      await openRow(app, 0);
+      await eventually(() => assert.equal(app.alerts[1], 'El servidor respondió con un error (500).'));
+      assert.equal(await rows(page).count(), 6);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('is reached from its catalogue card, with the stored code filled in', async () => {
+    const app = await openApp(browser(), backend, '/inicio/proveedores');
+    try {
+      const { page } = app;
+      await page.evaluate(() =>
+        localStorage.setItem('CapacitorStorage.dbtempo', JSON.stringify({ summary: [{ service: 'ELECTRO SUR ESTE', code: '0042' }] })),
+      );
+      const card = page.locator('app-proveedores [data-testid="catalogue-card"]').filter({ has: page.locator('.name', { hasText: 'ELECTRO SUR ESTE' }) });
+      await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0));
+      await card.locator('button.open').click();
+      await eventually(() => assert.match(page.url(), /\/inicio\/months$/));
+      await eventually(async () => assert.equal(await field(page).inputValue(), '0042'));
+    } finally {
+      await app.close();
+    }
+  });
+});
