@@ -1,11 +1,154 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { refreshOutline, searchOutline } from 'ionicons/icons';
+import { Envelope, describeFailure } from '../../../../../models/envelope';
+import { withoutSourcePrefix } from '../../../../../models/source-prefix';
+import { Captcha, CaptchaCheckbox } from '../../../../../platform/captcha';
+import { PlainAlert } from '../../../../../platform/plain-alert';
+import { AdmobService } from '../../../../../services/admob.service';
+import { FuncionService } from '../../../../../services/funcion.service';
+import { ReciboService } from '../../../../../services/recibo.service';
 import { LookupHeaderComponent } from '../../../reusable/lookup-header/lookup-header.component';
+import { LuzSurEntry, VERIFICATION_UNAVAILABLE, luzSurFileName } from './luz-sur-entry';
+import { LuzSurReceiptComponent } from './luz-sur-receipt.component';
 
+addIcons({ refreshOutline, searchOutline });
+
+export const INVALID_RECEIPT = 'El recibo recibido no es válido. Intente de nuevo más tarde.';
+
+/** Luz del Sur: every request carries a verification token (the checkbox for the list, a card's own for its PDF). */
 @Component({
   selector: 'app-luz-sur',
-  imports: [IonContent, LookupHeaderComponent],
-  template: `<app-lookup-header title="Luz del Sur" /><ion-content class="ion-padding"></ion-content>`,
+  imports: [IonContent, IonInput, IonButton, IonIcon, LookupHeaderComponent, LuzSurReceiptComponent],
+  templateUrl: './luz-sur.page.html',
+  styleUrl: './luz-sur.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LuzSurPage {}
+export class LuzSurPage {
+  private readonly funcion = inject(FuncionService);
+  private readonly recibo = inject(ReciboService);
+  private readonly admob = inject(AdmobService);
+  private readonly alert = inject(PlainAlert);
+  private readonly captcha = inject(Captcha);
+
+  protected readonly codigoSuministro = signal('');
+  protected readonly resueltoCaptcha = signal(false);
+  protected readonly codigoCaptcha = signal('');
+  protected readonly recibos = signal<LuzSurEntry[]>([]);
+  protected readonly messageError = signal('');
+  /** A successful answer without receipts: said so instead of showing nothing. */
+  protected readonly noReceipts = signal(false);
+  protected readonly verificationUnavailable = signal(false);
+  protected readonly verificationMessage = VERIFICATION_UNAVAILABLE;
+
+  private readonly checkboxHost = viewChild.required<ElementRef<HTMLElement>>('captcha');
+  private checkbox?: CaptchaCheckbox;
+  private edited = false;
+
+  constructor() {
+    void this.funcion.localDB().then((record) => {
+      // Whatever the user typed meanwhile wins over the stored number.
+      if (!this.edited) this.codigoSuministro.set(String(record.codigoLuzSur ?? ''));
+    });
+    afterNextRender(() => this.drawCheckbox());
+  }
+
+  protected onInput(value: string | null | undefined): void {
+    this.edited = true;
+    this.codigoSuministro.set(value ?? '');
+  }
+
+  protected drawCheckbox(): void {
+    this.verificationUnavailable.set(false);
+    this.captcha
+      .renderCheckbox(
+        this.checkboxHost().nativeElement,
+        (token) => this.resolved(token),
+        () => this.forgetSolution(),
+      )
+      .then((checkbox) => (this.checkbox = checkbox))
+      .catch(() => this.verificationUnavailable.set(true));
+  }
+
+  resolved(token: string): void {
+    this.codigoCaptcha.set(token);
+    this.resueltoCaptcha.set(true);
+  }
+
+  async buscar(supply: string): Promise<void> {
+    if (!this.resueltoCaptcha()) return;
+    this.messageError.set('');
+    this.recibos.set([]);
+    this.noReceipts.set(false);
+    if (supply.trim() === '') {
+      await this.alert.show('Ingrese su Nro de suministro');
+      return;
+    }
+
+    void this.funcion.showLoading();
+    try {
+      await this.admob.ShowInterstitial();
+      // Kept whatever the outcome of the search; the queue of record changes keeps it atomic.
+      void this.funcion.changeRecord((record) => {
+        record.codigoLuzSur = supply;
+      });
+      const answer = await this.recibo.luzSur({ codigoSuministro: supply, captcha: this.codigoCaptcha() });
+      if (!answer.success) {
+        this.resetVerification();
+        this.funcion.hidenLoading();
+        this.messageError.set(withoutSourcePrefix(String(answer.message ?? '')));
+        return;
+      }
+      this.funcion.hidenLoading();
+      const list = Array.isArray(answer.result) ? (answer.result as LuzSurEntry[]) : [];
+      this.recibos.set(list);
+      this.noReceipts.set(list.length === 0);
+      this.resetVerification();
+    } catch (error) {
+      this.resetVerification();
+      this.messageError.set(describeFailure(error));
+      this.funcion.hidenLoading();
+    }
+  }
+
+  /** Downloads one receipt with its card's token and the field's current text. */
+  async submit(token: string, supply: string, sequence: string | number): Promise<void> {
+    void this.funcion.showLoading();
+    let answer: Envelope;
+    try {
+      answer = await this.recibo.luzSurPdf({ codigoSuministro: supply, corrFacturacion: sequence, captcha: token });
+    } catch (error) {
+      await this.alert.show(describeFailure(error));
+      this.funcion.hidenLoading();
+      return;
+    }
+    if (!answer.success) {
+      this.funcion.hidenLoading();
+      await this.alert.show(String(answer.message ?? ''));
+      return;
+    }
+    let bytes: Uint8Array;
+    try {
+      if (typeof answer.result !== 'string') throw new TypeError('no Base64 text');
+      bytes = this.funcion._base64ToArrayBuffer(answer.result);
+    } catch {
+      this.funcion.hidenLoading();
+      await this.alert.show(INVALID_RECEIPT);
+      return;
+    }
+    void this.funcion.success_search();
+    // openPdf closes the busy indicator once the file is saved and opened, or has failed.
+    this.funcion.openPdf(luzSurFileName(supply, sequence), bytes);
+  }
+
+  private resetVerification(): void {
+    this.checkbox?.reset();
+    this.forgetSolution();
+  }
+
+  private forgetSolution(): void {
+    this.codigoCaptcha.set('');
+    this.resueltoCaptcha.set(false);
+  }
+}

@@ -1,11 +1,163 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonInput, IonText } from '@ionic/angular';
+import type { Chart } from 'chart.js';
+import { addIcons } from 'ionicons';
+import { happyOutline, sadOutline, searchOutline } from 'ionicons/icons';
+import { RequestFailure, describeFailure } from '../../../../../models/envelope';
+import {
+  SealEntry,
+  sealChartConfig,
+  sealChartData,
+  sealDebtText,
+  sealFace,
+  sealPeriodLabel,
+  sealStatusColour,
+} from '../../../../../models/seal-receipts';
+import { withoutSourcePrefix } from '../../../../../models/source-prefix';
+import { PlainAlert } from '../../../../../platform/plain-alert';
+import { AdmobService } from '../../../../../services/admob.service';
+import { FuncionService } from '../../../../../services/funcion.service';
+import { MessageService } from '../../../../../services/message.service';
+import { ReciboService } from '../../../../../services/recibo.service';
+import { loadBarChart } from '../../../reusable/charts/load-bar-chart';
 import { LookupHeaderComponent } from '../../../reusable/lookup-header/lookup-header.component';
 
+addIcons({ happyOutline, sadOutline, searchOutline });
+
+/** SEAL: a contract's latest receipts with the pending debt and a kWh bar chart. */
 @Component({
   selector: 'app-seal',
-  imports: [IonContent, LookupHeaderComponent],
-  template: `<app-lookup-header title="SEAL" /><ion-content class="ion-padding"></ion-content>`,
+  imports: [IonContent, IonInput, IonButton, IonIcon, IonCard, IonCardContent, IonText, LookupHeaderComponent],
+  templateUrl: './seal.page.html',
+  styleUrl: './seal.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SealPage {}
+export class SealPage {
+  private readonly funcion = inject(FuncionService);
+  private readonly messages = inject(MessageService);
+  private readonly recibos = inject(ReciboService);
+  private readonly admob = inject(AdmobService);
+  private readonly alert = inject(PlainAlert);
+  private readonly injector = inject(Injector);
+
+  protected readonly service = 'seal';
+  protected readonly supply_code_g = signal('');
+  protected readonly show_error_input = signal(false);
+  protected readonly response = signal(false);
+  protected readonly receipts = signal<SealEntry[]>([]);
+  protected readonly supply_code = signal('');
+  /** A successful answer without receipts: said so instead of an empty summary. */
+  protected readonly noReceipts = signal(false);
+
+  protected readonly markError = computed(() => this.show_error_input() && this.supply_code_g().trim() === '');
+  protected readonly debt = computed(() => sealDebtText(this.receipts()));
+  protected readonly customer = computed(() => this.receipts()[0]?.customer ?? '');
+  protected readonly cards = computed(() =>
+    this.receipts().map((entry) => ({
+      entry,
+      face: sealFace(entry.status),
+      period: sealPeriodLabel(entry),
+      statusColour: sealStatusColour(entry.status),
+    })),
+  );
+
+  private readonly chartCanvas = viewChild<ElementRef<HTMLCanvasElement>>('chart');
+  private chart?: Chart;
+  /** Counts searches, so that a chart finishing late for an earlier search is not drawn. */
+  private searchRun = 0;
+  private edited = false;
+
+  constructor() {
+    void this.funcion.get_code_db(this.service).then((code) => {
+      // Whatever the user typed meanwhile wins over the stored code.
+      if (!this.edited) this.supply_code_g.set(String(code ?? ''));
+    });
+    inject(DestroyRef).onDestroy(() => this.removeChart());
+  }
+
+  protected onInput(value: string | null | undefined): void {
+    this.edited = true;
+    this.supply_code_g.set(value ?? '');
+  }
+
+  async search(contract: string): Promise<void> {
+    const run = ++this.searchRun;
+    this.show_error_input.set(true);
+    this.response.set(false);
+    this.noReceipts.set(false);
+    this.removeChart();
+    if (contract.trim() === '') {
+      void this.messages.error('Ingresar N° de contrato');
+      return;
+    }
+
+    let answer;
+    try {
+      await this.funcion.showLoading();
+      await this.admob.ShowInterstitial();
+      answer = await this.recibos.api(contract, 'recibo/seal-list');
+    } catch (error) {
+      if (error instanceof RequestFailure) {
+        await this.alert.show('error 5');
+        await this.alert.show(error.message);
+        this.funcion.hidenLoading();
+      } else {
+        this.funcion.hidenLoading();
+        await this.alert.show(describeFailure(error));
+      }
+      return;
+    }
+
+    this.funcion.hidenLoading();
+    if (!answer.success) {
+      void this.messages.error(withoutSourcePrefix(String(answer.message ?? '')), false);
+      return;
+    }
+    const entries = Array.isArray(answer.result) ? (answer.result as SealEntry[]) : [];
+    if (entries.length === 0) {
+      this.noReceipts.set(true);
+      return;
+    }
+    this.response.set(true);
+    this.receipts.set(entries);
+    this.supply_code.set(contract);
+    const { labels, values } = sealChartData(entries);
+    this.set_graphic(labels, values, run);
+    void this.funcion.success_search();
+    void this.funcion.save_code_db(this.service, contract);
+  }
+
+  /** Draws once the result section, and with it the chart's canvas, is on screen. */
+  set_graphic(labels: string[], values: number[], run = this.searchRun): void {
+    afterNextRender(
+      {
+        read: () => {
+          void loadBarChart().then((ChartClass) => {
+            const canvas = this.chartCanvas()?.nativeElement;
+            if (run !== this.searchRun || !canvas || !this.response()) return;
+            this.removeChart();
+            const textColour = canvas.ownerDocument.defaultView?.getComputedStyle(canvas).color || undefined;
+            this.chart = new ChartClass(canvas, sealChartConfig(labels, values, textColour));
+          });
+        },
+      },
+      { injector: this.injector },
+    );
+  }
+
+  private removeChart(): void {
+    this.chart?.destroy();
+    this.chart = undefined;
+  }
+}

@@ -1,0 +1,14 @@
+/** One receipt of the Luz del Sur list, as the backend sends it. */
+export interface LuzSurEntry {
+  /** Shown exactly as received. */
+  FechaFacturacion: string;
+  /** Sent back to get the receipt's PDF. */
+  CorrFacturacion: string | number;
+}
+
+/** "LUZ_SUR-97486368-5.pdf": the supply number and the billing sequence number. */
+export function luzSurFileName(supply: string, sequence: string | number): string {
+  return `LUZ_SUR-${supply}-${sequence}.pdf`;
+}
+
+export const VERIFICATION_UNAVAILABLE = 'No se pudo cargar la verificación. Revise su conexión a internet e intente de nuevo.';

@@ -1,0 +1,65 @@
+import {
+  SEAL_BAR_COLOUR,
+  SealEntry,
+  sealChartConfig,
+  sealChartData,
+  sealDebtText,
+  sealFace,
+  sealPeriodLabel,
+  sealStatusColour,
+} from './seal-receipts';
+
+const entry = (period: string, status = 'PAGADO', total: number | string = 85.4, kwh = 120): SealEntry => ({
+  period,
+  status,
+  total,
+  kwh_consumption: kwh,
+  customer: 'ROSA QUISPE',
+});
+
+describe('SEAL receipts', () => {
+  it.each([
+    ['PAGADO', 85.4, 'S/ 0.00'],
+    ['DEUDA', 85.4, 'S/ 85.4'],
+    ['EN PROCESO', '72.10', 'S/ 72.10'],
+  ])('debt card for a first entry %s with total %s: %s', (status, total, text) => {
+    expect(sealDebtText([entry('202602', status, total), entry('202601', 'DEUDA', 10)])).toBe(text);
+  });
+
+  it.each([
+    ['202412', 'DICIEMBRE - 2024', 'DIC'],
+    ['202503', 'MARZO - 2025', 'MAR'],
+    ['202509', 'SEPTIEMBRE - 2025', 'SEP'],
+    ['202601', 'ENERO - 2026', 'ENE'],
+    ['202613', ' - 2026', ''],
+    ['202600', ' - 2026', ''],
+  ])('period %s reads "%s" on its card and "%s" under its bar', (period, card, bar) => {
+    expect(sealPeriodLabel(entry(period))).toBe(card);
+    expect(sealChartData([entry(period)]).labels).toEqual([bar]);
+  });
+
+  it.each([
+    ['DEUDA', 'sad-outline', 'danger', 'danger'],
+    ['PAGADO', 'happy-outline', 'success', 'success'],
+    ['EN PROCESO', 'happy-outline', undefined, 'danger'],
+  ])('status %s: face %s coloured %s, status text %s', (status, icon, colour, text) => {
+    expect(sealFace(status)).toEqual({ icon, colour });
+    expect(sealStatusColour(status)).toBe(text);
+  });
+
+  it('charts a newest-first answer from the oldest month on the left, from zero, in the given colour', () => {
+    const answer = [entry('202602', 'DEUDA', 1, 150), entry('202601', 'PAGADO', 1, 90), entry('202512', 'PAGADO', 1, 200)];
+    const { labels, values } = sealChartData(answer);
+    expect(labels).toEqual(['FEB', 'ENE', 'DIC']);
+    expect(values).toEqual([150, 90, 200]);
+
+    const config = sealChartConfig(labels, values);
+    expect(config.type).toBe('bar');
+    expect(config.data.labels).toEqual(['DIC', 'ENE', 'FEB']);
+    expect(config.data.datasets).toEqual([{ label: 'Resumen Kwh', data: [200, 90, 150], backgroundColor: SEAL_BAR_COLOUR }]);
+    expect(config.options?.scales?.['y']).toMatchObject({ beginAtZero: true });
+    expect(sealChartConfig(labels, values, 'rgb(1, 2, 3)').options?.scales?.['x']?.ticks).toMatchObject({ color: 'rgb(1, 2, 3)' });
+    // The caller's lists stay in answer order.
+    expect(labels).toEqual(['FEB', 'ENE', 'DIC']);
+  });
+});

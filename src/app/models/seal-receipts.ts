@@ -1,0 +1,81 @@
+import type { ChartConfiguration } from 'chart.js';
+import { upperMonthName } from './month-names';
+
+/** One SEAL receipt as the backend lists it (newest first). */
+export interface SealEntry {
+  /** yyyymm */
+  period: string;
+  kwh_consumption: number;
+  /** Shown exactly as received. */
+  total: number | string;
+  status: string;
+  customer?: string;
+}
+
+export const SEAL_BAR_COLOUR = 'rgba(0, 123, 255, 0.5)';
+
+function periodText(entry: SealEntry): string {
+  return String(entry.period ?? '');
+}
+
+/** The month name for characters 5 and 6 of the period (empty for anything but 01 to 12). */
+export function sealMonthName(entry: SealEntry): string {
+  return upperMonthName(periodText(entry).slice(4, 6));
+}
+
+/** "MARZO - 2025": the month name, " - " and the four year digits. */
+export function sealPeriodLabel(entry: SealEntry): string {
+  return `${sealMonthName(entry)} - ${periodText(entry).slice(0, 4)}`;
+}
+
+/** The pending debt of the newest receipt: nothing when it is paid. */
+export function sealDebtText(entries: readonly SealEntry[]): string {
+  const first = entries[0];
+  if (!first) return 'S/ 0.00';
+  return first.status === 'PAGADO' ? 'S/ 0.00' : `S/ ${first.total}`;
+}
+
+export type FaceColour = 'danger' | 'success' | undefined;
+
+/** A sad face for a debt, a happy one otherwise; red, green, or the default colour for other statuses. */
+export function sealFace(status: string): { icon: 'sad-outline' | 'happy-outline'; colour: FaceColour } {
+  if (status === 'DEUDA') return { icon: 'sad-outline', colour: 'danger' };
+  return { icon: 'happy-outline', colour: status === 'PAGADO' ? 'success' : undefined };
+}
+
+export function sealStatusColour(status: string): 'success' | 'danger' {
+  return status === 'PAGADO' ? 'success' : 'danger';
+}
+
+/** Chart labels (three-letter month names) and kWh values, in answer order. */
+export function sealChartData(entries: readonly SealEntry[]): { labels: string[]; values: number[] } {
+  return {
+    labels: entries.map((entry) => sealMonthName(entry).slice(0, 3)),
+    values: entries.map((entry) => Number(entry.kwh_consumption)),
+  };
+}
+
+/**
+ * The bar chart in the opposite order to the answer: oldest month on the left for a newest-first list.
+ * `textColour` is the screen's text colour, so that axes and legend read in both colour schemes.
+ */
+export function sealChartConfig(
+  labels: readonly string[],
+  values: readonly number[],
+  textColour?: string,
+): ChartConfiguration<'bar'> {
+  const ticks = textColour ? { color: textColour } : {};
+  return {
+    type: 'bar',
+    data: {
+      labels: [...labels].reverse(),
+      datasets: [{ label: 'Resumen Kwh', data: [...values].reverse(), backgroundColor: SEAL_BAR_COLOUR }],
+    },
+    options: {
+      responsive: true,
+      maintainAspectRatio: false,
+      plugins: { legend: { labels: { ...ticks } } },
+      scales: { x: { ticks: { ...ticks } }, y: { beginAtZero: true, ticks: { ...ticks } } },
+    },
+  };
+}
