@@ -1,0 +1,53 @@
+import { NEUTRAL_COLOUR, PLACEHOLDER_LOGO, safeColour, safeImageSource } from './catalogue-values';
+
+describe('safeColour', () => {
+  it.each(['#1565c0', '#FFF', '#ffff', '#11223344', 'rgb(10, 20, 30)', 'rgba(10,20,30,0.5)', 'rgb(10 20 30 / 50%)', 'hsl(210, 50%, 40%)', 'hsla(210deg 50% 40% / .3)', 'teal', 'RebeccaPurple'])(
+    '%j is used as given',
+    (colour) => expect(safeColour(colour)).toBe(colour),
+  );
+
+  it.each([
+    'red; background-image: url(http://198.51.100.7/x.png)',
+    'url(http://198.51.100.7/x.png)',
+    'var(--secret)',
+    'expression(alert(1))',
+    '#12345',
+    'rgb(1, 2)',
+    'rgb(1, 2, 3); color: red',
+    'red !important',
+    '',
+    null,
+    42,
+  ])('%j gives the neutral colour', (colour) => expect(safeColour(colour)).toBe(NEUTRAL_COLOUR));
+});
+
+describe('safeImageSource', () => {
+  it.each([
+    'assets/logos/enel.svg',
+    '/assets/logos/enel.svg',
+    '../logos/x.png',
+    'https://cdn.example.pe/logo.png',
+    'HTTP://cdn.example.pe/logo.png',
+    'data:image/png;base64,iVBORw0KGgo=',
+    'data:image/svg+xml,%3Csvg%3E',
+  ])('%j is used as given', (source) => expect(safeImageSource(source)).toBe(source));
+
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'data:,x',
+    'vbscript:x',
+    'file:///etc/passwd',
+    '//198.51.100.7/logo.png',
+    '\\\\198.51.100.7\\logo.png',
+    '',
+    undefined,
+    {},
+  ])('%j gives the placeholder', (source) => expect(safeImageSource(source)).toBe(PLACEHOLDER_LOGO));
+
+  it('has a placeholder that is itself an image the app may show', () => {
+    expect(safeImageSource(PLACEHOLDER_LOGO)).toBe(PLACEHOLDER_LOGO);
+  });
+});

@@ -1,0 +1,104 @@
+import { TestBed } from '@angular/core/testing';
+import type { AdMobPlugin } from '@capacitor-community/admob';
+import { BANNER_SPACE_VARIABLE } from '../web/standin-ad-facility';
+import { ADMOB_PLUGIN, AdmobAdFacility } from './admob-ad-facility';
+
+/** Only the plugin methods the adapter uses, recording their arguments. */
+function fakePlugin() {
+  const calls: [string, unknown][] = [];
+  const listeners: [string, (info: unknown) => void][] = [];
+  const answer =
+    (name: string, value?: unknown) =>
+    async (arg?: unknown): Promise<unknown> => {
+      calls.push([name, arg]);
+      return value;
+    };
+  const plugin = {
+    initialize: answer('initialize'),
+    trackingAuthorizationStatus: answer('trackingAuthorizationStatus', { status: 'notDetermined' }),
+    requestTrackingAuthorization: answer('requestTrackingAuthorization'),
+    requestConsentInfo: answer('requestConsentInfo', { status: 'REQUIRED', canRequestAds: false }),
+    showConsentForm: answer('showConsentForm', { status: 'OBTAINED' }),
+    showBanner: answer('showBanner'),
+    prepareInterstitial: answer('prepareInterstitial', { adUnitId: 'x' }),
+    showInterstitial: answer('showInterstitial'),
+    prepareRewardVideoAd: answer('prepareRewardVideoAd', { adUnitId: 'y' }),
+    showRewardVideoAd: answer('showRewardVideoAd', { type: 'coins', amount: 5 }),
+    addListener: async (event: string, handler: (info: unknown) => void) => {
+      listeners.push([event, handler]);
+      return { remove: async () => undefined };
+    },
+  };
+  return { plugin, calls, listeners };
+}
+
+function setUp() {
+  const fake = fakePlugin();
+  TestBed.configureTestingModule({
+    providers: [AdmobAdFacility, { provide: ADMOB_PLUGIN, useValue: fake.plugin as unknown as AdMobPlugin }],
+  });
+  return { ...fake, ads: TestBed.inject(AdmobAdFacility) };
+}
+
+describe('AdmobAdFacility', () => {
+  afterEach(() => document.documentElement.style.removeProperty(BANNER_SPACE_VARIABLE));
+
+  it('reads tracking and consent in the shape the ad service compares', async () => {
+    const { ads } = setUp();
+    expect(await ads.trackingAuthorizationStatus()).toBe('notDetermined');
+    expect(await ads.requestConsentInfo()).toEqual({ isConsentFormAvailable: false, status: 'REQUIRED' });
+  });
+
+  it('sends only the given options: banner with the plugin size and position names, ads by id', async () => {
+    const { ads, calls } = setUp();
+    await ads.initialize();
+    await ads.showBanner({ adId: 'ca-app-pub-1/2', size: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER', margin: 0 });
+    await ads.prepareInterstitial('ca-app-pub-1/3');
+    await ads.showInterstitial();
+    await ads.prepareRewardVideo('ca-app-pub-1/4');
+    expect(await ads.showRewardVideo()).toEqual({ type: 'coins', amount: 5 });
+    expect(calls).toEqual([
+      ['initialize', undefined],
+      ['showBanner', { adId: 'ca-app-pub-1/2', adSize: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER', margin: 0 }],
+      ['prepareInterstitial', { adId: 'ca-app-pub-1/3' }],
+      ['showInterstitial', undefined],
+      ['prepareRewardVideoAd', { adId: 'ca-app-pub-1/4' }],
+      ['showRewardVideoAd', undefined],
+    ]);
+  });
+
+  it.each([
+    ['bannerLoaded', 'bannerAdLoaded'],
+    ['bannerSizeChanged', 'bannerAdSizeChanged'],
+    ['interstitialLoaded', 'interstitialAdLoaded'],
+    ['rewardedVideoLoaded', 'onRewardedVideoAdLoaded'],
+    ['rewardedVideoRewarded', 'onRewardedVideoAdReward'],
+  ] as const)('listens to %s as the plugin event %s', (event, pluginEvent) => {
+    const { ads, listeners } = setUp();
+    const handler = vi.fn();
+    ads.addListener(event, handler);
+    const [name, registered] = listeners[0];
+    expect(name).toBe(pluginEvent);
+    registered({ amount: 1 });
+    expect(handler).toHaveBeenCalledWith({ amount: 1 });
+  });
+
+  it('keeps the banner height free at the bottom of the app as the plugin reports it', async () => {
+    const { ads, listeners } = setUp();
+    const banner = { adId: 'a', size: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER', margin: 0 } as const;
+    await ads.showBanner(banner);
+    await ads.showBanner(banner);
+    const sizeListeners = listeners.filter(([name]) => name === 'bannerAdSizeChanged');
+    expect(sizeListeners).toHaveLength(1);
+    sizeListeners[0][1]({ width: 390, height: 61.6 });
+    expect(document.documentElement.style.getPropertyValue(BANNER_SPACE_VARIABLE)).toBe('62px');
+  });
+
+  it('passes plugin failures on', async () => {
+    const { ads, plugin } = setUp();
+    plugin.prepareInterstitial = async () => {
+      throw new Error('No fill');
+    };
+    await expect(ads.prepareInterstitial('x')).rejects.toThrow('No fill');
+  });
+});
