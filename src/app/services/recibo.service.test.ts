@@ -42,6 +42,7 @@ describe('ReciboService requests', () => {
     const request = http.expectOne(address);
     expect(request.request.method).toBe(method);
     expect(request.request.body).toEqual(body);
+    expect(request.request.detectContentTypeHeader()).toBe(method === 'POST' ? 'application/json' : null);
     request.flush(JSON.stringify(OK));
     await expect(outcome).resolves.toEqual(OK);
   });
