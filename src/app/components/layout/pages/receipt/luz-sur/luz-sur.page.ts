@@ -10,12 +10,12 @@ import { AdmobService } from '../../../../../services/admob.service';
 import { FuncionService } from '../../../../../services/funcion.service';
 import { ReciboService } from '../../../../../services/recibo.service';
 import { LookupHeaderComponent } from '../../../reusable/lookup-header/lookup-header.component';
+import { UNREADABLE_RECEIPT_MESSAGE } from '../../../../../models/receipt-messages';
 import { LuzSurEntry, VERIFICATION_UNAVAILABLE, luzSurFileName } from './luz-sur-entry';
 import { LuzSurReceiptComponent } from './luz-sur-receipt.component';
 
 addIcons({ refreshOutline, searchOutline });
 
-export const INVALID_RECEIPT = 'El recibo recibido no es válido. Intente de nuevo más tarde.';
 
 /** Luz del Sur: every request carries a verification token (the checkbox for the list, a card's own for its PDF). */
 @Component({
@@ -134,7 +134,7 @@ export class LuzSurPage {
       bytes = this.funcion._base64ToArrayBuffer(answer.result);
     } catch {
       this.funcion.hidenLoading();
-      await this.alert.show(INVALID_RECEIPT);
+      await this.alert.show(UNREADABLE_RECEIPT_MESSAGE);
       return;
     }
     void this.funcion.success_search();

@@ -1,0 +1,260 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { decodeBase64 } from '../../../../../models/base64';
+import { Envelope, RequestFailure } from '../../../../../models/envelope';
+import { LocalRecord, completeRecord } from '../../../../../models/local-record';
+import { UNREADABLE_RECEIPT_MESSAGE } from '../../../../../models/receipt-messages';
+import { Captcha } from '../../../../../platform/captcha';
+import { PlainAlert } from '../../../../../platform/plain-alert';
+import { AdmobService } from '../../../../../services/admob.service';
+import { FuncionService } from '../../../../../services/funcion.service';
+import { ReciboService } from '../../../../../services/recibo.service';
+import { FakeCaptcha } from '../../../../../../testing/fake-captcha';
+import { FakePlainAlert } from '../../../../../../testing/fake-plain-alert';
+import { LuzSurPage } from './luz-sur.page';
+
+const LIST: Envelope = {
+  success: true,
+  message: 'ok',
+  result: [
+    { FechaFacturacion: '16/02/2026', CorrFacturacion: 6 },
+    { FechaFacturacion: '16/01/2026', CorrFacturacion: 5 },
+  ],
+};
+const PDF: Envelope = { success: true, message: 'ok', result: 'JVBERg==' };
+
+type Answer = Envelope | Error;
+
+async function setup(stored = '97486368') {
+  const events: string[] = [];
+  const record: LocalRecord = { ...completeRecord(null), codigoLuzSur: stored };
+  const opened: { name: string; bytes: Uint8Array }[] = [];
+  const answers: Record<'luzSur' | 'luzSurPdf', Answer[]> = { luzSur: [], luzSurPdf: [] };
+  const bodies: Record<string, unknown>[] = [];
+  const respond = (op: 'luzSur' | 'luzSurPdf') => async (body: Record<string, unknown>) => {
+    events.push(`request ${op}`);
+    bodies.push(body);
+    const answer = answers[op].shift();
+    if (!answer) throw new Error(`no answer queued for ${op}`);
+    if (answer instanceof Error) throw answer;
+    return answer;
+  };
+  const funcion = {
+    localDB: async () => structuredClone(record),
+    changeRecord: async (change: (r: LocalRecord) => void) => {
+      change(record);
+      events.push(`record ${record.codigoLuzSur}`);
+      return true;
+    },
+    success_search: async () => void events.push('success_search'),
+    showLoading: async () => void events.push('showLoading'),
+    hidenLoading: () => void events.push('hidenLoading'),
+    _base64ToArrayBuffer: decodeBase64,
+    openPdf: (name: string, bytes: Uint8Array) => {
+      events.push(`openPdf ${name}`);
+      opened.push({ name, bytes });
+    },
+  };
+  const admob = {
+    ShowInterstitial: vi.fn(async (): Promise<string> => {
+      events.push('ad');
+      return '';
+    }),
+  };
+  const captcha = new FakeCaptcha();
+  const alert = new FakePlainAlert();
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      { provide: FuncionService, useValue: funcion },
+      { provide: ReciboService, useValue: { luzSur: respond('luzSur'), luzSurPdf: respond('luzSurPdf') } },
+      { provide: AdmobService, useValue: admob },
+      { provide: Captcha, useValue: captcha },
+      { provide: PlainAlert, useValue: alert },
+    ],
+  });
+  const fixture = TestBed.createComponent(LuzSurPage);
+  await fixture.whenStable();
+  const page = fixture.componentInstance;
+  const el = fixture.nativeElement as HTMLElement;
+  return {
+    fixture,
+    page,
+    el,
+    events,
+    record,
+    opened,
+    answers,
+    bodies,
+    admob,
+    captcha,
+    alert,
+    settle: () => settle(fixture),
+    field: () => el.querySelector('ion-input') as HTMLElement & { value: string },
+    type: async (text: string) => {
+      el.querySelector('ion-input')?.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+      await settle(fixture);
+    },
+    searchDisabled: () => (el.querySelector('ion-button.search') as HTMLElement & { disabled: boolean }).disabled,
+    cards: () => el.querySelectorAll('app-luz-sur-receipt'),
+    errorLine: () => el.querySelector('p.error')?.textContent?.trim() ?? null,
+    openCard: async (index: number) => {
+      (el.querySelectorAll('app-luz-sur-receipt ion-button')[index] as HTMLElement).click();
+      await settle(fixture);
+    },
+  };
+}
+
+async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await fixture.whenStable();
+    await new Promise((r) => setTimeout(r));
+  }
+}
+
+/** Public view of the page's state for the checks. */
+function state(page: LuzSurPage) {
+  const p = page as unknown as Record<string, () => unknown>;
+  return { resuelto: p['resueltoCaptcha'](), captcha: p['codigoCaptcha'](), recibos: p['recibos'](), error: p['messageError']() };
+}
+
+describe('LuzSurPage search', () => {
+  it('starts unsolved with the stored number, and a search sends nothing until the checkbox is solved', async () => {
+    const t = await setup();
+    expect(t.field().value).toBe('97486368');
+    expect(t.searchDisabled()).toBe(true);
+    await t.page.buscar('97486368');
+    expect(t.events).toEqual([]);
+
+    t.captcha.checkbox.solve('tok-1');
+    await t.settle();
+    expect(t.searchDisabled()).toBe(false);
+  });
+
+  it('saves the number before the request, sends the token, lists the answer and resets the checkbox', async () => {
+    const t = await setup('');
+    t.captcha.checkbox.solve('tok-1');
+    t.answers.luzSur.push(LIST);
+    await t.page.buscar('12345678');
+    await t.settle();
+    expect(t.events).toEqual(['showLoading', 'ad', 'record 12345678', 'request luzSur', 'hidenLoading']);
+    expect(t.bodies).toEqual([{ codigoSuministro: '12345678', captcha: 'tok-1' }]);
+    expect(t.cards()).toHaveLength(2);
+    expect(t.el.textContent).toContain('Tus ultimos recibos');
+    expect(t.captcha.checkbox.resets).toBe(1);
+    expect(state(t.page)).toMatchObject({ resuelto: false, captcha: '' });
+    expect(t.searchDisabled()).toBe(true);
+  });
+
+  it.each([
+    ['an answer with success false', { success: false, message: 'Fuente:  Sin servicio' }, 'Sin servicio', true],
+    ['a failed request', new RequestFailure('El servidor respondió con un error (500).', 500), 'El servidor respondió con un error (500).', true],
+    ['a failing advertisement', new Error('ad crashed'), 'ad crashed', false],
+  ])('after %s: the error line, an empty list and the checkbox reset', async (_case, failure, line, saved) => {
+    const t = await setup('');
+    t.captcha.checkbox.solve('tok-1');
+    t.answers.luzSur.push(LIST);
+    await t.page.buscar('1');
+    t.captcha.checkbox.solve('tok-2');
+    if (failure instanceof Error && !(failure instanceof RequestFailure)) t.admob.ShowInterstitial.mockRejectedValueOnce(failure);
+    else t.answers.luzSur.push(failure as Answer);
+    await t.page.buscar('2');
+    await t.settle();
+    expect(t.errorLine()).toBe(line);
+    expect(t.cards()).toHaveLength(0);
+    expect(t.captcha.checkbox.resets).toBe(2);
+    expect(state(t.page).resuelto).toBe(false);
+    expect(t.events.filter((e) => e === 'hidenLoading')).toHaveLength(2);
+    expect(t.record.codigoLuzSur).toBe(saved ? '2' : '1');
+  });
+
+  it('an empty number: the plain alert, list and error line cleared, the checkbox still solved', async () => {
+    const t = await setup('');
+    t.captcha.checkbox.solve('tok-1');
+    t.answers.luzSur.push({ success: false, message: 'x' });
+    await t.page.buscar('1');
+    t.captcha.checkbox.solve('tok-2');
+    await t.page.buscar('  ');
+    await t.settle();
+    expect(t.alert.messages).toEqual(['Ingrese su Nro de suministro']);
+    expect(t.errorLine()).toBeNull();
+    expect(state(t.page)).toMatchObject({ resuelto: true, captcha: 'tok-2' });
+    expect(t.events.filter((e) => e === 'showLoading')).toHaveLength(1);
+  });
+
+  it('an expired solution disables the search again', async () => {
+    const t = await setup();
+    t.captcha.checkbox.solve('tok-1');
+    t.captcha.checkbox.expire();
+    await t.settle();
+    expect(t.searchDisabled()).toBe(true);
+    expect(state(t.page).captcha).toBe('');
+  });
+
+  it('says so when the answer lists no receipts', async () => {
+    const t = await setup();
+    t.captcha.checkbox.solve('tok-1');
+    t.answers.luzSur.push({ success: true, message: 'ok', result: [] });
+    await t.page.buscar('97486368');
+    await t.settle();
+    expect(t.el.textContent).toContain('No se encontraron recibos para este suministro.');
+    expect(t.el.textContent).not.toContain('Tus ultimos recibos');
+  });
+});
+
+describe('LuzSurPage download', () => {
+  async function listed() {
+    const t = await setup();
+    t.captcha.checkbox.solve('tok-1');
+    t.answers.luzSur.push(LIST);
+    await t.page.buscar('97486368');
+    await t.settle();
+    t.events.length = 0;
+    t.bodies.length = 0;
+    return t;
+  }
+
+  it('starts nothing when a card reports no token', async () => {
+    const t = await listed();
+    t.captcha.invisibleToken = undefined;
+    await t.openCard(1);
+    expect(t.captcha.invisibles[1].executions).toBe(1);
+    t.captcha.invisibles[1].report(null);
+    t.captcha.invisibles[1].report('');
+    await t.settle();
+    expect(t.events).toEqual([]);
+  });
+
+  it("sends the field's current text with the card's token and opens LUZ_SUR-<supply>-<sequence>.pdf", async () => {
+    const t = await listed();
+    await t.type('11112222');
+    t.captcha.invisibleToken = 'row-token';
+    t.answers.luzSurPdf.push(PDF);
+    await t.openCard(1);
+    expect(t.bodies).toEqual([{ codigoSuministro: '11112222', corrFacturacion: 5, captcha: 'row-token' }]);
+    expect(t.events).toEqual(['showLoading', 'request luzSurPdf', 'success_search', 'openPdf LUZ_SUR-11112222-5.pdf']);
+    expect(Array.from(t.opened[0].bytes)).toEqual([0x25, 0x50, 0x44, 0x46]);
+    // The list and the checkbox are left alone.
+    expect(t.cards()).toHaveLength(2);
+    expect(t.captcha.checkbox.resets).toBe(1);
+  });
+
+  it.each([
+    ['an answer with success false: hidden, then its message whole', { success: false, message: 'Fuente: No disponible' }, 'Fuente: No disponible', ['hidenLoading', 'alert']],
+    ['a failed request: the alert, then hidden', new RequestFailure('Sin conexión', 0), 'Sin conexión', ['alert', 'hidenLoading']],
+    ['text that is not Base64', { success: true, message: 'ok', result: '%%%' }, UNREADABLE_RECEIPT_MESSAGE, ['hidenLoading', 'alert']],
+    ['no text at all', { success: true, message: 'ok', result: null }, UNREADABLE_RECEIPT_MESSAGE, ['hidenLoading', 'alert']],
+  ])('after %s', async (_case, failure, message, order) => {
+    const t = await listed();
+    t.alert.autoClose = false;
+    t.answers.luzSurPdf.push(failure);
+    await t.openCard(0);
+    expect(t.alert.messages).toEqual([message]);
+    const before = [...t.events];
+    t.alert.close();
+    await t.settle();
+    const steps = [...before.filter((e) => e === 'hidenLoading'), 'alert', ...t.events.slice(before.length)];
+    expect(steps).toEqual(order);
+    expect(t.events.some((e) => e.startsWith('openPdf') || e === 'success_search')).toBe(false);
+  });
+});

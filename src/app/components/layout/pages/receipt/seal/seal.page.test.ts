@@ -1,0 +1,158 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { Envelope, RequestFailure } from '../../../../../models/envelope';
+import { SealEntry } from '../../../../../models/seal-receipts';
+import { PlainAlert } from '../../../../../platform/plain-alert';
+import { AdmobService } from '../../../../../services/admob.service';
+import { FuncionService } from '../../../../../services/funcion.service';
+import { MessageService } from '../../../../../services/message.service';
+import { ReciboService } from '../../../../../services/recibo.service';
+import { FakePlainAlert } from '../../../../../../testing/fake-plain-alert';
+import { SealPage } from './seal.page';
+
+const entry = (period: string, status: string, total: number | string, kwh: number): SealEntry => ({
+  period,
+  status,
+  total,
+  kwh_consumption: kwh,
+  customer: 'ROSA QUISPE',
+});
+const ENTRIES = [entry('202602', 'DEUDA', 85.4, 150), entry('202601', 'PAGADO', '60.10', 90), entry('202512', 'X', 70, 200)];
+const LIST: Envelope = { success: true, message: 'ok', result: ENTRIES };
+
+async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await fixture.whenStable();
+    await new Promise((r) => setTimeout(r));
+  }
+}
+
+async function setup(stored: string | number = '352798') {
+  const events: string[] = [];
+  const answers: (Envelope | Error)[] = [];
+  const funcion = {
+    get_code_db: async (service: string) => (service === 'seal' ? stored : 'wrong service'),
+    save_code_db: async (service: string, code: string) => void events.push(`save_code_db ${service} ${code}`),
+    success_search: async () => void events.push('success_search'),
+    showLoading: async () => void events.push('showLoading'),
+    hidenLoading: () => void events.push('hidenLoading'),
+    mes: (n: string) => n,
+  };
+  const recibo = {
+    api: async (code: string, route: string) => {
+      events.push(`api ${code} ${route}`);
+      const answer = answers.shift();
+      if (!answer) throw new Error('no answer queued');
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+  };
+  const admob = {
+    ShowInterstitial: vi.fn(async (): Promise<string> => {
+      events.push('ad');
+      return '';
+    }),
+  };
+  const messages = { error: vi.fn(async (message: string, autoClose = true) => void events.push(`notice ${message} ${autoClose}`)) };
+  const alert = new FakePlainAlert();
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      { provide: FuncionService, useValue: funcion },
+      { provide: ReciboService, useValue: recibo },
+      { provide: AdmobService, useValue: admob },
+      { provide: MessageService, useValue: messages },
+      { provide: PlainAlert, useValue: alert },
+    ],
+  });
+  const fixture = TestBed.createComponent(SealPage);
+  const page = fixture.componentInstance;
+  // The chart itself is drawn in the browser tests; here only what it is given.
+  const graphic = vi.spyOn(page, 'set_graphic').mockImplementation(() => undefined);
+  await settle(fixture);
+  const el = fixture.nativeElement as HTMLElement;
+  const texts = (selector: string) => Array.from(el.querySelectorAll(selector), (n) => n.textContent?.trim());
+  return { fixture, page, el, events, answers, admob, alert, graphic, texts, settle: () => settle(fixture) };
+}
+
+describe('SealPage', () => {
+  it('fills the field with the code stored under "seal", unmarked before the first search', async () => {
+    const t = await setup(352798);
+    expect((t.el.querySelector('ion-input') as HTMLElement & { value: string }).value).toBe('352798');
+    expect(t.el.querySelector('.field.invalid')).toBeNull();
+    expect(t.el.textContent).not.toContain('Resumen');
+  });
+
+  it('searches, shows summary and cards, charts the kWh, then records the success and the code', async () => {
+    const t = await setup();
+    t.answers.push(LIST);
+    await t.page.search('352799');
+    await t.settle();
+    expect(t.events).toEqual([
+      'showLoading', 'ad', 'api 352799 recibo/seal-list', 'hidenLoading', 'success_search', 'save_code_db seal 352799',
+    ]);
+    expect(t.graphic).toHaveBeenCalledWith(['FEB', 'ENE', 'DIC'], [150, 90, 200], expect.anything());
+    expect(t.texts('.debt .amount')).toEqual(['S/ 85.4']);
+    expect(t.texts('.data .value')).toEqual(['ROSA QUISPE', '352799']);
+    expect(t.texts('.receipt .month')).toEqual(['FEBRERO - 2026', 'ENERO - 2026', 'DICIEMBRE - 2025']);
+    expect(t.texts('.receipt .period .small')).toEqual(['150 Kwh', '90 Kwh', '200 Kwh']);
+    expect(t.texts('.receipt .total')).toEqual(['S/ 85.4', 'S/ 60.10', 'S/ 70']);
+    expect(t.texts('.receipt .status')).toEqual(['DEUDA', 'PAGADO', 'X']);
+    expect(t.el.querySelector('canvas')).not.toBeNull();
+  });
+
+  it.each([
+    ['success false: a notice without "Fuente:" that stays', { success: false, message: 'Fuente:\tSin datos' }, ['notice Sin datos false'], []],
+    ['a successful empty list: an info line', { success: true, message: 'ok', result: [] }, [], []],
+  ])('after %s, the summary stays hidden and nothing is stored', async (_case, answer, notices, alerts) => {
+    const t = await setup();
+    t.answers.push(LIST, answer);
+    await t.page.search('352798');
+    await t.page.search('352799');
+    await t.settle();
+    expect(t.events.filter((e) => e.startsWith('notice'))).toEqual(notices);
+    expect(t.alert.messages).toEqual(alerts);
+    expect(t.el.textContent).not.toContain('Resumen');
+    expect(t.el.querySelector('canvas')).toBeNull();
+    expect(t.events.filter((e) => e.startsWith('save_code_db'))).toEqual(['save_code_db seal 352798']);
+    expect(t.el.textContent?.includes('No se encontraron recibos para este contrato.')).toBe(notices.length === 0);
+  });
+
+  it('a failed request: "error 5", then its message, then the indicator closes', async () => {
+    const t = await setup();
+    t.alert.autoClose = false;
+    t.answers.push(new RequestFailure('El servidor respondió con un error (500).', 500));
+    void t.page.search('352798');
+    await t.settle();
+    expect(t.alert.messages).toEqual(['error 5']);
+    t.alert.close();
+    await t.settle();
+    expect(t.alert.messages).toEqual(['error 5', 'El servidor respondió con un error (500).']);
+    expect(t.events).not.toContain('hidenLoading');
+    t.alert.close();
+    await t.settle();
+    expect(t.events.at(-1)).toBe('hidenLoading');
+    expect(t.events.some((e) => e.startsWith('save_code_db') || e === 'success_search')).toBe(false);
+  });
+
+  it('a failure before the request: the indicator closes, then its message', async () => {
+    const t = await setup();
+    t.alert.autoClose = false;
+    t.admob.ShowInterstitial.mockRejectedValueOnce(new Error('ad crashed'));
+    void t.page.search('352798');
+    await t.settle();
+    expect(t.events).toEqual(['showLoading', 'hidenLoading']);
+    expect(t.alert.messages).toEqual(['ad crashed']);
+  });
+
+  it('an empty number after a failed search: the self-closing notice, the field marked, no request', async () => {
+    const t = await setup('');
+    t.answers.push({ success: false, message: 'x' });
+    await t.page.search('1');
+    await t.page.search('');
+    await t.settle();
+    expect(t.events.filter((e) => e.startsWith('notice'))).toEqual(['notice x false', 'notice Ingresar N° de contrato true']);
+    expect(t.events.filter((e) => e.startsWith('api'))).toHaveLength(1);
+    expect(t.el.querySelector('.field.invalid')).not.toBeNull();
+  });
+});
