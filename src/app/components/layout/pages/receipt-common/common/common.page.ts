@@ -1,11 +1,245 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
+import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { addIcons } from 'ionicons';
+import { alertCircle, documentTextOutline, expandOutline, megaphoneOutline, statsChartOutline } from 'ionicons/icons';
+import { Envelope, describeFailure } from '../../../../../models/envelope';
+import { withoutSourcePrefix } from '../../../../../models/source-prefix';
+import { Clock } from '../../../../../platform/clock';
+import { PlainAlert } from '../../../../../platform/plain-alert';
+import { AdmobService } from '../../../../../services/admob.service';
+import { FuncionService } from '../../../../../services/funcion.service';
+import { ReciboService } from '../../../../../services/recibo.service';
 import { LookupHeaderComponent } from '../../../reusable/lookup-header/lookup-header.component';
+import { PdfViewComponent } from '../../../reusable/pdf-view/pdf-view.component';
+import { StatisticsComponent, StatisticsInput } from '../../../reusable/statistics/statistics.component';
 
+// The select and its pop-over are registered here, so that their code loads with this screen only.
+defineSelect();
+defineSelectOption();
+addIcons({ alertCircle, documentTextOutline, expandOutline, megaphoneOutline, statsChartOutline });
+
+export const UNREADABLE_RECEIPT_MESSAGE = 'No se pudo leer el recibo recibido. Inténtelo nuevamente.';
+
+/** The month pop-over: value and label, "septiembre" written as the providers write it. */
+export const MONTH_OPTIONS: readonly { value: string; label: string }[] = [
+  { value: '01', label: 'Enero' },
+  { value: '02', label: 'Febrero' },
+  { value: '03', label: 'Marzo' },
+  { value: '04', label: 'Abril' },
+  { value: '05', label: 'Mayo' },
+  { value: '06', label: 'Junio' },
+  { value: '07', label: 'Julio' },
+  { value: '08', label: 'Agosto' },
+  { value: '09', label: 'septiembre' },
+  { value: '10', label: 'Octubre' },
+  { value: '11', label: 'Noviembre' },
+  { value: '12', label: 'Diciembre' },
+];
+
+/** The receipt's data when the backend could not get its PDF. */
+export interface ContingencyData {
+  invoiceNumber?: string | number;
+  nro_client?: string | number;
+  issueDate?: string | number;
+  expiryDate?: string | number;
+  amount?: string | number;
+}
+
+type Tab = 'search' | 'statistics';
+
+/** The previous calendar month of `now`: January gives "12" of the year before. */
+export function previousMonth(now: Date): { anio: string; mes: string } {
+  const month = now.getMonth();
+  const year = now.getFullYear();
+  return month === 0 ? { anio: String(year - 1), mes: '12' } : { anio: String(year), mes: String(month).padStart(2, '0') };
+}
+
+/** Lookup screen for every provider whose receipt comes from one request of code (and month). */
 @Component({
   selector: 'app-common-receipt',
-  imports: [IonContent, LookupHeaderComponent],
-  template: `<app-lookup-header title="Recibo" /><ion-content class="ion-padding"></ion-content>`,
+  imports: [
+    IonContent,
+    IonInput,
+    IonButton,
+    IonIcon,
+    LookupHeaderComponent,
+    PdfViewComponent,
+    StatisticsComponent,
+  ],
+  templateUrl: './common.page.html',
+  styleUrl: './common.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class CommonReceipt {}
+export class CommonReceipt implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly clock = inject(Clock);
+  private readonly funcion = inject(FuncionService);
+  private readonly recibos = inject(ReciboService);
+  private readonly admob = inject(AdmobService);
+  private readonly alert = inject(PlainAlert);
+
+  protected readonly monthOptions = MONTH_OPTIONS;
+  protected readonly service = signal('');
+  protected route_api = '';
+  protected new_api = false;
+  protected readonly tamanioSuministro = signal<'4' | '12'>('12');
+  protected readonly anios = signal<number[]>([]);
+
+  // The form: texts, so that a code with leading zeros reaches the backend as typed.
+  protected readonly anio = signal('');
+  protected readonly mes = signal('');
+  protected readonly codigoSuministro = signal('');
+
+  protected readonly messageError = signal('');
+  protected readonly contingency = signal(false);
+  protected readonly data_contingency = signal<ContingencyData>({});
+  protected readonly pdf64 = signal('');
+  protected readonly pdfSrc = signal<Uint8Array | null>(null);
+
+  protected readonly show_my_receipts = computed(() => this.service() === 'SEDALIB' || this.service() === 'ENEL');
+  protected readonly show_statistics = signal(false);
+  protected readonly data_statistics = signal<StatisticsInput>({ code: '', service: '' });
+  protected readonly show_icon_waring = signal(false);
+  protected readonly tab = signal<Tab>('search');
+  protected readonly monthAndYear = computed(() => this.tamanioSuministro() === '4');
+
+  private codeEdited = false;
+
+  constructor() {
+    this.createForm();
+    const params = this.route.snapshot.paramMap;
+    this.service.set(params.get('servicio') ?? '');
+    this.tamanioSuministro.set(params.get('anioMes') === 'true' ? '4' : '12');
+    this.route_api = params.get('route_api') ?? '';
+    this.new_api = params.get('new_api') === 'true';
+  }
+
+  ngOnInit(): void {
+    void this.cargarCodigo();
+  }
+
+  /** Form defaults (the previous month) and the five years offered. */
+  private createForm(): void {
+    const now = this.clock.now();
+    const { anio, mes } = previousMonth(now);
+    this.anio.set(anio);
+    this.mes.set(mes);
+    this.codigoSuministro.set('');
+    const year = now.getFullYear();
+    this.anios.set([year, year - 1, year - 2, year - 3, year - 4]);
+  }
+
+  /** Prefills the code last stored for this service, unless the user has typed already. */
+  private async cargarCodigo(): Promise<void> {
+    const code = await this.funcion.get_code_db(this.service());
+    if (!this.codeEdited) this.codigoSuministro.set(code === null || code === undefined ? '' : String(code));
+  }
+
+  protected onCode(value: string | null | undefined): void {
+    this.codeEdited = true;
+    this.codigoSuministro.set(value ?? '');
+  }
+
+  protected onMonth(value: unknown): void {
+    this.mes.set(typeof value === 'string' ? value : '');
+  }
+
+  protected onYear(value: unknown): void {
+    this.anio.set(value === null || value === undefined ? '' : String(value));
+  }
+
+  async buscar(): Promise<void> {
+    this.messageError.set('');
+    this.contingency.set(false);
+    this.pdf64.set('');
+    this.pdfSrc.set(null);
+
+    const form = { anio: this.anio(), mes: this.mes(), codigoSuministro: this.codigoSuministro() };
+    if (form.codigoSuministro.trim() === '') {
+      await this.alert.show('Ingrese su Nro de suministro');
+      return;
+    }
+    if (this.monthAndYear() && !form.mes) {
+      await this.alert.show('Debe seleccionar el mes que desea consultar');
+      return;
+    }
+
+    void this.funcion.showLoading();
+    let answer: Envelope;
+    try {
+      await this.admob.ShowInterstitial().catch(() => undefined);
+      answer = await this.recibos.recibo(form, this.route_api, this.new_api);
+    } catch (error) {
+      this.funcion.hidenLoading();
+      this.messageError.set(describeFailure(error));
+      return;
+    }
+    this.funcion.hidenLoading();
+    this.handleAnswer(answer, form.codigoSuministro);
+  }
+
+  private handleAnswer(answer: Envelope, code: string): void {
+    if (!answer || typeof answer !== 'object') {
+      this.messageError.set('La respuesta del servidor no es válida.');
+      return;
+    }
+    if (answer.success !== true) {
+      this.messageError.set(withoutSourcePrefix(String(answer.message ?? '')));
+      return;
+    }
+    const result = (answer.result ?? {}) as Record<string, unknown>;
+    if (answer.message === 'contingency') {
+      this.data_contingency.set(result as ContingencyData);
+      this.contingency.set(true);
+    } else {
+      const text = this.new_api ? result['receipt'] : result['recibo'];
+      let bytes: Uint8Array;
+      try {
+        if (typeof text !== 'string') throw new Error('sin recibo');
+        bytes = this.funcion._base64ToArrayBuffer(text);
+      } catch {
+        // Nothing is recorded for a receipt that cannot be read.
+        this.messageError.set(UNREADABLE_RECEIPT_MESSAGE);
+        return;
+      }
+      this.show_icon_waring.set(true);
+      this.pdf64.set(text);
+      this.pdfSrc.set(bytes);
+    }
+    void this.funcion.success_search();
+    void this.funcion.save_code_db(this.service(), code);
+  }
+
+  /** Saves the receipt under <servicio>-<code now in the field>-RECIBO.pdf and opens it. */
+  protected pantallaCompleta(): void {
+    try {
+      const bytes = this.pdfSrc();
+      if (!bytes) throw new Error('No hay un recibo para mostrar.');
+      this.funcion.openPdf(`${this.service()}-${this.codigoSuministro()}-RECIBO.pdf`, bytes);
+    } catch (error) {
+      this.funcion.hidenLoading();
+      void this.alert.show('PC: ' + describeFailure(error));
+    }
+  }
+
+  /** The "Mis recibos" tab: the report of the code stored for the service (not the one in the field). */
+  protected async statistics(): Promise<void> {
+    this.show_icon_waring.set(false);
+    this.tab.set('statistics');
+    if (this.show_statistics()) return;
+    const code = await this.funcion.get_code_db(this.service());
+    if (this.tab() !== 'statistics') return;
+    this.data_statistics.set({ code: code ?? '', service: this.service() });
+    this.show_statistics.set(true);
+  }
+
+  /** The "Buscar Recibo" tab: the statistics view goes; the next visit makes a new one. */
+  protected search_receipt(): void {
+    this.tab.set('search');
+    this.show_statistics.set(false);
+  }
+}

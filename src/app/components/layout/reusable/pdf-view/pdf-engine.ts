@@ -1,0 +1,81 @@
+// Loaded only by the screens that show a PDF: pdf.js, its viewer, its worker and its stylesheet.
+import * as pdfjsLib from 'pdfjs-dist';
+import viewerCss from 'pdfjs-dist/web/pdf_viewer.css' with { loader: 'text' };
+import type { PdfEngine, PdfSession } from './pdf-view.component';
+
+let styled = false;
+let worker: Worker | undefined;
+
+function ensureStyles(): void {
+  if (styled) return;
+  styled = true;
+  const style = document.createElement('style');
+  style.dataset['pdfViewer'] = '';
+  // The viewer's icons are not shipped with the app; their rules would only request missing files.
+  style.textContent = viewerCss.replace(/url\((["']?)images\/[^)]*\)/g, 'none');
+  document.head.appendChild(style);
+}
+
+function ensureWorker(): void {
+  if (worker) return;
+  worker = new Worker(new URL('./pdf.worker.ts', import.meta.url), { type: 'module' });
+  pdfjsLib.GlobalWorkerOptions.workerPort = worker;
+}
+
+async function open(container: HTMLDivElement, viewerElement: HTMLDivElement, bytes: Uint8Array): Promise<PdfSession> {
+  // pdf_viewer.mjs reads the library from globalThis when it is evaluated.
+  (globalThis as { pdfjsLib?: unknown }).pdfjsLib = pdfjsLib;
+  const { EventBus, LinkTarget, PDFLinkService, PDFViewer } = await import('pdfjs-dist/web/pdf_viewer.mjs');
+  ensureStyles();
+  ensureWorker();
+
+  const eventBus = new EventBus();
+  const linkService = new PDFLinkService({
+    eventBus,
+    externalLinkTarget: LinkTarget.BLANK,
+    externalLinkRel: 'noopener noreferrer nofollow',
+  });
+  const viewer = new PDFViewer({
+    container,
+    viewer: viewerElement,
+    eventBus,
+    linkService,
+    textLayerMode: 1,
+    removePageBorders: false,
+    annotationMode: pdfjsLib.AnnotationMode.ENABLE,
+    annotationEditorMode: pdfjsLib.AnnotationEditorType.DISABLE,
+    enableAutoLinking: false,
+  });
+  linkService.setViewer(viewer);
+  const fitWidth = () => {
+    if (container.clientWidth > 0) viewer.currentScaleValue = 'page-width';
+  };
+  eventBus.on('pagesinit', fitWidth);
+
+  // The worker takes the buffer it is given; a copy keeps the caller's bytes intact.
+  const task = pdfjsLib.getDocument({
+    data: bytes.slice(),
+    isEvalSupported: false,
+    enableXfa: false,
+    stopAtErrors: false,
+  });
+  let released = false;
+  const release = async () => {
+    if (released) return;
+    released = true;
+    viewer.cleanup();
+    linkService.setDocument(null);
+    await task.destroy();
+  };
+  try {
+    const document = await task.promise;
+    viewer.setDocument(document);
+    linkService.setDocument(document, null);
+  } catch (error) {
+    await release();
+    throw error;
+  }
+  return { fitWidth, release };
+}
+
+export const pdfEngine: PdfEngine = { open };

@@ -1,0 +1,53 @@
+import { ListedReceipt, consumptionValue, distinctYears, twoDecimals, yearReport } from './statistics-report';
+
+const r = (Anio: number | string, Mes: number | string, Importe: number, Consumo: number | string = 10, vencimiento?: string): ListedReceipt => ({
+  Anio, Mes, Importe, Consumo, ...(vencimiento === undefined ? {} : { vencimiento }),
+});
+
+describe('statistics report', () => {
+  it('keeps years in order of first appearance, a number and its digits as text apart', () => {
+    expect(distinctYears([r(2025, 1, 1), r(2024, 1, 1), r(2026, 1, 1), r(2024, 2, 1), r('2024', 3, 1)])).toEqual([2025, 2024, 2026, '2024']);
+  });
+
+  it('charts January first and lists the latest month first, a year as text matching a number', () => {
+    const report = yearReport([r(2025, 3, 30), r('2025', '1', 10), r(2024, 5, 99), r(2025, '02', 20)], 2025);
+    expect(report.labels).toEqual(['Ene', 'Feb', 'Mar']);
+    expect(report.values).toEqual([10, 20, 30]);
+    expect(report.rows.map((x) => Number(x.Mes))).toEqual([3, 2, 1]);
+    expect(report.total_amount).toBe(60);
+  });
+
+  it.each([
+    ['"-" counting as 0', [10, '-', '5'], 15],
+    ['all "-"', ['-', '-'], 0],
+    ['a value that is not a number', [10, 'n/d'], NaN],
+  ])('sums consumption with %s', (_label, values, total) => {
+    const report = yearReport(values.map((c, i) => r(2025, i + 1, 1, c)), 2025);
+    expect(report.total_consumption).toEqual(total);
+  });
+
+  it('shows the due-date column only when some receipt of the year has one', () => {
+    expect(yearReport([r(2025, 1, 1, 1, ''), r(2025, 2, 1)], 2025).show_expiration).toBe(false);
+    expect(yearReport([r(2025, 1, 1, 1, '18/02/2025'), r(2025, 2, 1)], 2025).show_expiration).toBe(true);
+  });
+
+  it('gives an empty report for a year without receipts', () => {
+    expect(yearReport([r(2025, 1, 5)], 2019)).toMatchObject({ rows: [], labels: [], total_amount: 0, total_consumption: 0 });
+  });
+
+  it.each([0, 13, '1.5', 'x'])('fails on the month %j', (mes) => {
+    expect(() => yearReport([r(2025, mes, 1)], 2025)).toThrow(/mes no válido/);
+  });
+
+  it.each([
+    [10.1 + 20.2, '30.30'],
+    [12.5, '12.50'],
+    [1.005, '1.01'],
+    [0, '0.00'],
+    [1234567.891, '1234567.89'],
+  ])('writes %d with two decimals as %s', (n, text) => expect(twoDecimals(n)).toBe(text));
+
+  it('reads consumption texts', () => {
+    expect([consumptionValue('-'), consumptionValue('12.5'), consumptionValue(''), consumptionValue(null)]).toEqual([0, 12.5, NaN, NaN]);
+  });
+});

@@ -1,0 +1,186 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  InjectionToken,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import type { Chart } from 'chart.js';
+import { addIcons } from 'ionicons';
+import { folderOpenOutline } from 'ionicons/icons';
+import { describeFailure } from '../../../../models/envelope';
+import { ReceiptLS } from '../../../../models/receipt-ls';
+import { DebugLog } from '../../../../platform/debug-log';
+import { SyncKeyValueStore } from '../../../../platform/key-value-store';
+import { PlainAlert } from '../../../../platform/plain-alert';
+import { FuncionService } from '../../../../services/funcion.service';
+import { ReciboService } from '../../../../services/recibo.service';
+import { loadBarChart } from '../charts/load-bar-chart';
+import {
+  ListedReceipt,
+  distinctYears,
+  monthName,
+  sameYear,
+  shortestNumber,
+  twoDecimals,
+  yearReport,
+} from './statistics-report';
+
+addIcons({ folderOpenOutline });
+
+/** What the lookup screen hands the view when it creates it. */
+export interface StatisticsInput {
+  code: string | number;
+  service: string;
+}
+
+/** Loads the chart library; tests hand in a stand-in. */
+export const BAR_CHART_LOADER = new InjectionToken<() => Promise<typeof Chart>>('BAR_CHART_LOADER', {
+  providedIn: 'root',
+  factory: () => loadBarChart,
+});
+
+const BAR_COLOUR = 'rgba(0, 153, 250, 0.5)';
+
+/** The yearly report of a code's receipts: totals, a bar chart of amounts and a table of months. */
+@Component({
+  selector: 'app-statistics',
+  imports: [IonIcon],
+  templateUrl: './statistics.component.html',
+  styleUrl: './statistics.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StatisticsComponent implements OnInit {
+  private readonly recibos = inject(ReciboService);
+  private readonly funcion = inject(FuncionService);
+  private readonly syncStore = inject(SyncKeyValueStore);
+  private readonly alert = inject(PlainAlert);
+  private readonly debug = inject(DebugLog);
+  private readonly loadChart = inject(BAR_CHART_LOADER);
+  private readonly injector = inject(Injector);
+
+  readonly data_component = input.required<StatisticsInput>();
+
+  protected readonly service = signal('');
+  protected readonly years = signal<(number | string)[]>([]);
+  protected readonly all_receipts = signal<ListedReceipt[]>([]);
+  protected readonly show_receipts = signal<ListedReceipt[]>([]);
+  protected readonly year_select = signal<number | string | undefined>(undefined);
+  protected readonly total_amount = signal(0);
+  protected readonly total_consumption = signal(0);
+  protected readonly show_report = signal(false);
+  protected readonly show_expiration = signal(false);
+  /** What the chart shows, as text for screen readers. */
+  protected readonly chartSummary = signal('Importe por mes');
+
+  protected readonly showConsumption = computed(() => this.total_consumption() > 0);
+  protected readonly amountText = computed(() => twoDecimals(this.total_amount()));
+  protected readonly consumptionText = computed(() => shortestNumber(this.total_consumption()));
+  protected readonly rows = computed(() =>
+    this.show_receipts().map((receipt) => ({
+      month: monthName(receipt.Mes),
+      consumption: `${receipt.Consumo ?? ''} m3`,
+      expiry: receipt.vencimiento ?? '',
+      amount: twoDecimals(receipt.Importe),
+    })),
+  );
+
+  private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('chart');
+  private chart?: Promise<Chart | undefined>;
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      void this.chart?.then((chart) => chart?.destroy());
+    });
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  protected isSelected(year: number | string): boolean {
+    return sameYear(year, this.year_select());
+  }
+
+  private async load(): Promise<void> {
+    const { code, service } = this.data_component();
+    this.service.set(service);
+    const text = code === null || code === undefined ? '' : String(code);
+    if (text === '') return;
+    void this.funcion.showLoading();
+    let result: unknown;
+    try {
+      result = (await this.recibos.list(text, service)).result;
+    } catch {
+      return;
+    } finally {
+      this.funcion.hidenLoading();
+    }
+    if (this.destroyed || !Array.isArray(result)) return;
+    const list = result as ListedReceipt[];
+    this.years.set(distinctYears(list));
+    this.all_receipts.set(list);
+    const stored = ReceiptLS.get(this.syncStore).storedYear;
+    if (stored !== undefined) void this.btn_year_click(stored);
+    else if (this.years().length > 0) void this.btn_year_click(this.years()[0]);
+  }
+
+  /** Chooses a year and draws its report. */
+  async btn_year_click(year: number | string): Promise<void> {
+    let report;
+    try {
+      report = yearReport(this.all_receipts(), year);
+    } catch (error) {
+      await this.alert.show(describeFailure(error));
+      return;
+    }
+    this.show_report.set(true);
+    this.show_receipts.set(report.rows);
+    this.year_select.set(year);
+    this.total_amount.set(report.total_amount);
+    this.total_consumption.set(report.total_consumption);
+    this.show_expiration.set(report.show_expiration);
+    const { labels, values } = report;
+    this.chartSummary.set(
+      ['Importe por mes', labels.map((label, i) => `${label} S/ ${twoDecimals(values[i])}`).join(', ')].filter(Boolean).join(': '),
+    );
+    afterNextRender(() => void this.set_graphic(labels, values), { injector: this.injector });
+  }
+
+  /** Makes the chart on the first drawing (the canvas is on screen by then), then updates it in place. */
+  private async set_graphic(labels: string[], values: number[]): Promise<void> {
+    const canvas = this.canvas()?.nativeElement;
+    if (!canvas || this.destroyed) return;
+    this.chart ??= this.loadChart().then(
+      (ChartClass) =>
+        this.destroyed
+          ? undefined
+          : new ChartClass(canvas, {
+              type: 'bar',
+              data: { labels, datasets: [{ label: 'Resumen por Importe', data: values, backgroundColor: BAR_COLOUR }] },
+              options: { scales: { y: { beginAtZero: true } } },
+            }),
+      (error) => {
+        this.debug.log('Error', describeFailure(error));
+        this.chart = undefined;
+        return undefined;
+      },
+    );
+    const chart = await this.chart;
+    if (!chart || this.destroyed) return;
+    chart.data.labels = labels;
+    chart.data.datasets[0].data = values;
+    chart.update();
+  }
+}
