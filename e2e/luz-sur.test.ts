@@ -60,6 +60,9 @@ describe('Luz del Sur', () => {
       assert.equal(await searchDisabled(page), true);
       assert.equal((await storedRecord(page)).codigoLuzSur, '97486368');
       await screenshot(page, 'luz-sur-list');
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await screenshot(page, 'luz-sur-list-dark');
+      await page.emulateMedia({ colorScheme: 'light' });
 
       const popup = app.context.waitForEvent('page', { timeout: SEARCH_TIMEOUT });
       const request = page.waitForRequest('**/api/recibo/luzdelsur-pdf');

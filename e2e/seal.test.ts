@@ -74,6 +74,9 @@ describe('SEAL', () => {
       assert.deepEqual(await texts(page, 'app-seal .receipt .status'), Array(6).fill('PAGADO'));
       assert.equal(await page.locator('app-seal .receipt ion-icon.face.ion-color-success[name="happy-outline"]').count(), 6);
       await screenshot(page, 'seal-paid');
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await screenshot(page, 'seal-paid-dark');
+      await page.emulateMedia({ colorScheme: 'light' });
       await page.locator('app-seal .receipt').last().scrollIntoViewIfNeeded();
       await screenshot(page, 'seal-paid-cards');
 
