@@ -47,9 +47,9 @@ export function enelReceipts(customer: string): EnelEntry[] {
     const dueYear = month === 12 ? year + 1 : year;
     const dueMonth = month === 12 ? 1 : month + 1;
     const invoiceNumber = 981000 + (seed % 100) * 100 + (ISSUE_MONTHS.length - i);
-    // Some backends send the amount as text; the app shows it as it came.
     const cents = 5200 + ((seed * 37 + i * 613) % 9000);
-    const amount = i === 3 ? (cents / 100).toFixed(2) : cents / 100;
+    // One amount comes as text with a trailing zero ("83.10"): the app shows it as it came.
+    const amount = i === 3 ? ((Math.round(cents / 10) * 10) / 100).toFixed(2) : cents / 100;
     return {
       issueDate: `20/${two(month)}/${year}`,
       expiryDate: `05/${two(dueMonth)}/${dueYear}`,

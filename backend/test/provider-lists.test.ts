@@ -86,7 +86,8 @@ describe('Enel endpoints', () => {
     assert.equal(body.result[0].issueDate.split('/')[2], '2026');
     const december = body.result.find((e) => e.issueDate === '20/12/2025');
     assert.equal(december?.expiryDate, '05/01/2026');
-    assert.ok(body.result.some((e) => typeof e.amount === 'string') && body.result.some((e) => typeof e.amount === 'number'));
+    assert.ok(body.result.some((e) => typeof e.amount === 'string' && /\.\d0$/.test(e.amount)));
+    assert.ok(body.result.some((e) => typeof e.amount === 'number'));
   });
 
   it('hands out the PDF of a listed link and refuses any other link', async () => {

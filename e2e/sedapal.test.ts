@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { after, before, describe, it } from 'node:test';
+import { eventually, openApp, screenshot, startBackend, useBrowser, type AppPage, type Backend } from './harness.ts';
+
+const SEARCH_TIMEOUT = 20000;
+
+const field = (page: Page) => page.locator('app-sedapal ion-input input');
+const rows = (page: Page) => page.locator('app-sedapal .entry');
+const errorLine = (page: Page) => page.locator('app-sedapal .error');
+const total = (page: Page) => page.locator('app-sedapal .total');
+
+async function storedRecord(page: Page): Promise<Record<string, unknown>> {
+  const text = await page.evaluate(() => localStorage.getItem('CapacitorStorage.dbtempo'));
+  return text ? JSON.parse(text) : {};
+}
+
+async function idle(page: Page): Promise<void> {
+  await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0), SEARCH_TIMEOUT);
+}
+
+async function search(app: AppPage, code: string): Promise<void> {
+  await field(app.page).fill(code);
+  await app.page.getByRole('button', { name: 'Buscar recibo' }).click();
+  await eventually(async () => assert.equal(await app.page.locator('ion-loading').count(), 1));
+  await idle(app.page);
+}
+
+async function download(app: AppPage, index: number): Promise<void> {
+  await rows(app.page).nth(index).getByRole('button', { name: /^Descargar recibo/ }).click();
+  await idle(app.page);
+}
+
+/** Each shown row as [issue, due, amount]. */
+async function shownRows(page: Page): Promise<string[][]> {
+  return rows(page).evaluateAll((entries) =>
+    entries.map((entry) => [...entry.querySelectorAll('[role="cell"]')].slice(0, 3).map((cell) => cell.textContent?.trim() ?? '')),
+  );
+}
+
+describe('Sedapal', () => {
+  const browser = useBrowser();
+  let backend: Backend;
+  before(async () => {
+    backend = await startBackend();
+  });
+  after(() => backend.close());
+
+  it('shows the total debt and the pending receipts, and downloads one with the field as it is now', async () => {
+    const app = await openApp(browser(), backend, '/inicio/sedapal');
+    try {
+      const { page } = app;
+      await eventually(async () => assert.equal(await page.locator('app-sedapal ion-title').innerText(), 'Sedapal'));
+      assert.equal(await field(page).getAttribute('placeholder'), '9748636');
+      await screenshot(page, 'sedapal-start');
+
+      const listed = page.waitForResponse('**/api/recibo/sedapal-listar');
+      await search(app, '9748636');
+      const entries = (await (await listed).json()).result as Record<string, unknown>[];
+      await eventually(async () => assert.equal(await rows(page).count(), 3));
+      assert.ok(await page.getByText('Deuda Total:').isVisible());
+      assert.ok(await page.getByText('Tus recibos pendientes').isVisible());
+      // 45.3 + 12 + 33.5, in their shortest forms.
+      assert.equal(await total(page).innerText(), 'S/ 90.8');
+      assert.deepEqual(await shownRows(page), [
+        ['08/12/2025', '02/01/2026', 'S/ 45.3'],
+        ['09/01/2026', '03/02/2026', 'S/ 12'],
+        ['10/02/2026', '04/03/2026', 'S/ 33.5'],
+      ]);
+      const fills = await page.locator('app-sedapal ion-progress-bar').evaluateAll((bars) => bars.map((b) => (b as unknown as { value: number }).value));
+      assert.deepEqual(fills.map((f) => Math.round(f * 1000) / 1000), [1, 0.265, 0.74]);
+      assert.equal(await page.getByText('No registra deudas pendientes').count(), 0);
+      assert.equal((await storedRecord(page)).codigoSedapal, '9748636');
+      await screenshot(page, 'sedapal-list');
+
+      await field(page).fill('9748637');
+      const popup = app.context.waitForEvent('page', { timeout: SEARCH_TIMEOUT });
+      const request = page.waitForRequest('**/api/recibo/sedapal-pdf');
+      await download(app, 1);
+      assert.deepEqual((await request).postDataJSON(), { ...entries[1], nis_rad: '9748637' });
+      assert.match((await popup).url(), /^blob:/);
+      await eventually(async () => assert.equal((await storedRecord(page)).success_search, true));
+      assert.deepEqual(app.alerts, []);
+      assert.deepEqual(app.foreignRequests, []);
+
+      await field(page).fill('');
+      await download(app, 0);
+      await eventually(() => assert.deepEqual(app.alerts, ['Ingrese su Nro de suministro']));
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('shows the no-debt notice for a supply without pending receipts', async () => {
+    const app = await openApp(browser(), backend, '/inicio/sedapal');
+    try {
+      const { page } = app;
+      await search(app, '1000000');
+      await eventually(async () => assert.ok(await page.getByText('No registra deudas pendientes').isVisible()));
+      assert.equal(await total(page).innerText(), 'S/ 0');
+      assert.ok(await page.getByText('Tus recibos pendientes').isVisible());
+      assert.equal(await page.locator('app-sedapal .table').count(), 0);
+      assert.ok((await page.locator('app-sedapal .no-debt ion-icon').boundingBox())!.height >= 100);
+      await screenshot(page, 'sedapal-no-debt');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('clears the results at each search: empty field alert, failure line, failed request', async () => {
+    const app = await openApp(browser(), backend, '/inicio/sedapal');
+    try {
+      const { page } = app;
+      await search(app, '9748636');
+      await eventually(async () => assert.equal(await rows(page).count(), 3));
+
+      await search(app, '1000001');
+      await eventually(async () => assert.equal(await errorLine(page).innerText(), 'Sedapal no responde en este momento. Intente más tarde.'));
+      assert.equal(await rows(page).count(), 0);
+      assert.equal(await total(page).count(), 0);
+      await screenshot(page, 'sedapal-error');
+
+      await field(page).fill('');
+      await page.getByRole('button', { name: 'Buscar recibo' }).click();
+      await eventually(() => assert.deepEqual(app.alerts, ['Ingrese su Nro de suministro']));
+      assert.equal(await errorLine(page).count(), 0);
+
+      await search(app, '9748636');
+      await search(app, '1000002');
+      assert.equal(await rows(page).count(), 0);
+      assert.equal(await total(page).count(), 0);
+      assert.equal(await errorLine(page).count(), 0);
+      assert.equal(app.alerts.length, 1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('alerts PDF failures and keeps the list', async () => {
+    const app = await openApp(browser(), backend, '/inicio/sedapal');
+    try {
+      const { page } = app;
+      await search(app, '1000004');
+      await download(app, 0);
+      await eventually(() => assert.deepEqual(app.alerts, ['Fuente: El recibo solicitado no está disponible.']));
+
+      await search(app, '1000005');
+      await download(app, 0);
+      await eventually(() => assert.equal(app.alerts[1], 'El servidor respondió con un error (500).'));
+      assert.equal(await rows(page).count(), 3);
+    } finally {
+      await app.close();
+    }
+  });
+});
