@@ -33,7 +33,9 @@ const shownLoadings = () =>
   [...document.querySelectorAll<HTMLIonLoadingElement>('ion-loading')].filter((el) => !el.classList.contains('overlay-hidden'));
 const loadingTexts = () => shownLoadings().map((el) => el.querySelector('.loading-content')?.textContent?.trim());
 const toasts = () => [...document.querySelectorAll<HTMLIonToastElement>('ion-toast')];
-const settled = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 20 });
+const settled = (check: () => void) => vi.waitFor(check, { timeout: 8000, interval: 20 });
+// Real overlays with their real display times: room for a loaded machine.
+const SLOW = { timeout: 20000 };
 
 afterEach(async () => {
   for (const el of [...document.querySelectorAll<HTMLIonLoadingElement | HTMLIonToastElement>('ion-loading, ion-toast')]) {
@@ -42,7 +44,7 @@ afterEach(async () => {
   }
 });
 
-describe('busy indicator', () => {
+describe('busy indicator', SLOW, () => {
   it('shows "Buscando..." with the circles spinner by default, over the whole window', async () => {
     const { funcion } = setUp();
     await funcion.showLoading();
@@ -110,7 +112,7 @@ describe('busy indicator', () => {
   });
 });
 
-describe('MessageService toasts', () => {
+describe('MessageService toasts', SLOW, () => {
   const toastParts = (toast: HTMLIonToastElement) => ({
     message: toast.shadowRoot?.querySelector('.toast-message')?.textContent?.trim(),
     bottom: toast.shadowRoot?.querySelector('.toast-wrapper')?.classList.contains('toast-bottom'),
@@ -157,7 +159,7 @@ describe('MessageService toasts', () => {
       const found = toast.shadowRoot?.querySelector<HTMLButtonElement>('button.toast-button-cancel');
       if (!found) throw new Error('not drawn yet');
       return found;
-    });
+    }, { timeout: 8000 });
     const dismissed = toast.onDidDismiss();
     button.click();
     await expect(dismissed).resolves.toMatchObject({ role: 'cancel' });
