@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent, IonIcon, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -41,6 +42,7 @@ export class ProveedoresPage implements OnInit {
   private readonly favoritos = inject(FavoritosService);
   private readonly modals = inject(ModalController);
   private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly items_all = signal<CatalogueItem[]>([]);
   readonly itemsMostrar = signal<CatalogueItem[]>([]);
@@ -52,6 +54,10 @@ export class ProveedoresPage implements OnInit {
   protected readonly chips = FILTER_CHIPS;
 
   ngOnInit(): void {
+    // A removal on the favourites tab reaches the bookmarks here too, without waiting for a reload.
+    this.favoritos.favoritos$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((favoritos) => this.companys_saved.set([...favoritos]));
     void this.startUp();
   }
 

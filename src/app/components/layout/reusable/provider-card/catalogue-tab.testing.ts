@@ -1,0 +1,137 @@
+// Test bench of the two catalogue tabs: the real record queue over a fake store, fakes of
+// everything with a screen or a network behind it.
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { AlertController, LoadingController, ModalController } from '@ionic/angular';
+import { FakeDebugLog } from '../../../../../testing/fake-debug-log';
+import { FakeKeyValueStore } from '../../../../../testing/fake-key-value-store';
+import { flushMicrotasks } from '../../../../../testing/fake-clock';
+import type { CatalogueItem } from '../../../../models/catalogue-item';
+import type { Envelope } from '../../../../models/envelope';
+import { DebugLog } from '../../../../platform/debug-log';
+import { KeyValueStore } from '../../../../platform/key-value-store';
+import { AdmobService } from '../../../../services/admob.service';
+import { ApiClient } from '../../../../services/api-client';
+import { MessageService } from '../../../../services/message.service';
+import { ReceiptFileService } from '../../../../services/receipt-file.service';
+
+@Component({ selector: 'app-blank', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class BlankComponent {}
+
+export const CATALOGUE: CatalogueItem[] = [
+  { nombre: 'HIDRANDINA', tipo: 'L', estado: 'Activo', observacionIonic: "['home','HIDRANDINA','true','recibo/hidrandina','false']" },
+  { nombre: 'SEDALIB', tipo: 'A', estado: 'Activo', observacionIonic: "['home','SEDALIB','false','recibo/sedalib/v2','true']" },
+  { nombre: 'Enel', tipo: 'L', estado: 'Activo', observacionIonic: "['/inicio/enel']" },
+  { nombre: 'QUAVII', tipo: 'GN', estado: 'Activo', observacionIonic: "['home','QUAVII','true','recibo/quavii','false']" },
+  { nombre: 'ELECTRO ORIENTE', tipo: 'L', estado: 'Mantenimiento', observacionIonic: "['/inicio/enel']" },
+];
+
+export const settingsWith = (record: Record<string, unknown>): Envelope => ({ success: true, message: 'ok', result: [record] });
+export const NORMAL_SETTINGS = settingsWith({ actualizar: false, version: 58, items: CATALOGUE });
+
+export interface Bench {
+  store: FakeKeyValueStore;
+  settings: { answer: Envelope | Error };
+  /** Busy indicator events in order: "show:<text>" and "hide". */
+  indicator: string[];
+  modals: { options: Record<string, unknown> }[];
+  alerts: { options: { header?: string; message?: string; buttons: { text: string; role?: string; handler?: () => void }[] } }[];
+  toasts: [kind: string, message: string, extra: unknown][];
+  banners: number;
+  router: Router;
+  /** The stored record as JSON. */
+  record(): Record<string, unknown>;
+}
+
+export function setUpCatalogueTab(stored?: Record<string, unknown>): Bench {
+  const store = new FakeKeyValueStore(stored ? { dbtempo: JSON.stringify(stored) } : {});
+  const bench = {
+    store,
+    settings: { answer: NORMAL_SETTINGS as Envelope | Error },
+    indicator: [] as string[],
+    modals: [] as Bench['modals'],
+    alerts: [] as Bench['alerts'],
+    toasts: [] as Bench['toasts'],
+    banners: 0,
+  };
+  const overlay = (message?: string) => ({
+    present: async () => undefined,
+    dismiss: async () => {
+      bench.indicator.push('hide');
+      return true;
+    },
+    onDidDismiss: () => new Promise(() => undefined),
+    message,
+  });
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([
+        { path: 'home/:servicio/:anioMes/:route_api/:new_api', component: BlankComponent },
+        { path: 'inicio/enel', component: BlankComponent },
+        { path: 'inicio/proveedores', component: BlankComponent },
+      ]),
+      { provide: KeyValueStore, useValue: store },
+      { provide: DebugLog, useValue: new FakeDebugLog() },
+      {
+        provide: ApiClient,
+        useValue: {
+          url: (path: string) => path,
+          get: async () => {
+            if (bench.settings.answer instanceof Error) throw bench.settings.answer;
+            return bench.settings.answer;
+          },
+        },
+      },
+      { provide: ReceiptFileService, useValue: {} },
+      {
+        provide: LoadingController,
+        useValue: {
+          create: async ({ message }: { message: string }) => {
+            bench.indicator.push(`show:${message}`);
+            return overlay(message);
+          },
+        },
+      },
+      {
+        provide: ModalController,
+        useValue: {
+          create: async (options: Record<string, unknown>) => {
+            bench.modals.push({ options });
+            return overlay();
+          },
+        },
+      },
+      {
+        provide: AlertController,
+        useValue: {
+          create: async (options: Bench['alerts'][number]['options']) => {
+            bench.alerts.push({ options });
+            return overlay();
+          },
+        },
+      },
+      {
+        provide: MessageService,
+        useValue: {
+          msg_notifation: async (message: string, ms: number) => void bench.toasts.push(['added', message, ms]),
+          msg_notifation_delet: async (message: string, ms: number) => void bench.toasts.push(['removed', message, ms]),
+          error: async (message: string, autoClose?: boolean) => void bench.toasts.push(['error', message, autoClose]),
+        },
+      },
+      { provide: AdmobService, useValue: { ShowBanner: () => void bench.banners++ } },
+    ],
+  });
+  return Object.assign(bench, {
+    router: TestBed.inject(Router),
+    record: () => (store.json('dbtempo') ?? {}) as Record<string, unknown>,
+  });
+}
+
+/** Lets every queued record operation, overlay and navigation finish. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await flushMicrotasks();
+    await new Promise((r) => setTimeout(r, 0));
+  }
+}
