@@ -17,8 +17,11 @@ export class RequestFailure extends Error {
 export function describeFailure(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (typeof error === 'string') return error;
+  // Plugin bridges and HTTP layers reject with plain objects that carry a message.
+  const message = (error as { message?: unknown } | null)?.message;
+  if (typeof message === 'string') return message;
   try {
-    return JSON.stringify(error);
+    return JSON.stringify(error) ?? String(error);
   } catch {
     return String(error);
   }
