@@ -11,6 +11,7 @@ import { FuncionService } from '../../../../../services/funcion.service';
 import { ReciboService } from '../../../../../services/recibo.service';
 import { FakeCaptcha } from '../../../../../../testing/fake-captcha';
 import { FakePlainAlert } from '../../../../../../testing/fake-plain-alert';
+import { VERIFICATION_UNAVAILABLE } from './luz-sur-entry';
 import { LuzSurPage } from './luz-sur.page';
 
 const LIST: Envelope = {
@@ -25,7 +26,7 @@ const PDF: Envelope = { success: true, message: 'ok', result: 'JVBERg==' };
 
 type Answer = Envelope | Error;
 
-async function setup(stored = '97486368') {
+async function setup(stored = '97486368', prepare?: (captcha: FakeCaptcha) => void) {
   const events: string[] = [];
   const record: LocalRecord = { ...completeRecord(null), codigoLuzSur: stored };
   const opened: { name: string; bytes: Uint8Array }[] = [];
@@ -62,6 +63,7 @@ async function setup(stored = '97486368') {
     }),
   };
   const captcha = new FakeCaptcha();
+  prepare?.(captcha);
   const alert = new FakePlainAlert();
   TestBed.configureTestingModule({
     providers: [
@@ -199,6 +201,37 @@ describe('LuzSurPage search', () => {
     await t.settle();
     expect(t.el.textContent).toContain('No se encontraron recibos para este suministro.');
     expect(t.el.textContent).not.toContain('Tus ultimos recibos');
+  });
+});
+
+describe('LuzSurPage without the verification service', () => {
+  it('says so and draws the checkbox again on "Reintentar"', async () => {
+    const t = await setup('1', (captcha) => (captcha.failure = new Error('offline')));
+    await t.settle();
+    expect(t.el.textContent).toContain(VERIFICATION_UNAVAILABLE);
+    expect(t.searchDisabled()).toBe(true);
+
+    t.captcha.failure = undefined;
+    (t.el.querySelector('.unavailable ion-button') as HTMLElement).click();
+    await t.settle();
+    expect(t.captcha.checkboxes).toHaveLength(1);
+    expect(t.el.textContent).not.toContain(VERIFICATION_UNAVAILABLE);
+  });
+
+  it("a card whose widget cannot be drawn tells the user on a tap and tries again on the next", async () => {
+    const t = await setup();
+    t.captcha.checkbox.solve('tok-1');
+    t.answers.luzSur.push(LIST);
+    t.captcha.failure = new Error('offline');
+    await t.page.buscar('97486368');
+    await t.settle();
+    await t.openCard(0);
+    expect(t.alert.messages).toEqual([VERIFICATION_UNAVAILABLE]);
+
+    t.captcha.failure = undefined;
+    t.answers.luzSurPdf.push(PDF);
+    await t.openCard(0);
+    expect(t.events.at(-1)).toBe('openPdf LUZ_SUR-97486368-6.pdf');
   });
 });
 
