@@ -40,6 +40,9 @@ describe('FuncionService local data record', () => {
     const { service, store } = setUp({ [KEY]: JSON.stringify({ qualify: true }) });
     store.readFailure = new Error('disk');
     await expect(service.localDB()).resolves.toEqual(completeRecord(null));
+    store.readFailure = undefined;
+    await service.localDB();
+    expect(store.writes).toEqual([]);
   });
 
   it('writes the whole record back as compact JSON, unknown fields included', async () => {
