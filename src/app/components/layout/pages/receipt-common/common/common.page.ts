@@ -6,6 +6,7 @@ import { defineCustomElement as defineSelectOption } from '@ionic/core/component
 import { addIcons } from 'ionicons';
 import { alertCircle, documentTextOutline, expandOutline, megaphoneOutline, statsChartOutline } from 'ionicons/icons';
 import { Envelope, describeFailure } from '../../../../../models/envelope';
+import { UNREADABLE_RECEIPT_MESSAGE } from '../../../../../models/receipt-messages';
 import { withoutSourcePrefix } from '../../../../../models/source-prefix';
 import { Clock } from '../../../../../platform/clock';
 import { PlainAlert } from '../../../../../platform/plain-alert';
@@ -20,8 +21,6 @@ import { StatisticsComponent, StatisticsInput } from '../../../reusable/statisti
 defineSelect();
 defineSelectOption();
 addIcons({ alertCircle, documentTextOutline, expandOutline, megaphoneOutline, statsChartOutline });
-
-export const UNREADABLE_RECEIPT_MESSAGE = 'No se pudo leer el recibo recibido. Inténtelo nuevamente.';
 
 /** The month pop-over: value and label, "septiembre" written as the providers write it. */
 export const MONTH_OPTIONS: readonly { value: string; label: string }[] = [

@@ -1,0 +1,288 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { decodeBase64 } from '../../../../../models/base64';
+import { Envelope, RequestFailure } from '../../../../../models/envelope';
+import { UNREADABLE_RECEIPT_MESSAGE } from '../../../../../models/receipt-messages';
+import { Clock } from '../../../../../platform/clock';
+import { DebugLog } from '../../../../../platform/debug-log';
+import { SyncKeyValueStore } from '../../../../../platform/key-value-store';
+import { PlainAlert } from '../../../../../platform/plain-alert';
+import { AdmobService } from '../../../../../services/admob.service';
+import { FuncionService } from '../../../../../services/funcion.service';
+import { ReciboService } from '../../../../../services/recibo.service';
+import { FakeClock } from '../../../../../../testing/fake-clock';
+import { FakeDebugLog } from '../../../../../../testing/fake-debug-log';
+import { FakePlainAlert } from '../../../../../../testing/fake-plain-alert';
+import { FakeSyncStore } from '../../../../../../testing/fake-sync-store';
+import { PDF_ENGINE_LOADER, PdfEngine } from '../../../reusable/pdf-view/pdf-view.component';
+import { BAR_CHART_LOADER } from '../../../reusable/statistics/statistics.component';
+import { CommonReceipt, previousMonth } from './common.page';
+
+const PDF64 = Buffer.from('%PDF-1.7 demo').toString('base64');
+const OK_OLD: Envelope = { success: true, message: 'ok', result: { recibo: PDF64 } };
+const OK_NEW: Envelope = { success: true, message: 'ok', result: { receipt: PDF64 } };
+
+interface Params {
+  servicio?: string;
+  anioMes?: string;
+  route_api?: string;
+  new_api?: string;
+}
+
+async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await fixture.whenStable();
+    await new Promise((r) => setTimeout(r));
+  }
+}
+
+async function setup(params: Params = {}, stored: string | number = '', now = new Date(2026, 4, 20)) {
+  const events: string[] = [];
+  const answers: (Envelope | Error)[] = [];
+  const codes = new Map<string, string | number>([[params.servicio ?? 'HIDRANDINA', stored]]);
+  const funcion = {
+    get_code_db: async (service: string) => codes.get(service) ?? '',
+    save_code_db: async (service: string, code: string) => {
+      events.push(`save_code_db ${service} ${code}`);
+      codes.set(service, code);
+    },
+    success_search: async () => void events.push('success_search'),
+    showLoading: async () => void events.push('showLoading'),
+    hidenLoading: () => void events.push('hidenLoading'),
+    _base64ToArrayBuffer: decodeBase64,
+    openPdf: (name: string, bytes: Uint8Array) => void events.push(`openPdf ${name} ${bytes.length}`),
+  };
+  const bodies: Record<string, unknown>[] = [];
+  const recibo = {
+    recibo: async (body: Record<string, unknown>, route: string, newApi: boolean) => {
+      bodies.push({ ...body });
+      events.push(`recibo ${route} ${newApi}`);
+      const answer = answers.shift();
+      if (!answer) throw new Error('no answer queued');
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+    list: async (code: string, entity: string) => {
+      events.push(`list ${code} ${entity}`);
+      return { success: true, message: 'ok', result: [{ Anio: 2026, Mes: 1, Importe: 10, Consumo: 5 }] };
+    },
+  };
+  const admob = {
+    ShowInterstitial: vi.fn(async (): Promise<string> => {
+      events.push('ad');
+      return '';
+    }),
+  };
+  const opened: Uint8Array[] = [];
+  const engine: PdfEngine = {
+    open: async (_c, _v, bytes) => {
+      opened.push(bytes);
+      return { fitWidth: () => undefined, release: async () => undefined };
+    },
+  };
+  const alert = new FakePlainAlert();
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      {
+        provide: ActivatedRoute,
+        useValue: {
+          snapshot: {
+            paramMap: convertToParamMap({
+              servicio: 'HIDRANDINA',
+              anioMes: 'true',
+              route_api: 'recibo/hidrandina',
+              new_api: 'false',
+              ...params,
+            }),
+          },
+        },
+      },
+      { provide: Clock, useValue: new FakeClock(now) },
+      { provide: FuncionService, useValue: funcion },
+      { provide: ReciboService, useValue: recibo },
+      { provide: AdmobService, useValue: admob },
+      { provide: PlainAlert, useValue: alert },
+      { provide: SyncKeyValueStore, useValue: new FakeSyncStore() },
+      { provide: DebugLog, useValue: new FakeDebugLog() },
+      { provide: PDF_ENGINE_LOADER, useValue: async () => engine },
+      { provide: BAR_CHART_LOADER, useValue: () => new Promise(() => undefined) },
+    ],
+  });
+  const fixture = TestBed.createComponent(CommonReceipt);
+  await settle(fixture);
+  const el = fixture.nativeElement as HTMLElement;
+  const page = fixture.componentInstance;
+  const typeCode = async (value: string) => {
+    el.querySelector('ion-input')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    await settle(fixture);
+  };
+  const search = async () => {
+    await page.buscar();
+    await settle(fixture);
+  };
+  const click = async (selector: string) => {
+    (el.querySelector(selector) as HTMLElement).click();
+    await settle(fixture);
+  };
+  const text = (selector: string) => el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
+  return { fixture, page, el, events, answers, bodies, alert, admob, opened, typeCode, search, click, text, settle: () => settle(fixture) };
+}
+
+describe('previousMonth', () => {
+  it.each([
+    [new Date(2026, 0, 10), { anio: '2025', mes: '12' }],
+    [new Date(2026, 1, 1), { anio: '2026', mes: '01' }],
+    [new Date(2026, 9, 31), { anio: '2026', mes: '09' }],
+    [new Date(2026, 11, 31), { anio: '2026', mes: '11' }],
+  ])('on %s is %j', (now, expected) => expect(previousMonth(now)).toEqual(expected));
+});
+
+describe('CommonReceipt', () => {
+  it('offers the twelve months with their labels and the five years from this one, prefilled with the stored code', async () => {
+    const t = await setup({}, '00123', new Date(2026, 0, 5));
+    const options = Array.from(t.el.querySelectorAll('ion-select ion-select-option'), (o) => o.textContent?.trim());
+    expect(options.slice(0, 12)).toEqual([
+      'Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'septiembre', 'Octubre', 'Noviembre', 'Diciembre',
+    ]);
+    expect(options.slice(12)).toEqual(['2026', '2025', '2024', '2023', '2022']);
+    const selects = t.el.querySelectorAll('ion-select') as NodeListOf<HTMLElement & { value: string }>;
+    expect([selects[0].value, selects[1].value]).toEqual(['12', '2025']);
+    const input = t.el.querySelector('ion-input') as HTMLElement & { value: string; placeholder: string };
+    expect(input.value).toBe('00123');
+    expect(input.placeholder).toBe('97486368');
+    expect(t.el.querySelector('.tabs')).toBeNull();
+  });
+
+  it('searches in order and records the success before the code, which keeps its leading zeros', async () => {
+    const t = await setup();
+    t.answers.push(OK_OLD);
+    await t.typeCode('0097486368');
+    await t.search();
+    expect(t.events).toEqual([
+      'showLoading', 'ad', 'recibo recibo/hidrandina false', 'hidenLoading', 'success_search', 'save_code_db HIDRANDINA 0097486368',
+    ]);
+    expect(t.bodies).toEqual([{ anio: '2026', mes: '04', codigoSuministro: '0097486368' }]);
+    expect(t.el.querySelector('app-pdf-view')).not.toBeNull();
+    expect(t.opened.map((b) => Buffer.from(b).toString())).toEqual(['%PDF-1.7 demo']);
+  });
+
+  it('sends the default month and year also when the selectors are hidden, and reads the newer answer form', async () => {
+    const t = await setup({ servicio: 'SEDALIB', anioMes: 'false', route_api: 'recibo/sedalib/v2', new_api: 'true' });
+    expect(t.el.querySelector('ion-select')).toBeNull();
+    t.answers.push(OK_NEW);
+    await t.typeCode('97486368');
+    await t.search();
+    expect(t.bodies[0]).toEqual({ anio: '2026', mes: '04', codigoSuministro: '97486368' });
+    expect(t.events).toContain('recibo recibo/sedalib/v2 true');
+    expect(t.el.querySelector('app-pdf-view')).not.toBeNull();
+    expect(t.el.querySelector('.marker')).not.toBeNull();
+  });
+
+  it.each([
+    ['an empty code', '', undefined, 'Ingrese su Nro de suministro'],
+    ['no month while shown', '97486368', '', 'Debe seleccionar el mes que desea consultar'],
+  ])('refuses %s with a plain alert, after hiding the previous receipt', async (_case, code, month, message) => {
+    const t = await setup();
+    t.answers.push(OK_OLD);
+    await t.typeCode('97486368');
+    await t.search();
+    await t.typeCode(code);
+    if (month !== undefined) {
+      t.el.querySelector('ion-select')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: month } }));
+    }
+    t.events.length = 0;
+    await t.search();
+    expect(t.alert.messages).toEqual([message]);
+    expect(t.events).toEqual([]);
+    expect(t.el.querySelector('app-pdf-view')).toBeNull();
+  });
+
+  it.each([
+    ['a "Fuente:" failure, prefix and its white space removed', { success: false, message: 'Fuente:  \tSin recibo' }, 'Sin recibo'],
+    ['"Fuente:" not followed by white space', { success: false, message: 'Fuente:Sin recibo' }, 'Fuente:Sin recibo'],
+    ['a failed request', new RequestFailure('El servidor respondió con un error (500).', 500), 'El servidor respondió con un error (500).'],
+    ['a receipt that is not Base64', { success: true, message: 'ok', result: { recibo: '%%%' } }, UNREADABLE_RECEIPT_MESSAGE],
+    ['an answer without receipt', { success: true, message: 'ok', result: {} }, UNREADABLE_RECEIPT_MESSAGE],
+  ])('shows %s on the error line and records nothing', async (_case, answer, line) => {
+    const t = await setup();
+    t.answers.push(answer);
+    await t.typeCode('97486368');
+    await t.search();
+    expect(t.text('.error-line')).toBe(line);
+    expect(t.events).not.toContain('success_search');
+    expect(t.events.some((e) => e.startsWith('save_code_db'))).toBe(false);
+    expect(t.events.filter((e) => e === 'hidenLoading')).toHaveLength(1);
+    expect(t.el.querySelector('app-pdf-view')).toBeNull();
+  });
+
+  it('shows a contingency answer without PDF or marker, and still records the success and the code', async () => {
+    const t = await setup({ servicio: 'SEDALIB' });
+    t.answers.push({
+      success: true,
+      message: 'contingency',
+      result: { invoiceNumber: 'S001-9', nro_client: 4455, issueDate: '01/04/2026', expiryDate: '20/04/2026', amount: 85.4 },
+    });
+    await t.typeCode('4455');
+    await t.search();
+    const block = t.text('.contingency') ?? '';
+    expect(block).toContain('No se obtuvo el PDF, pero te retornamos los datos de tu recibo.');
+    const boxes = Array.from(t.el.querySelectorAll('.contingency .box'), (box) =>
+      Array.from(box.querySelectorAll('span'), (span) => span.textContent?.trim()).join(' | '),
+    );
+    expect(boxes).toEqual([
+      'N° BOLETA | S001-9',
+      'N° CLIENTE | 4455',
+      'EMISIÓN | 01/04/2026',
+      'VENCIMIENTO | 20/04/2026',
+      'TOTAL A PAGAR | S/ 85.4',
+    ]);
+    expect(t.el.querySelector('app-pdf-view')).toBeNull();
+    expect(t.el.querySelector('.marker')).toBeNull();
+    expect(t.events.slice(-2)).toEqual(['success_search', 'save_code_db SEDALIB 4455']);
+  });
+
+  it('names the full-view file after the code in the field at the moment of the tap', async () => {
+    const t = await setup();
+    t.answers.push(OK_OLD);
+    await t.typeCode('97486368');
+    await t.search();
+    await t.typeCode('11112222');
+    await t.click('.pdf-bar .expand');
+    expect(t.events.at(-1)).toBe(`openPdf HIDRANDINA-11112222-RECIBO.pdf ${'%PDF-1.7 demo'.length}`);
+  });
+
+  it.each([
+    ['SEDALIB', true],
+    ['ENEL', true],
+    ['Sedalib', false],
+    ['enel', false],
+    ['HIDRANDINA', false],
+  ])('shows the tab bar for %s: %s', async (servicio, shown) => {
+    const t = await setup({ servicio });
+    expect(t.el.querySelector('.tabs') !== null).toBe(shown);
+  });
+
+  it('creates the report with the stored code on "Mis recibos", clears the marker, and removes it on "Buscar Recibo"', async () => {
+    const t = await setup({ servicio: 'SEDALIB', anioMes: 'false', new_api: 'true' }, '555');
+    t.answers.push(OK_NEW);
+    await t.typeCode('97486368');
+    await t.search();
+    await t.typeCode('999');
+    const [searchTab, statsTab] = Array.from(t.el.querySelectorAll('.tab')) as HTMLElement[];
+    statsTab.click();
+    await t.settle();
+    expect(t.el.querySelector('.marker')).toBeNull();
+    expect(t.el.querySelector('app-statistics')).not.toBeNull();
+    expect(t.events).toContain('list 97486368 SEDALIB');
+    expect((t.el.querySelector('.search') as HTMLElement).hidden).toBe(true);
+
+    searchTab.click();
+    await t.settle();
+    expect(t.el.querySelector('app-statistics')).toBeNull();
+    expect(t.el.querySelector('app-pdf-view')).not.toBeNull();
+    statsTab.click();
+    await t.settle();
+    expect(t.events.filter((e) => e.startsWith('list'))).toHaveLength(2);
+  });
+});

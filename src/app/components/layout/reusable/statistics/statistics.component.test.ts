@@ -1,0 +1,162 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Envelope } from '../../../../models/envelope';
+import { DebugLog } from '../../../../platform/debug-log';
+import { SyncKeyValueStore } from '../../../../platform/key-value-store';
+import { PlainAlert } from '../../../../platform/plain-alert';
+import { FuncionService } from '../../../../services/funcion.service';
+import { ReciboService } from '../../../../services/recibo.service';
+import { FakeDebugLog } from '../../../../../testing/fake-debug-log';
+import { FakePlainAlert } from '../../../../../testing/fake-plain-alert';
+import { FakeSyncStore } from '../../../../../testing/fake-sync-store';
+import { BAR_CHART_LOADER, StatisticsComponent, StatisticsInput } from './statistics.component';
+import { ListedReceipt } from './statistics-report';
+
+/** Stands in for Chart.js: keeps what it was given and counts redraws. */
+class FakeChart {
+  static made: FakeChart[] = [];
+  updates = 0;
+  destroyed = false;
+  data: { labels: string[]; datasets: { label: string; data: number[]; backgroundColor: string }[] };
+  constructor(readonly canvas: HTMLCanvasElement, readonly config: { type: string; data: FakeChart['data']; options: unknown }) {
+    this.data = config.data;
+    FakeChart.made.push(this);
+  }
+  update(): void {
+    this.updates++;
+  }
+  destroy(): void {
+    this.destroyed = true;
+  }
+}
+
+const r = (Anio: number | string, Mes: number | string, Importe: number, Consumo: number | string = 10, vencimiento?: string): ListedReceipt => ({
+  Anio, Mes, Importe, Consumo, ...(vencimiento ? { vencimiento } : {}),
+});
+
+async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve));
+  }
+}
+
+async function setup(input: StatisticsInput, answer: Envelope | Error, stored?: string) {
+  FakeChart.made = [];
+  const events: string[] = [];
+  const recibo = {
+    list: async (code: string, entity: string) => {
+      events.push(`list ${code} ${entity}`);
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+  };
+  const funcion = {
+    showLoading: async () => void events.push('showLoading'),
+    hidenLoading: () => void events.push('hidenLoading'),
+  };
+  const alert = new FakePlainAlert();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ReciboService, useValue: recibo },
+      { provide: FuncionService, useValue: funcion },
+      { provide: SyncKeyValueStore, useValue: new FakeSyncStore(stored === undefined ? {} : { tiempoInicial: stored }) },
+      { provide: PlainAlert, useValue: alert },
+      { provide: DebugLog, useValue: new FakeDebugLog() },
+      { provide: BAR_CHART_LOADER, useValue: async () => FakeChart },
+    ],
+  });
+  const fixture = TestBed.createComponent(StatisticsComponent);
+  fixture.componentRef.setInput('data_component', input);
+  await settle(fixture);
+  const el = fixture.nativeElement as HTMLElement;
+  const texts = (selector: string) => Array.from(el.querySelectorAll(selector), (n) => n.textContent?.replace(/\s+/g, ' ').trim());
+  const cards = () =>
+    Array.from(el.querySelectorAll('.card'), (card) => Array.from(card.querySelectorAll('span'), (s) => s.textContent?.trim()).join(' '));
+  const chooseYear = async (year: string) => {
+    (Array.from(el.querySelectorAll('.year')).find((b) => b.textContent?.trim() === year) as HTMLElement).click();
+    await settle(fixture);
+  };
+  return { fixture, el, events, alert, texts, cards, chooseYear };
+}
+
+const ok = (result: unknown): Envelope => ({ success: true, message: 'ok', result });
+const EMPTY_TEXTS = ['Aún no has buscado recibos', 'En esta parte se mostrarán, todos tus recibos consultados.'];
+
+describe('StatisticsComponent', () => {
+  it('asks for nothing without a code and shows the empty state', async () => {
+    const t = await setup({ code: '', service: 'SEDALIB' }, ok([r(2025, 1, 1)]));
+    expect(t.events).toEqual([]);
+    expect(t.texts('.empty p')).toEqual(EMPTY_TEXTS);
+  });
+
+  it.each([
+    ['a failed request', new Error('sin conexión')],
+    ['a result that is not a list', ok({ items: [] })],
+    ['an empty list', ok([])],
+  ])('keeps the empty state after %s and dismisses the indicator', async (_case, answer) => {
+    const t = await setup({ code: 123, service: 'ENEL' }, answer);
+    expect(t.events).toEqual(['showLoading', 'list 123 ENEL', 'hidenLoading']);
+    expect(t.texts('.empty p')).toEqual(EMPTY_TEXTS);
+    expect(t.el.querySelector('.report')).toBeNull();
+  });
+
+  it('offers the years in order of first appearance, charts January first and lists the latest month first', async () => {
+    const list = [r(2025, 3, 30, 100), r(2024, 5, 1), r(2025, 1, 10.1, '-'), r(2026, 2, 1), r(2025, 2, 20.2, 50)];
+    const t = await setup({ code: '97486368', service: 'SEDALIB' }, ok(list));
+    expect(t.events).toEqual(['showLoading', 'list 97486368 SEDALIB', 'hidenLoading']);
+    expect(t.texts('.years-heading')).toEqual(['Selecciona el año, que deseas generar tu reporte']);
+    expect(t.texts('.year')).toEqual(['2025', '2024', '2026']);
+    expect(t.texts('.year.selected')).toEqual(['2025']);
+    expect(t.texts('.title')).toEqual(['Estadística de tus recibos (2025)']);
+    expect(t.cards()).toEqual(['N° Recibos 3', 'Total consumo 150 m3', 'Total costo S/ 60.30']);
+    expect(t.texts('th')).toEqual(['Mes', 'Consumo', 'Importe']);
+    expect(t.texts('tbody tr')).toEqual(['Marzo100 m3S/ 30.00', 'Febrero50 m3S/ 20.20', 'Enero- m3S/ 10.10']);
+    expect(FakeChart.made).toHaveLength(1);
+    const [chart] = FakeChart.made;
+    expect(chart.config.type).toBe('bar');
+    expect(chart.data.labels).toEqual(['Ene', 'Feb', 'Mar']);
+    expect(chart.data.datasets).toEqual([{ label: 'Resumen por Importe', data: [10.1, 20.2, 30], backgroundColor: 'rgba(0, 153, 250, 0.5)' }]);
+    expect(chart.config.options).toEqual({ scales: { y: { beginAtZero: true } } });
+
+    await t.chooseYear('2024');
+    await t.chooseYear('2025');
+    expect(FakeChart.made).toHaveLength(1);
+    expect(chart.updates).toBeGreaterThanOrEqual(3);
+    expect(chart.data.labels).toEqual(['Ene', 'Feb', 'Mar']);
+    expect(t.texts('tbody tr td:first-child')).toEqual(['Marzo', 'Febrero', 'Enero']);
+  });
+
+  it('hides the consumption card and column when no receipt has a reading, and shows due dates when some have', async () => {
+    const t = await setup({ code: '1', service: 'SEDALIB' }, ok([r(2025, 1, 12.5, '-'), r(2025, 2, 1, '-', '18/03/2025')]));
+    expect(t.el.querySelector('.years-heading')).toBeNull();
+    expect(t.cards()).toEqual(['N° Recibos 2', 'Total costo S/ 13.50']);
+    expect(t.texts('th')).toEqual(['Mes', 'Vencimiento', 'Importe']);
+    expect(t.texts('tbody tr td:nth-child(2)')).toEqual(['18/03/2025', '']);
+  });
+
+  it.each([
+    ['a year stored for another service', '{"date":"x","year":2024,"service":"ENEL"}', '2024'],
+    ['a year missing from the list', '{"year":"2019"}', '2019'],
+    ['text that is not JSON', '{year', '2025'],
+  ])('opens on the list\'s first year unless a year is stored: %s', async (_case, stored, shown) => {
+    const t = await setup({ code: '1', service: 'SEDALIB' }, ok([r(2025, 1, 5), r(2024, 1, 7)]), stored);
+    expect(t.texts('.title')).toEqual([`Estadística de tus recibos (${shown})`]);
+    if (shown === '2019') {
+      expect(t.cards()).toEqual(['N° Recibos 0', 'Total costo S/ 0.00']);
+      expect(t.texts('.year.selected')).toEqual([]);
+      expect(t.texts('tbody tr')).toEqual([]);
+    }
+  });
+
+  it('says so in a plain alert when a receipt has a month outside 1 to 12', async () => {
+    const t = await setup({ code: '1', service: 'SEDALIB' }, ok([r(2025, 13, 5)]));
+    expect(t.alert.messages).toEqual(['El recibo tiene un mes no válido: 13']);
+  });
+
+  it('releases the chart when the view goes', async () => {
+    const t = await setup({ code: '1', service: 'SEDALIB' }, ok([r(2025, 1, 5)]));
+    t.fixture.destroy();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(FakeChart.made[0].destroyed).toBe(true);
+  });
+});
