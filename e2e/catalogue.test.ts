@@ -5,6 +5,19 @@ import type { CatalogueItem } from '../backend/catalogue.ts';
 import type { SettingsMode } from '../backend/options.ts';
 import { eventually, openApp, screenshot, startBackend, useBrowser, type Backend } from './harness.ts';
 
+/** Before a screenshot: the busy indicator gone and every running transition finished. */
+async function settleAnimations(page: Page): Promise<void> {
+  await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0));
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 const cards = (page: Page) => page.locator('app-proveedores [data-testid="catalogue-card"]');
 const card = (page: Page, name: string) => cards(page).filter({ has: page.locator('.name', { hasText: name }) });
 const names = (page: Page) => page.locator('app-proveedores [data-testid="catalogue-card"] .name').allInnerTexts();
@@ -38,6 +51,7 @@ describe('providers tab', () => {
       assert.equal(await card(page, 'QUAVII').locator('ion-icon.kind').getAttribute('name'), 'flame');
       assert.equal(await card(page, 'SEDALIB').locator('ion-icon.kind').getAttribute('name'), 'water');
       await eventually(async () => assert.match((await page.locator('#tarvelo-standin-banner').textContent()) ?? '', /Publicidad/));
+      await settleAnimations(page);
       await screenshot(page, 'catalogue-todos');
 
       const filters: [string, string[]][] = [
@@ -69,6 +83,7 @@ describe('providers tab', () => {
       const bannerTop = (await banner.boundingBox())!.y;
       const lastBox = (await last.boundingBox())!;
       assert.ok(lastBox.y + lastBox.height <= bannerTop, `card ends at ${lastBox.y + lastBox.height}, banner at ${bannerTop}`);
+      await settleAnimations(page);
       await screenshot(page, 'catalogue-bottom');
     } finally {
       await app.close();
@@ -111,6 +126,7 @@ describe('providers tab', () => {
         assert.equal(await card(page, 'SEDAPAL').locator('button.bookmark').getAttribute('aria-pressed'), 'true'),
       );
       assert.deepEqual(await names(page), ['SEDALIB', 'SEDAPAL']);
+      await settleAnimations(page);
       await screenshot(page, 'catalogue-bookmarked');
       const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.dbtempo') ?? '{}'));
       assert.deepEqual(stored.companys_saved, ['SEDAPAL']);
@@ -185,6 +201,7 @@ describe('a catalogue with hostile values', () => {
       assert.ok(sources[0].startsWith('data:image/svg+xml'));
       assert.ok(sources[1].startsWith('data:image/svg+xml'));
       assert.equal(sources[2], 'assets/logos/calidda.svg');
+      await settleAnimations(page);
       await screenshot(page, 'catalogue-hostile');
 
       // Route texts that lead nowhere leave the screen as it is.
@@ -226,7 +243,8 @@ describe('settings check that fails', () => {
         assert.equal(await cards(page).count(), 0);
         // The start-up goes on: the banner is asked for.
         await eventually(async () => assert.ok(await page.locator('#tarvelo-standin-banner').isVisible()));
-        if (mode === 'failure') await screenshot(page, 'catalogue-settings-failure');
+        if (mode === 'failure') await settleAnimations(page);
+      await screenshot(page, 'catalogue-settings-failure');
         await toast.locator('button', { hasText: 'Cerrar' }).click();
         await eventually(async () => assert.equal(await toast.count(), 0));
       } finally {

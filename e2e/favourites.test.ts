@@ -3,6 +3,19 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { eventually, openApp, screenshot, startBackend, useBrowser, type Backend } from './harness.ts';
 
+/** Before a screenshot: the busy indicator gone and every running transition finished. */
+async function settleAnimations(page: Page): Promise<void> {
+  await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0));
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 const providerCard = (page: Page, name: string) =>
   page.locator('app-proveedores [data-testid="catalogue-card"]').filter({ has: page.locator('.name', { hasText: new RegExp(`^${name}$`) }) });
 const favouriteNames = (page: Page) => page.locator('app-misfavoritos [data-testid="catalogue-card"] .name').allInnerTexts();
@@ -45,6 +58,7 @@ describe('favourites tab', () => {
       );
       assert.equal(await page.locator('app-misfavoritos .empty img').getAttribute('src'), 'assets/svg/example.svg');
       await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0));
+      await settleAnimations(page);
       await screenshot(page, 'favourites-empty');
     } finally {
       await app.close();
@@ -62,6 +76,7 @@ describe('favourites tab', () => {
       await tab(page, 'Mis Favoritos').click();
       await eventually(async () => assert.deepEqual(await favouriteNames(page), ['HIDRANDINA', 'SEDAPAL']));
       await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0));
+      await settleAnimations(page);
       await screenshot(page, 'favourites-list');
 
       // A bookmark made after the tab exists reaches it too.
@@ -75,6 +90,7 @@ describe('favourites tab', () => {
       await eventually(async () => assert.equal(await alert.locator('.alert-title').innerText(), 'Pregunta'));
       assert.equal(await alert.locator('.alert-message').innerText(), '¿Desea quitar de sus favoritos a ENEL?');
       assert.deepEqual(await alert.locator('button').allInnerTexts(), ['Cancelar', 'Aceptar'].map((t) => t.toUpperCase()));
+      await settleAnimations(page);
       await screenshot(page, 'favourites-question');
       await answerQuestion(page, 'Cancelar');
       assert.deepEqual(await favouriteNames(page), ['HIDRANDINA', 'ENEL', 'SEDAPAL']);

@@ -3,6 +3,19 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { eventually, openApp, screenshot, startBackend, useBrowser } from './harness.ts';
 
+/** Before a screenshot: the busy indicator gone and every running transition finished. */
+async function settleAnimations(page: Page): Promise<void> {
+  await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0));
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 const RECORD_KEY = 'CapacitorStorage.dbtempo';
 
 /** Records store-page openings instead of leaving the app. */
@@ -35,6 +48,7 @@ describe('required update', () => {
         'Hemos realizado mejoras en la APP, actualízala para que puedas conocerlas.',
       );
       await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0));
+      await settleAnimations(page);
       await screenshot(page, 'startup-update-required');
       await catchOpenedPages(page);
       const button = dialog.locator('ion-button', { hasText: 'Actualizar' });
@@ -91,6 +105,7 @@ describe('rating prompt', () => {
       assert.equal(await prompt.locator('.rating-title').innerText(), 'Calificar esta app');
       assert.equal(await prompt.locator('.rating-text').innerText(), '¿Te gusta nuestra app? ¡Califícanos y danos tu opinión!');
       assert.equal(await prompt.locator('.rating-stars ion-icon[name="star-outline"]').count(), 5);
+      await settleAnimations(page);
       await screenshot(page, 'startup-rating-prompt');
 
       await prompt.getByText('Recordar más tarde').click();
