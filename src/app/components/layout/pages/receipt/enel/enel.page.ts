@@ -98,7 +98,7 @@ export class EnelPage {
     }
     this.funcion.hidenLoading();
     if (!answer.success) {
-      await this.alert.show(answer.message);
+      await this.alert.show(String(answer.message ?? ''));
       return;
     }
     void this.funcion.success_search();
@@ -143,7 +143,7 @@ export class EnelPage {
     }
     this.funcion.hidenLoading();
     if (!answer.success) {
-      await this.alert.show(answer.message);
+      await this.alert.show(String(answer.message ?? ''));
       return;
     }
     let bytes: Uint8Array;

@@ -119,7 +119,7 @@ export class SedapalPage {
     }
     this.funcion.hidenLoading();
     if (!answer.success) {
-      await this.alert.show(answer.message);
+      await this.alert.show(String(answer.message ?? ''));
       return;
     }
     void this.funcion.success_search();
