@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { after, before } from 'node:test';
@@ -7,7 +7,12 @@ import { createApp } from '../backend/app.ts';
 import type { BackendOptions } from '../backend/options.ts';
 import { findChromium } from '../scripts/find-chromium.mjs';
 
-export const WWW = resolve(process.env.E2E_WWW ?? 'www');
+/** The build folder; a build made with --output-path DIR keeps its files in DIR/browser. */
+function buildFolder(dir: string): string {
+  return existsSync(join(dir, 'browser', 'index.html')) ? join(dir, 'browser') : dir;
+}
+
+export const WWW = buildFolder(resolve(process.env.E2E_WWW ?? 'www'));
 const SCREENSHOTS = resolve('artifacts/screenshots');
 
 export interface Backend {
