@@ -5,7 +5,8 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 const www = process.env.E2E_WWW ?? 'www';
-const reuse = process.env.E2E_REUSE_BUILD === '1' && existsSync(join(www, 'index.html'));
+const built = existsSync(join(www, 'index.html')) || existsSync(join(www, 'browser', 'index.html'));
+const reuse = process.env.E2E_REUSE_BUILD === '1' && built;
 if (!reuse) {
   const build = spawnSync('node', ['scripts/build.mjs', '--output-path', www], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
