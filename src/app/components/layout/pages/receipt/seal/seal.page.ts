@@ -143,13 +143,16 @@ export class SealPage {
     afterNextRender(
       {
         read: () => {
-          void loadBarChart().then((ChartClass) => {
-            const canvas = this.chartCanvas()?.nativeElement;
-            if (run !== this.searchRun || !canvas || !this.response()) return;
-            this.removeChart();
-            const textColour = canvas.ownerDocument.defaultView?.getComputedStyle(canvas).color || undefined;
-            this.chart = new ChartClass(canvas, sealChartConfig(labels, values, textColour));
-          });
+          loadBarChart()
+            .then((ChartClass) => {
+              const canvas = this.chartCanvas()?.nativeElement;
+              if (run !== this.searchRun || !canvas || !this.response()) return;
+              this.removeChart();
+              const textColour = canvas.ownerDocument.defaultView?.getComputedStyle(canvas).color || undefined;
+              this.chart = new ChartClass(canvas, sealChartConfig(labels, values, textColour));
+            })
+            // Without the chart code (offline, first use) the summary and the cards still serve.
+            .catch(() => undefined);
         },
       },
       { injector: this.injector },
