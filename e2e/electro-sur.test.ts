@@ -125,11 +125,13 @@ describe('Electro Sur Este', () => {
     const app = await openApp(browser(), backend, '/inicio/proveedores');
     try {
       const { page } = app;
+      const card = page.locator('app-proveedores [data-testid="catalogue-card"]').filter({ has: page.locator('.name', { hasText: 'ELECTRO SUR ESTE' }) });
+      await eventually(async () => assert.equal(await card.count(), 1));
+      await eventually(async () => assert.equal((await storedRecord(page)).layout_view, 'proveedores'));
+      // Written once the tab's own start-up has written the record, so that nothing overwrites it.
       await page.evaluate(() =>
         localStorage.setItem('CapacitorStorage.dbtempo', JSON.stringify({ summary: [{ service: 'ELECTRO SUR ESTE', code: '0042' }] })),
       );
-      const card = page.locator('app-proveedores [data-testid="catalogue-card"]').filter({ has: page.locator('.name', { hasText: 'ELECTRO SUR ESTE' }) });
-      await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0));
       await card.locator('button.open').click();
       await eventually(() => assert.match(page.url(), /\/inicio\/months$/));
       await eventually(async () => assert.equal(await field(page).inputValue(), '0042'));
