@@ -11,6 +11,7 @@ describe('decodeBase64', () => {
     ['TWE', bytesOf('Ma')],
     ['TQ==', bytesOf('M')],
     ['TQ', bytesOf('M')],
+    ['TQ=', bytesOf('M')],
     [' T W\tF\nu\f\r ', bytesOf('Man')],
     ['/+8A', [0xff, 0xef, 0x00]],
   ])('decodes %j', (text, expected) => {
@@ -43,15 +44,14 @@ describe('decodeBase64', () => {
     );
   });
 
-  it('decodes through atob when the typed-array decoder is missing', () => {
-    const holder = Uint8Array as unknown as { fromBase64?: unknown };
-    const saved = holder.fromBase64;
-    delete holder.fromBase64;
-    try {
-      expect(Array.from(decodeBase64('/+8A'))).toEqual([0xff, 0xef, 0x00]);
-    } finally {
-      if (saved) holder.fromBase64 = saved;
-    }
+  it('decodes a receipt longer than one chunk, with or without line breaks, and refuses padding inside it', () => {
+    const bytes = Uint8Array.from({ length: 140_001 }, (_, i) => (i * 2654435761) >>> 24);
+    const text = Buffer.from(bytes).toString('base64');
+    expect(decodeBase64(text)).toEqual(bytes);
+    expect(decodeBase64(text.replace(/.{76}/g, '$&\n'))).toEqual(bytes);
+    expect(decodeBase64(' ' + text.slice(0, 70000) + '\t' + text.slice(70000))).toEqual(bytes);
+    expect(() => decodeBase64(text.slice(0, 70000) + '==' + text.slice(70000))).toThrow(Error);
+    expect(() => decodeBase64(text.slice(0, 70000) + '*' + text.slice(70000))).toThrow(Error);
   });
 
   it('round-trips with encodeBase64', () => {
