@@ -1,4 +1,5 @@
 import type { Request, Response, Router } from 'express';
+import { PDFDocument } from 'pdf-lib';
 import { fail, ok } from '../envelope.ts';
 import type { BackendOptions } from '../options.ts';
 import { receiptPdfBase64 } from '../receipt-pdf.ts';
@@ -11,7 +12,34 @@ export const DEMO_CODES = {
   notJson: '44444444',
   noReceipts: '55555555',
   noConsumption: '66666666',
+  largeReceipt: '77777777',
 } as const;
+
+/** Size of the large demo receipt: a receipt with a scanned annex, to try stores with several MB. */
+export const LARGE_RECEIPT_BYTES = 5 * 1024 * 1024;
+const largeReceipts = new Map<string, Promise<string>>();
+
+/** The receipt with an incompressible 5 MB attachment, generated once per receipt. */
+function largeReceiptBase64(base64: string): Promise<string> {
+  let pdf = largeReceipts.get(base64);
+  if (!pdf) {
+    pdf = (async () => {
+      const doc = await PDFDocument.load(Buffer.from(base64, 'base64'));
+      const annex = new Uint8Array(LARGE_RECEIPT_BYTES);
+      let x = 0x9e3779b9;
+      for (let i = 0; i < annex.length; i++) {
+        x ^= x << 13;
+        x ^= x >>> 17;
+        x ^= x << 5;
+        annex[i] = x & 0xff;
+      }
+      await doc.attach(annex, 'anexo.bin', { mimeType: 'application/octet-stream', description: 'Anexo del recibo' });
+      return Buffer.from(await doc.save({ useObjectStreams: false })).toString('base64');
+    })();
+    largeReceipts.set(base64, pdf);
+  }
+  return pdf;
+}
 
 export const SOURCE_FAILURE_MESSAGE = 'Fuente: El suministro no registra recibos en el sistema del proveedor.';
 
@@ -117,7 +145,8 @@ async function lookup(req: Request, res: Response, { provider, newForm }: Generi
       ['Vencimiento', dueDate(year, month)],
     ],
   });
-  ok(res, newForm ? { receipt: pdf } : { recibo: pdf }, 'Recibo encontrado');
+  const sent = code === DEMO_CODES.largeReceipt ? await largeReceiptBase64(pdf) : pdf;
+  ok(res, newForm ? { receipt: sent } : { recibo: sent }, 'Recibo encontrado');
 }
 
 export interface ListedReceipt {

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { PDFDocument } from 'pdf-lib';
 import { createApp } from '../app.ts';
-import { DEMO_CODES, GENERIC_PROVIDERS, SOURCE_FAILURE_MESSAGE, demoReceiptList } from '../routes/generic-receipts.ts';
+import { DEMO_CODES, GENERIC_PROVIDERS, LARGE_RECEIPT_BYTES, SOURCE_FAILURE_MESSAGE, demoReceiptList } from '../routes/generic-receipts.ts';
 
 let base = '';
 let close: () => void = () => undefined;
@@ -57,6 +57,13 @@ describe('generic receipt lookups', () => {
       assert.deepEqual([answer.success, answer.message], [false, message]);
     });
   }
+
+  it('answers a receipt of several MB for the large-receipt code, still a PDF', async () => {
+    const body = await (await post('recibo/hidrandina', { codigoSuministro: DEMO_CODES.largeReceipt })).json();
+    const bytes = Buffer.from(body.result.recibo, 'base64');
+    assert.ok(bytes.length > LARGE_RECEIPT_BYTES);
+    assert.equal((await PDFDocument.load(bytes)).getTitle(), `Recibo HIDRANDINA ${DEMO_CODES.largeReceipt}`);
+  });
 
   it('accepts the code as a JSON number', async () => {
     const answer = await (await post('recibo/quavii', { codigoSuministro: 97486368 })).json();
