@@ -1,5 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import type { AdMobPlugin } from '@capacitor-community/admob';
+import {
+  type AdMobPlugin,
+  BannerAdPluginEvents,
+  BannerAdPosition,
+  BannerAdSize,
+  InterstitialAdPluginEvents,
+  RewardAdPluginEvents,
+} from '@capacitor-community/admob';
 import { BANNER_SPACE_VARIABLE } from '../web/standin-ad-facility';
 import { ADMOB_PLUGIN, AdmobAdFacility } from './admob-ad-facility';
 
@@ -35,7 +42,7 @@ function fakePlugin() {
 function setUp() {
   const fake = fakePlugin();
   TestBed.configureTestingModule({
-    providers: [AdmobAdFacility, { provide: ADMOB_PLUGIN, useValue: fake.plugin as unknown as AdMobPlugin }],
+    providers: [AdmobAdFacility, { provide: ADMOB_PLUGIN, useValue: Promise.resolve(fake.plugin as unknown as AdMobPlugin) }],
   });
   return { ...fake, ads: TestBed.inject(AdmobAdFacility) };
 }
@@ -59,7 +66,7 @@ describe('AdmobAdFacility', () => {
     expect(await ads.showRewardVideo()).toEqual({ type: 'coins', amount: 5 });
     expect(calls).toEqual([
       ['initialize', undefined],
-      ['showBanner', { adId: 'ca-app-pub-1/2', adSize: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER', margin: 0 }],
+      ['showBanner', { adId: 'ca-app-pub-1/2', adSize: BannerAdSize.ADAPTIVE_BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin: 0 }],
       ['prepareInterstitial', { adId: 'ca-app-pub-1/3' }],
       ['showInterstitial', undefined],
       ['prepareRewardVideoAd', { adId: 'ca-app-pub-1/4' }],
@@ -68,15 +75,17 @@ describe('AdmobAdFacility', () => {
   });
 
   it.each([
-    ['bannerLoaded', 'bannerAdLoaded'],
-    ['bannerSizeChanged', 'bannerAdSizeChanged'],
-    ['interstitialLoaded', 'interstitialAdLoaded'],
-    ['rewardedVideoLoaded', 'onRewardedVideoAdLoaded'],
-    ['rewardedVideoRewarded', 'onRewardedVideoAdReward'],
-  ] as const)('listens to %s as the plugin event %s', (event, pluginEvent) => {
+    ['bannerLoaded', BannerAdPluginEvents.Loaded],
+    ['bannerSizeChanged', BannerAdPluginEvents.SizeChanged],
+    ['interstitialLoaded', InterstitialAdPluginEvents.Loaded],
+    ['rewardedVideoLoaded', RewardAdPluginEvents.Loaded],
+    ['rewardedVideoRewarded', RewardAdPluginEvents.Rewarded],
+  ] as const)('listens to %s as the plugin event %s', async (event, pluginEvent) => {
     const { ads, listeners } = setUp();
     const handler = vi.fn();
     ads.addListener(event, handler);
+    await Promise.resolve();
+    await Promise.resolve();
     const [name, registered] = listeners[0];
     expect(name).toBe(pluginEvent);
     registered({ amount: 1 });
@@ -88,6 +97,7 @@ describe('AdmobAdFacility', () => {
     const banner = { adId: 'a', size: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER', margin: 0 } as const;
     await ads.showBanner(banner);
     await ads.showBanner(banner);
+    await Promise.resolve();
     const sizeListeners = listeners.filter(([name]) => name === 'bannerAdSizeChanged');
     expect(sizeListeners).toHaveLength(1);
     sizeListeners[0][1]({ width: 390, height: 61.6 });

@@ -1,29 +1,25 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import {
-  AdMob,
-  AdMobPlugin,
-  BannerAdPluginEvents,
-  BannerAdPosition,
-  BannerAdSize,
-  InterstitialAdPluginEvents,
-  RewardAdPluginEvents,
-} from '@capacitor-community/admob';
+import type { AdMobPlugin, BannerAdOptions } from '@capacitor-community/admob';
 import { AdEvent, AdFacility, BannerOptions, ConsentInfo } from '../ad-facility';
 import { reserveBannerSpace } from '../web/standin-ad-facility';
 
-/** The AdMob plugin object; a token so that tests can hand in a fake. */
-export const ADMOB_PLUGIN = new InjectionToken<AdMobPlugin>('AdMobPlugin', {
+/**
+ * The AdMob plugin object, loaded on first use so that the first screen does not carry it; a token
+ * so that tests can hand in a fake.
+ */
+export const ADMOB_PLUGIN = new InjectionToken<Promise<AdMobPlugin>>('AdMobPlugin', {
   providedIn: 'root',
-  factory: () => AdMob,
+  factory: () => import('@capacitor-community/admob').then((module) => module.AdMob),
 });
 
+// The plugin's event names (its enums hold the same texts).
 const PLUGIN_EVENTS: Record<AdEvent, string> = {
-  bannerLoaded: BannerAdPluginEvents.Loaded,
-  bannerSizeChanged: BannerAdPluginEvents.SizeChanged,
-  interstitialLoaded: InterstitialAdPluginEvents.Loaded,
-  rewardedVideoLoaded: RewardAdPluginEvents.Loaded,
-  rewardedVideoRewarded: RewardAdPluginEvents.Rewarded,
+  bannerLoaded: 'bannerAdLoaded',
+  bannerSizeChanged: 'bannerAdSizeChanged',
+  interstitialLoaded: 'interstitialAdLoaded',
+  rewardedVideoLoaded: 'onRewardedVideoAdLoaded',
+  rewardedVideoRewarded: 'onRewardedVideoAdReward',
 };
 
 type AnyListener = (event: string, handler: (info: unknown) => void) => Promise<unknown>;
@@ -31,61 +27,62 @@ type AnyListener = (event: string, handler: (info: unknown) => void) => Promise<
 /** Advertising on a device, through the AdMob plugin. Requests carry only the options given. */
 @Injectable()
 export class AdmobAdFacility extends AdFacility {
-  private readonly plugin = inject(ADMOB_PLUGIN);
+  private readonly loading = inject(ADMOB_PLUGIN);
   private readonly document = inject(DOCUMENT);
   private keepsBannerSpace = false;
 
-  initialize(): Promise<void> {
-    return this.plugin.initialize();
+  async initialize(): Promise<void> {
+    await (await this.loading).initialize();
   }
 
   async trackingAuthorizationStatus(): Promise<string> {
-    return (await this.plugin.trackingAuthorizationStatus()).status;
+    return (await (await this.loading).trackingAuthorizationStatus()).status;
   }
 
   async requestConsentInfo(): Promise<ConsentInfo> {
-    const info = await this.plugin.requestConsentInfo();
+    const info = await (await this.loading).requestConsentInfo();
     return { isConsentFormAvailable: info.isConsentFormAvailable === true, status: String(info.status) };
   }
 
-  requestTrackingAuthorization(): Promise<void> {
-    return this.plugin.requestTrackingAuthorization();
+  async requestTrackingAuthorization(): Promise<void> {
+    await (await this.loading).requestTrackingAuthorization();
   }
 
   async showConsentForm(): Promise<void> {
-    await this.plugin.showConsentForm();
+    await (await this.loading).showConsentForm();
   }
 
   async showBanner(options: BannerOptions): Promise<void> {
     if (!this.keepsBannerSpace) {
       // The native banner floats over the web view; the app gives up its height so nothing hides under it.
       this.keepsBannerSpace = true;
-      this.on(BannerAdPluginEvents.SizeChanged, (info) =>
+      this.on(PLUGIN_EVENTS.bannerSizeChanged, (info) =>
         reserveBannerSpace(this.document, Number((info as { height?: unknown })?.height) || 0),
       );
     }
-    await this.plugin.showBanner({
+    const banner = {
       adId: options.adId,
-      adSize: BannerAdSize[options.size],
-      position: BannerAdPosition[options.position],
+      adSize: options.size,
+      position: options.position,
       margin: options.margin,
-    });
+    } as BannerAdOptions;
+    await (await this.loading).showBanner(banner);
   }
 
   async prepareInterstitial(adId: string): Promise<void> {
-    await this.plugin.prepareInterstitial({ adId });
+    await (await this.loading).prepareInterstitial({ adId });
   }
 
-  showInterstitial(): Promise<void> {
-    return this.plugin.showInterstitial();
+  async showInterstitial(): Promise<void> {
+    await (await this.loading).showInterstitial();
   }
 
   async prepareRewardVideo(adId: string): Promise<void> {
-    await this.plugin.prepareRewardVideoAd({ adId });
+    await (await this.loading).prepareRewardVideoAd({ adId });
   }
 
-  showRewardVideo(): Promise<unknown> {
-    return this.plugin.showRewardVideoAd();
+  async showRewardVideo(): Promise<unknown> {
+    return (await this.loading).showRewardVideoAd();
   }
 
   addListener(event: AdEvent, handler: (info: unknown) => void): void {
@@ -93,6 +90,8 @@ export class AdmobAdFacility extends AdFacility {
   }
 
   private on(event: string, handler: (info: unknown) => void): void {
-    void (this.plugin.addListener as unknown as AnyListener)(event, handler).catch(() => undefined);
+    void this.loading
+      .then((plugin) => (plugin.addListener as unknown as AnyListener).call(plugin, event, handler))
+      .catch(() => undefined);
   }
 }
