@@ -22,7 +22,7 @@ export class IndexedDbFileStore extends FileStore {
     return true;
   }
 
-  async write(name: string, data: Uint8Array): Promise<void> {
+  async write(name: string, data: Uint8Array, _replace = false): Promise<void> {
     // A copy of exactly these bytes: a view over a larger buffer must not store the rest of it.
     const copy = data.slice().buffer;
     await this.request('readwrite', (store) => store.put(copy, name));

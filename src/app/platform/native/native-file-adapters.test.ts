@@ -1,0 +1,62 @@
+import { TestBed } from '@angular/core/testing';
+import { FILE_OPENER_PLUGIN, FileOpenerDocumentOpener } from './file-opener-document-opener';
+import { FILESYSTEM_PLUGIN, FilesystemFileStore } from './filesystem-file-store';
+
+function setup(stat: () => Promise<{ type: string }> = async () => ({ type: 'file' })) {
+  const calls: unknown[] = [];
+  const files = new Map<string, string>();
+  const fs = {
+    getUri: async () => ({ uri: 'file:///data/user/0/app/files' }),
+    stat: vi.fn(stat),
+    writeFile: async (options: { path: string; data: string; directory: string }) => {
+      calls.push(options);
+      files.set(options.path, options.data);
+      return { uri: '' };
+    },
+    readFile: async ({ path }: { path: string }) => ({ data: files.get(path) ?? '' }),
+  };
+  const opened: unknown[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      FilesystemFileStore,
+      FileOpenerDocumentOpener,
+      { provide: FILESYSTEM_PLUGIN, useValue: fs },
+      { provide: FILE_OPENER_PLUGIN, useValue: { openFile: async (options: unknown) => void opened.push(options) } },
+    ],
+  });
+  return { store: TestBed.inject(FilesystemFileStore), opener: TestBed.inject(FileOpenerDocumentOpener), calls, opened };
+}
+
+describe('Filesystem file store', () => {
+  it('gives the data directory with a closing separator', async () => {
+    expect(await setup().store.dataDirectory()).toBe('file:///data/user/0/app/files/');
+  });
+
+  it('writes the exact bytes as Base64 into the data directory and reads them back', async () => {
+    const { store, calls } = setup();
+    const bytes = Uint8Array.from({ length: 70000 }, (_, i) => (i * 31) & 0xff);
+    await store.write('A-1-RECIBO.pdf', bytes, false);
+    expect(calls).toEqual([{ directory: 'DATA', path: 'A-1-RECIBO.pdf', data: Buffer.from(bytes).toString('base64') }]);
+    expect(await store.read('A-1-RECIBO.pdf')).toEqual(bytes);
+  });
+
+  it.each([
+    ['a file', async () => ({ type: 'file' }), true],
+    ['a directory of that name', async () => ({ type: 'directory' }), false],
+  ])('tells whether %s exists', async (_case, stat, expected) => {
+    expect(await setup(stat).store.exists('x.pdf')).toBe(expected);
+  });
+
+  it('rejects the check when there is no such file', async () => {
+    const { store } = setup(async () => {
+      throw { code: 'OS-PLUG-FILE-0008', message: 'File does not exist' };
+    });
+    await expect(store.exists('x.pdf')).rejects.toMatchObject({ message: 'File does not exist' });
+  });
+
+  it('hands the path and type to the file opener', async () => {
+    const { opener, opened } = setup();
+    await opener.open('file:///data/x.pdf', 'application/pdf');
+    expect(opened).toEqual([{ path: 'file:///data/x.pdf', mimeType: 'application/pdf' }]);
+  });
+});
