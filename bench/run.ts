@@ -50,7 +50,10 @@ function build(): { dir: string; initialTotal: string | undefined; cleanUp: () =
     process.stderr.write(result.stderr ?? '');
     throw new Error(`production build failed (exit ${result.status})`);
   }
-  const output = `${result.stdout}\n${result.stderr}`;
+  // eslint-disable-next-line no-control-regex
+  const output = `${result.stdout}\n${result.stderr}`.replace(/\x1b\[[0-9;]*m/g, '');
+  // Budget warnings matter beside the figures; the rest of the build log does not.
+  for (const line of output.split('\n').filter((l) => /warning|budget/i.test(l))) console.log(`  build: ${line.trim()}`);
   // "Initial total | <raw size> | <estimated transfer size>"
   const cells = output
     .split('\n')

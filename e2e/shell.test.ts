@@ -69,6 +69,26 @@ describe('app shell', () => {
       assert.deepEqual(app.alerts, []);
     }));
 
+  it('the shell page fills the phone screen, declares both schemes and uses its own icon', () =>
+    withApp('/', async (app) => {
+      const meta = (name: string) => app.page.locator(`meta[name="${name}"]`).getAttribute('content');
+      const viewport = (await meta('viewport'))!.split(',').map((part) => part.trim());
+      for (const setting of ['width=device-width', 'initial-scale=1.0', 'minimum-scale=1.0', 'maximum-scale=1.0', 'user-scalable=no', 'viewport-fit=cover']) {
+        assert.ok(viewport.includes(setting), `viewport has ${setting}`);
+      }
+      assert.equal(await meta('color-scheme'), 'light dark');
+      assert.equal(await meta('format-detection'), 'telephone=no');
+      assert.equal(await meta('apple-mobile-web-app-capable'), 'yes');
+      assert.equal(await meta('apple-mobile-web-app-status-bar-style'), 'black');
+      const icon = await app.page.locator('link[rel="icon"]').getAttribute('href');
+      assert.equal(icon, 'assets/icon/favicon.png');
+      const response = await app.page.request.get(`${backend.url}/${icon}`);
+      assert.equal(response.status(), 200);
+      assert.equal(response.headers()['content-type'], 'image/png');
+      // Taps leave no grey flash.
+      assert.equal(await app.page.evaluate(() => getComputedStyle(document.body).getPropertyValue('-webkit-tap-highlight-color')), 'rgba(0, 0, 0, 0)');
+    }));
+
   it('the bare /inicio also lands on the providers tab', () =>
     withApp('/inicio', async (app) => {
       await expectPath(app, '/inicio/proveedores');
@@ -88,9 +108,13 @@ describe('app shell', () => {
         await tabButton(app.page, tab).click();
         await expectPath(app, `/inicio/${tab}`);
         await expectTitle(app, title);
-        await eventually(async () => assert.ok(await isSelected(app.page, tab)));
+        await eventually(async () =>
+          assert.ok(await isSelected(app.page, tab), `${tab}: ${await app.page.locator('app-inicio ion-tab-button').evaluateAll((els) => els.map((e) => e.className).join(' | '))}`),
+        );
       }
       await settled(app);
+      // Let the tap ripples fade so the picture shows the screen at rest.
+      await app.page.waitForTimeout(800);
       await screenshot(app.page, 'shell-misfavoritos');
     }));
 
