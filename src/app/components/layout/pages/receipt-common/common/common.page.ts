@@ -82,6 +82,8 @@ export class CommonReceipt implements OnInit {
   private readonly alert = inject(PlainAlert);
 
   protected readonly monthOptions = MONTH_OPTIONS;
+  /** The pop-over as wide as its labels need, not only as wide as its narrow field. */
+  protected readonly popoverOptions = { size: 'auto' };
   protected readonly service = signal('');
   protected route_api = '';
   protected new_api = false;
