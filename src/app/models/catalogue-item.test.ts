@@ -1,4 +1,4 @@
-import { favouriteKey, itemsNamed, kindIcon, parseRouteText } from './catalogue-item';
+import { favouriteKey, itemsNamed, kindIcon, parseRouteText, storedFavourites } from './catalogue-item';
 
 describe('parseRouteText', () => {
   it.each([
@@ -41,4 +41,14 @@ describe('kindIcon', () => {
     ['l', 'flame'],
     [undefined, 'flame'],
   ])('%j shows %s', (tipo, icon) => expect(kindIcon(tipo)).toBe(icon));
+});
+
+describe('storedFavourites', () => {
+  it.each([
+    [{ companys_saved: ['ENEL', 'SEAL'] }, ['ENEL', 'SEAL']],
+    [{ companys_saved: ['ENEL', 7, null] }, ['ENEL']],
+    [{ companys_saved: 'ENEL' }, []],
+    [{ companys_saved: { 0: 'ENEL' } }, []],
+    [{}, []],
+  ])('%j reads %j', (record, names) => expect(storedFavourites(record)).toEqual(names));
 });

@@ -52,3 +52,9 @@ export function parseRouteText(ruta: unknown): string[] | null {
   if (!value.every((command): command is string => typeof command === 'string')) return null;
   return value;
 }
+
+/** The stored favourite names; a stored value that is not a list of texts counts as none saved. */
+export function storedFavourites(record: { companys_saved?: unknown }): string[] {
+  const saved = record.companys_saved;
+  return Array.isArray(saved) ? saved.filter((name): name is string => typeof name === 'string') : [];
+}

@@ -3,7 +3,14 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { AlertController, IonContent, ModalController } from '@ionic/angular';
 import { environment } from '../../../../../environments/environment';
-import { CatalogueItem, favouriteKey, isUnderMaintenance, itemsNamed, parseRouteText } from '../../../../models/catalogue-item';
+import {
+  CatalogueItem,
+  favouriteKey,
+  isUnderMaintenance,
+  itemsNamed,
+  parseRouteText,
+  storedFavourites,
+} from '../../../../models/catalogue-item';
 import { LocalRecord } from '../../../../models/local-record';
 import { readSettingsAnswer } from '../../../../models/settings-reading';
 import { navigateBySegments } from '../../../../navigation/navigate-by-segments';
@@ -64,7 +71,7 @@ export class MisfavoritosPage implements OnInit {
       const record = await this.funcion.localDB();
       // After the prompt the start-up goes on, so the stored favourites are listed.
       if (!record.qualify && record.success_search) await this.calificar();
-      const saved = record.companys_saved ?? [];
+      const saved = storedFavourites(record);
       this.companys_saved.set(saved);
       if (!record.layout_view || saved.length === 0) {
         this.view.set('proveedores');
@@ -108,7 +115,7 @@ export class MisfavoritosPage implements OnInit {
 
   async list_all_services(record?: LocalRecord): Promise<void> {
     const current = record ?? (await this.funcion.localDB());
-    const saved = current.companys_saved ?? [];
+    const saved = storedFavourites(current);
     this.companys_saved.set(saved);
     this.favoritos.sincronizar(saved);
     this.items_saved.set(itemsNamed(this.items_all(), saved));
@@ -138,9 +145,13 @@ export class MisfavoritosPage implements OnInit {
     const key = favouriteKey(name_company);
     let saved: string[] = [];
     await this.funcion.changeRecord((record) => {
-      const index = record.companys_saved?.indexOf(key) ?? -1;
-      if (index >= 0) record.companys_saved?.splice(index, 1);
-      saved = [...(record.companys_saved ?? [])];
+      const stored = storedFavourites(record);
+      const index = stored.indexOf(key);
+      if (index >= 0) {
+        stored.splice(index, 1);
+        record.companys_saved = stored;
+      }
+      saved = stored;
     });
     // The list follows the record just changed, also when its write failed.
     this.companys_saved.set(saved);

@@ -118,6 +118,15 @@ describe('ProveedoresPage filters and bookmarks', () => {
     ]);
   });
 
+  it('a stored list that is not a list counts as none; the first bookmark makes it one', async () => {
+    const { bench, page } = await startPage({ companys_saved: 'ENEL', layout_view: 'proveedores' });
+    expect(page.companys_saved()).toEqual([]);
+    expect(page.items_saved()).toEqual([]);
+    await page.save_company(CATALOGUE[1]);
+    await settle();
+    expect(bench.record()['companys_saved']).toEqual(['SEDALIB']);
+  });
+
   it('two bookmark taps in quick succession both reach the stored record', async () => {
     const { bench, page } = await startPage({ companys_saved: ['QUAVII'], layout_view: 'proveedores' });
     await Promise.all([page.save_company(CATALOGUE[0]), page.save_company(CATALOGUE[1]), page.remove('quavii')]);

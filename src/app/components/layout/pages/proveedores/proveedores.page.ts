@@ -5,7 +5,14 @@ import { IonContent, IonIcon, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { flame, flash, grid, water } from 'ionicons/icons';
 import { environment } from '../../../../../environments/environment';
-import { CatalogueItem, favouriteKey, isUnderMaintenance, itemsNamed, parseRouteText } from '../../../../models/catalogue-item';
+import {
+  CatalogueItem,
+  favouriteKey,
+  isUnderMaintenance,
+  itemsNamed,
+  parseRouteText,
+  storedFavourites,
+} from '../../../../models/catalogue-item';
 import { LocalRecord } from '../../../../models/local-record';
 import { readSettingsAnswer } from '../../../../models/settings-reading';
 import { navigateBySegments } from '../../../../navigation/navigate-by-segments';
@@ -74,7 +81,7 @@ export class ProveedoresPage implements OnInit {
       const record = await this.funcion.localDB();
       // After the prompt the start-up goes on, so the saved favourites show their filled bookmarks.
       if (!record.qualify && record.success_search) await this.calificar();
-      const saved = record.companys_saved ?? [];
+      const saved = storedFavourites(record);
       this.companys_saved.set(saved);
       if (!record.layout_view || saved.length === 0) {
         this.view.set('proveedores');
@@ -97,7 +104,7 @@ export class ProveedoresPage implements OnInit {
         return true;
       }
       if (outcome.kind === 'failed') {
-        void this.messages.error(outcome.message, false);
+        void this.messages.error(outcome.message, false).catch(() => undefined);
         return false;
       }
       this.itemsMostrar.set(outcome.items);
@@ -122,7 +129,7 @@ export class ProveedoresPage implements OnInit {
 
   async list_all_services(record?: LocalRecord): Promise<void> {
     const current = record ?? (await this.funcion.localDB());
-    const saved = current.companys_saved ?? [];
+    const saved = storedFavourites(current);
     this.companys_saved.set(saved);
     this.favoritos.sincronizar(saved);
     this.items_saved.set(itemsNamed(this.items_all(), saved));
@@ -140,8 +147,9 @@ export class ProveedoresPage implements OnInit {
   async save_company(item: CatalogueItem): Promise<void> {
     const key = favouriteKey(item.nombre);
     await this.funcion.changeRecord((record) => {
-      const saved = (record.companys_saved ??= []);
+      const saved = storedFavourites(record);
       if (!saved.includes(key)) saved.push(key);
+      record.companys_saved = saved;
     });
     this.favoritos.agregarFavorito(key);
     void this.filtrar(this.servicioFiltrado());
@@ -151,8 +159,12 @@ export class ProveedoresPage implements OnInit {
   async remove(name_company: string): Promise<void> {
     const key = favouriteKey(name_company);
     await this.funcion.changeRecord((record) => {
-      const index = record.companys_saved?.indexOf(key) ?? -1;
-      if (index >= 0) record.companys_saved?.splice(index, 1);
+      const stored = storedFavourites(record);
+      const index = stored.indexOf(key);
+      if (index >= 0) {
+        stored.splice(index, 1);
+        record.companys_saved = stored;
+      }
     });
     this.favoritos.eliminarFavorito(key);
     void this.filtrar(this.servicioFiltrado());
