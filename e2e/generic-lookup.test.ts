@@ -71,6 +71,7 @@ describe('generic receipt lookup', () => {
       await screen(page).getByRole('button', { name: 'Ver recibo en pantalla completa' }).click();
       const tab = await popup;
       assert.match(tab.url(), /^blob:/);
+      assert.deepEqual(app.foreignRequests, [], 'the viewer, its worker and its styles come with the app');
       assert.deepEqual(app.alerts, ['Ingrese su Nro de suministro']);
       await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0));
     }));

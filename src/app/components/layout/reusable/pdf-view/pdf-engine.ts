@@ -57,13 +57,12 @@ async function open(container: HTMLDivElement, viewerElement: HTMLDivElement, by
     data: bytes.slice(),
     isEvalSupported: false,
     enableXfa: false,
-    stopAtErrors: false,
   });
   let released = false;
   const release = async () => {
     if (released) return;
     released = true;
-    viewer.cleanup();
+    viewer.setDocument(null as unknown as pdfjsLib.PDFDocumentProxy);
     linkService.setDocument(null);
     await task.destroy();
   };
