@@ -126,7 +126,7 @@ async function setup(params: Params = {}, stored: string | number = '', now = ne
     await settle(fixture);
   };
   const text = (selector: string) => el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
-  return { fixture, page, el, events, answers, bodies, alert, admob, opened, typeCode, search, click, text, settle: () => settle(fixture) };
+  return { fixture, page, el, events, answers, bodies, alert, admob, opened, funcion, typeCode, search, click, text, settle: () => settle(fixture) };
 }
 
 describe('previousMonth', () => {
@@ -250,6 +250,21 @@ describe('CommonReceipt', () => {
     await t.typeCode('11112222');
     await t.click('.pdf-bar .expand');
     expect(t.events.at(-1)).toBe(`openPdf HIDRANDINA-11112222-RECIBO.pdf ${'%PDF-1.7 demo'.length}`);
+  });
+
+  it('reports a full view that fails at once with "PC: " and dismisses the indicator, keeping the PDF view', async () => {
+    const t = await setup();
+    t.answers.push(OK_OLD);
+    await t.typeCode('97486368');
+    await t.search();
+    t.funcion.openPdf = () => {
+      throw new Error('sin espacio');
+    };
+    t.events.length = 0;
+    await t.click('.pdf-bar .expand');
+    expect(t.alert.messages).toEqual(['PC: sin espacio']);
+    expect(t.events).toEqual(['hidenLoading']);
+    expect(t.el.querySelector('app-pdf-view')).not.toBeNull();
   });
 
   it.each([
