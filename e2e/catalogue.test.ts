@@ -213,6 +213,17 @@ describe('a catalogue with hostile values', () => {
       await cards(page).nth(0).locator('button.bookmark').click();
       await eventually(async () => assert.ok(await page.locator('ion-toast', { hasText: 'MARCADO se agregó como favorito' }).isVisible()));
       assert.equal(await page.locator('ion-toast img').count(), 0);
+      // The removal question on the favourites tab shows the name as text as well.
+      await page.locator('ion-tab-button', { hasText: 'Mis Favoritos' }).click();
+      const favourite = page.locator('app-misfavoritos [data-testid="catalogue-card"]');
+      await eventually(async () => assert.equal(await favourite.count(), 1));
+      await favourite.locator('button.bookmark').click();
+      const alert = page.locator('ion-alert');
+      await eventually(async () =>
+        assert.equal(await alert.locator('.alert-message').innerText(), `¿Desea quitar de sus favoritos a ${hostile[0].nombre}?`),
+      );
+      assert.equal(await alert.locator('img').count(), 0);
+      await alert.locator('button', { hasText: 'Cancelar' }).click();
       assert.equal(await page.evaluate(() => (window as { __hostile?: number }).__hostile), undefined);
       assert.deepEqual(app.foreignRequests, []);
     } finally {
