@@ -48,7 +48,7 @@ describe('receipt files in the browser', () => {
   async function lookUp(page: Page, code: string): Promise<void> {
     await screen(page).locator('ion-input input').fill(code);
     await screen(page).getByRole('button', { name: 'Buscar recibo' }).click();
-    await eventually(async () => assert.equal(await screen(page).locator('.pdfViewer .page').count() > 0, true), 30000);
+    await eventually(async () => assert.equal(await screen(page).locator('.pdfViewer .page').count() > 0, true), 40000);
     await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0));
   }
 

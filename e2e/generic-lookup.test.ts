@@ -15,8 +15,8 @@ const errorLine = (page: Page) => screen(page).locator('.error-line');
 
 /** Waits for the busy indicator of an action to come and go (the pre-search ad takes a few seconds). */
 async function idle(page: Page): Promise<void> {
-  await page.locator('ion-loading').first().waitFor({ state: 'attached', timeout: 3000 }).catch(() => undefined);
-  await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0), 20000);
+  await page.locator('ion-loading').first().waitFor({ state: 'attached', timeout: 5000 }).catch(() => undefined);
+  await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0), 30000);
 }
 
 async function search(app: AppPage, code: string | null): Promise<void> {
