@@ -12,7 +12,8 @@ function ensureStyles(): void {
   const style = document.createElement('style');
   style.dataset['pdfViewer'] = '';
   // The viewer's icons are not shipped with the app; their rules would only request missing files.
-  style.textContent = viewerCss.replace(/url\((["']?)images\/[^)]*\)/g, 'none');
+  // Its page-wide settings (colour scheme, variables on :root) stay inside the view.
+  style.textContent = viewerCss.replace(/url\((["']?)images\/[^)]*\)/g, 'none').replace(/:root\b/g, 'app-pdf-view');
   document.head.appendChild(style);
 }
 
