@@ -1,4 +1,9 @@
-// Decoding a 4 MB receipt with the app's validated decoder, beside the platform's decoders alone.
+// Decoding a 4 MB receipt with the app's validated decoder, beside the platform's decoders alone:
+// in Node (atob path), and in Chromium when one is installed (where Uint8Array.fromBase64 exists).
+import { readFileSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import ts from 'typescript';
+import { findChromium } from '../scripts/find-chromium.mjs';
 import { decodeBase64 } from '../src/app/models/base64.ts';
 
 const RECEIPT_BYTES = 4 * 1024 * 1024;
@@ -38,6 +43,45 @@ function measure(decoders: Record<string, (text: string) => number>, text: strin
   return Object.fromEntries(Object.entries(times).map(([k, v]) => [k, median(v)]));
 }
 
+/** The same comparison inside Chromium, with the decoder's own source; null without a Chromium. */
+async function inChromium(): Promise<string | null> {
+  const executablePath = findChromium();
+  if (!executablePath) return null;
+  const source = readFileSync(new URL('../src/app/models/base64.ts', import.meta.url), 'utf8');
+  const decoder = ts
+    .transpileModule(source, { compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext } })
+    .outputText.replace(/^export /gm, '');
+  const browser = await chromium.launch({ executablePath, headless: true });
+  try {
+    const page = await browser.newPage();
+    const result = (await page.evaluate(`(() => {
+      ${decoder}
+      const bytes = new Uint8Array(${RECEIPT_BYTES});
+      for (let i = 0; i < bytes.length; i++) bytes[i] = (i * 2654435761) >>> 24;
+      const text = encodeBase64(bytes);
+      const median = (f) => {
+        f();
+        const times = [];
+        for (let k = 0; k < ${ROUNDS}; k++) { const s = performance.now(); f(); times.push(performance.now() - s); }
+        return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+      };
+      return {
+        native: typeof Uint8Array.fromBase64 === 'function',
+        app: median(() => decodeBase64(text)),
+        atob: median(() => atob(text)),
+        mb: text.length / (1024 * 1024),
+      };
+    })()`)) as { native: boolean; app: number; atob: number; mb: number };
+    const rate = (ms: number) => (result.mb / (ms / 1000)).toFixed(0);
+    return (
+      `decode 4 MB receipt in Chromium (${result.native ? 'Uint8Array.fromBase64' : 'atob'} path): ` +
+      `app ${rate(result.app)} MB/s, atob alone ${rate(result.atob)} MB/s, ratio app/atob ${(result.atob / result.app).toFixed(2)}`
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
 export async function run(): Promise<string[]> {
   const text = receiptText();
   const mb = text.length / (1024 * 1024);
@@ -50,9 +94,11 @@ export async function run(): Promise<string[]> {
     text,
   );
   const rate = (name: string) => (mb / (ms[name] / 1000)).toFixed(0);
+  const browserLine = await inChromium().catch((error: unknown) => `decode in Chromium failed: ${String(error)}`);
   return [
-    `decode 4 MB receipt (${mb.toFixed(1)} MB of Base64): app ${rate('app')} MB/s, atob alone ${rate('atob')} MB/s, Buffer ${rate('buffer')} MB/s`,
-    `decode ratio app/atob ${(ms['atob'] / ms['app']).toFixed(2)}, app/Buffer ${(ms['buffer'] / ms['app']).toFixed(2)} (1.00 = as fast as the native decoder alone)`,
+    `decode 4 MB receipt in Node (${mb.toFixed(1)} MB of Base64): app ${rate('app')} MB/s, atob alone ${rate('atob')} MB/s, Buffer ${rate('buffer')} MB/s`,
+    `decode ratio in Node app/atob ${(ms['atob'] / ms['app']).toFixed(2)}, app/Buffer ${(ms['buffer'] / ms['app']).toFixed(2)} (1.00 = as fast as the native decoder alone)`,
+    ...(browserLine ? [browserLine] : []),
   ];
 }
 
