@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { decodeBase64 } from '../models/base64';
 import { Envelope, describeFailure } from '../models/envelope';
 import { LocalRecord, RECORD_KEY, completeRecord, findCode } from '../models/local-record';

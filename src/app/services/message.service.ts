@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastButton, ToastController } from '@ionic/angular';
+import type { ToastButton } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { closeOutline } from 'ionicons/icons';
 
 /** Toasts at the bottom of the window, shown without waiting for them to appear. */

@@ -1,7 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, ToastController, provideIonicAngular } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { DebugLog } from '../platform/debug-log';
 import { DocumentOpener, FileStore } from '../platform/file-store';
 import { KeyValueStore } from '../platform/key-value-store';

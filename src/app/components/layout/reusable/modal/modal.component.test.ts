@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeExternalLinks } from '../../../../../testing/fake-external-links';
 import { ExternalLinks } from '../../../../platform/external-links';
 import { FuncionService } from '../../../../services/funcion.service';

@@ -3,7 +3,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController, LoadingController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeDebugLog } from '../../../../../testing/fake-debug-log';
 import { FakeKeyValueStore } from '../../../../../testing/fake-key-value-store';
 import { flushMicrotasks } from '../../../../../testing/fake-clock';

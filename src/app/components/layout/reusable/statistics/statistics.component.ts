@@ -13,7 +13,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import type { Chart } from 'chart.js';
 import { addIcons } from 'ionicons';
 import { folderOpenOutline } from 'ionicons/icons';
