@@ -1,12 +1,29 @@
 // Installs the locked packages when node_modules is missing or older than package-lock.json.
-import { existsSync, statSync } from 'node:fs';
+// A marker holding the lock file's hash keeps a copied checkout (same lock, newer file times)
+// from reinstalling packages that are already right.
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 
+const INSTALLED = 'node_modules/.package-lock.json';
+const MARKER = 'node_modules/.tarvelo-lock-hash';
+
+function lockHash() {
+  return createHash('sha256').update(readFileSync('package-lock.json')).digest('hex');
+}
+
+function upToDate(hash) {
+  if (!existsSync(INSTALLED)) return false;
+  if (existsSync(MARKER) && readFileSync(MARKER, 'utf8') === hash) return true;
+  return statSync(INSTALLED).mtimeMs >= statSync('package-lock.json').mtimeMs;
+}
+
 export function ensurePackages() {
-  const marker = 'node_modules/.package-lock.json';
-  const stale = !existsSync(marker) || statSync(marker).mtimeMs < statSync('package-lock.json').mtimeMs;
-  if (!stale) return;
-  console.log('Instalando paquetes (npm ci)...');
-  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+  const hash = lockHash();
+  if (!upToDate(hash)) {
+    console.log('Instalando paquetes (npm ci)...');
+    const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
+    if (result.status !== 0) process.exit(result.status ?? 1);
+  }
+  writeFileSync(MARKER, hash);
 }

@@ -4,10 +4,7 @@ import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler } from '@
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
-import { registerAppIcons } from './app-icons';
 import { providePlatform } from './platform/provide-platform';
-
-registerAppIcons();
 
 export const appConfig: ApplicationConfig = {
   providers: [

@@ -12,7 +12,11 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, bookmarksOutline, chevronBackOutline, listOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
+
+addIcons({ alertCircleOutline, bookmarksOutline, chevronBackOutline, listOutline });
 
 /** Tabs left to right, with the title each one gives the bar. */
 export const TABS = [

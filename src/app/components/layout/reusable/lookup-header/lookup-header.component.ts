@@ -6,6 +6,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+
+addIcons({ chevronBackOutline });
 
 /** Title bar of a lookup screen: a back chevron to the tabbed home and the screen's title. */
 @Component({
