@@ -58,3 +58,14 @@ export function storedFavourites(record: { companys_saved?: unknown }): string[]
   const saved = record.companys_saved;
   return Array.isArray(saved) ? saved.filter((name): name is string => typeof name === 'string') : [];
 }
+
+/** Deletes the first stored entry equal to `key`, if there is one; gives the stored list that remains. */
+export function removeStoredFavourite(record: { companys_saved?: unknown }, key: string): string[] {
+  const stored = storedFavourites(record);
+  const index = stored.indexOf(key);
+  if (index >= 0) {
+    stored.splice(index, 1);
+    record.companys_saved = stored;
+  }
+  return stored;
+}

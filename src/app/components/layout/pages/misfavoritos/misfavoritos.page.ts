@@ -1,45 +1,29 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { environment } from '../../../../../environments/environment';
-import {
-  CatalogueItem,
-  favouriteKey,
-  isUnderMaintenance,
-  itemsNamed,
-  parseRouteText,
-  storedFavourites,
-} from '../../../../models/catalogue-item';
+import { CatalogueItem, favouriteKey, itemsNamed, removeStoredFavourite } from '../../../../models/catalogue-item';
 import { LocalRecord } from '../../../../models/local-record';
-import { readSettingsAnswer } from '../../../../models/settings-reading';
-import { navigateBySegments } from '../../../../navigation/navigate-by-segments';
-import { AdmobService } from '../../../../services/admob.service';
 import { FavoritosService } from '../../../../services/Favoritos.service';
 import { FuncionService } from '../../../../services/funcion.service';
 import { MessageService } from '../../../../services/message.service';
-import { presentRatingPrompt } from '../../reusable/modal/modal.component';
-import { ProviderCardComponent } from '../../reusable/provider-card/provider-card.component';
-import { presentUpdateDialog } from '../../reusable/update-application/update-application.component';
+import { CatalogueGridComponent } from '../../reusable/catalogue-tab/catalogue-grid.component';
+import { CatalogueTab, CatalogueTabStartup } from '../../reusable/catalogue-tab/catalogue-tab-startup';
 
 /** The saved providers that are in the catalogue, in catalogue order, each removable after a question. */
 @Component({
   selector: 'app-misfavoritos',
-  imports: [IonContent, ProviderCardComponent],
+  imports: [IonContent, CatalogueGridComponent],
   templateUrl: './misfavoritos.page.html',
   styleUrl: './misfavoritos.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MisfavoritosPage implements OnInit {
+export class MisfavoritosPage implements OnInit, CatalogueTab {
   private readonly funcion = inject(FuncionService);
   private readonly messages = inject(MessageService);
-  private readonly admob = inject(AdmobService);
   private readonly favoritos = inject(FavoritosService);
-  private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
-  private readonly router = inject(Router);
+  private readonly startup = inject(CatalogueTabStartup);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly items_all = signal<CatalogueItem[]>([]);
@@ -48,87 +32,45 @@ export class MisfavoritosPage implements OnInit {
   readonly itemsMostrar = signal<CatalogueItem[]>([]);
   readonly view = signal('');
 
+  /** Every card here is a favourite. */
+  protected readonly isSaved = (): boolean => true;
+
   ngOnInit(): void {
     this.favoritos.favoritos$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((favoritos) => this.actualizarFavoritos(favoritos));
     this.actualizarFavoritos(this.favoritos.getFavoritos());
-    void this.startUp();
+    void this.startup.run(this);
   }
 
   actualizarFavoritos(favoritos: readonly string[]): void {
     this.items_saved.set(itemsNamed(this.items_all(), favoritos));
   }
 
-  private async startUp(): Promise<void> {
-    let indicatorShown = false;
-    try {
-      await this.funcion.showLoading('Cargando configuración');
-      indicatorShown = true;
-      const updateShown = await this.load_settings();
-      indicatorShown = false;
-      this.funcion.hidenLoading();
-      if (updateShown) return;
-      this.admob.ShowBanner();
-      const record = await this.funcion.localDB();
-      // After the prompt the start-up goes on, so the stored favourites are listed.
-      if (!record.qualify && record.success_search) await this.calificar();
-      const saved = storedFavourites(record);
-      this.companys_saved.set(saved);
-      if (!record.layout_view || saved.length === 0) {
-        this.view.set('proveedores');
-        void this.select_view('proveedores');
-      } else {
-        this.view.set(record.layout_view);
-      }
-      void this.list_all_services(record);
-    } catch {
-      if (indicatorShown) this.funcion.hidenLoading();
-    }
-  }
-
   /** True when the update dialog has been presented; a failed check shows nothing on this tab. */
   async load_settings(): Promise<boolean> {
-    try {
-      const outcome = readSettingsAnswer(await this.funcion.infoApp(), environment.version);
-      if (outcome.kind === 'update') {
-        await presentUpdateDialog(this.modals);
-        return true;
-      }
-      if (outcome.kind === 'catalogue') {
-        this.itemsMostrar.set(outcome.items);
-        this.items_all.set(outcome.items);
-      }
-      return false;
-    } catch {
-      return false;
+    const { updateShown, items } = await this.startup.checkSettings();
+    if (items) {
+      this.itemsMostrar.set(items);
+      this.items_all.set(items);
     }
+    return updateShown;
   }
 
-  async calificar(): Promise<void> {
-    await presentRatingPrompt(this.modals).catch(() => undefined);
+  calificar(): Promise<void> {
+    return this.startup.presentRatingPrompt();
   }
 
-  async select_view(view: string): Promise<void> {
-    await this.funcion.changeRecord((record) => {
-      record.layout_view = view;
-    });
+  select_view(view: string): Promise<void> {
+    return this.startup.saveView(view);
   }
 
-  async list_all_services(record?: LocalRecord): Promise<void> {
-    const current = record ?? (await this.funcion.localDB());
-    const saved = storedFavourites(current);
-    this.companys_saved.set(saved);
-    this.favoritos.sincronizar(saved);
-    this.items_saved.set(itemsNamed(this.items_all(), saved));
-    this.itemsMostrar.set(this.items_all());
+  list_all_services(record?: LocalRecord): Promise<void> {
+    return this.startup.listAll(this, record);
   }
 
-  async seleccionar(ruta: string | undefined, estado: string | undefined): Promise<void> {
-    if (isUnderMaintenance({ estado })) return;
-    const commands = parseRouteText(ruta);
-    if (!commands) return;
-    await navigateBySegments(this.router, commands);
+  seleccionar(ruta: string | undefined, estado: string | undefined): Promise<void> {
+    return this.startup.open(ruta, estado);
   }
 
   async remove_company(name_company: string): Promise<void> {
@@ -147,13 +89,7 @@ export class MisfavoritosPage implements OnInit {
     const key = favouriteKey(name_company);
     let saved: string[] = [];
     await this.funcion.changeRecord((record) => {
-      const stored = storedFavourites(record);
-      const index = stored.indexOf(key);
-      if (index >= 0) {
-        stored.splice(index, 1);
-        record.companys_saved = stored;
-      }
-      saved = stored;
+      saved = removeStoredFavourite(record, key);
     });
     // The list follows the record just changed, also when its write failed.
     this.companys_saved.set(saved);

@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { CatalogueItem } from '../../../../models/catalogue-item';
+import { ProviderCardComponent } from '../provider-card/provider-card.component';
+
+/** The cards of a catalogue tab, as a grid in list order. */
+@Component({
+  selector: 'app-catalogue-grid',
+  imports: [ProviderCardComponent],
+  template: `
+    @for (item of items(); track item) {
+      <app-provider-card
+        [item]="item"
+        [saved]="isSaved()(item)"
+        (opened)="opened.emit(item)"
+        (bookmarkTapped)="bookmarkTapped.emit(item)"
+      />
+    }
+  `,
+  styles: `
+    :host {
+      display: grid;
+      grid-template-columns: repeat(auto-fill, minmax(150px, 1fr));
+      gap: 14px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CatalogueGridComponent {
+  readonly items = input.required<readonly CatalogueItem[]>();
+  /** Whether a card shows the filled bookmark. */
+  readonly isSaved = input.required<(item: CatalogueItem) => boolean>();
+
+  /** A card's logo or band was tapped. */
+  readonly opened = output<CatalogueItem>();
+  /** A card's bookmark was tapped. */
+  readonly bookmarkTapped = output<CatalogueItem>();
+}
