@@ -10,13 +10,13 @@ import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { documentTextOutline, expandOutline, searchOutline } from 'ionicons/icons';
 import { describeFailure } from '../../../../../models/envelope';
-import { UNREADABLE_RECEIPT_MESSAGE } from '../../../../../models/receipt-messages';
 import { withoutSourcePrefix } from '../../../../../models/source-prefix';
 import { PlainAlert } from '../../../../../platform/plain-alert';
 import { AdmobService } from '../../../../../services/admob.service';
 import { FuncionService } from '../../../../../services/funcion.service';
 import { ReciboService } from '../../../../../services/recibo.service';
 import { LookupHeaderComponent } from '../../../reusable/lookup-header/lookup-header.component';
+import { ReceiptPdfService } from '../../../reusable/receipt-pdf/receipt-pdf.service';
 
 addIcons({ documentTextOutline, expandOutline, searchOutline });
 
@@ -45,6 +45,7 @@ export class MonthsPage {
   private readonly recibo = inject(ReciboService);
   private readonly admob = inject(AdmobService);
   private readonly alert = inject(PlainAlert);
+  private readonly receiptPdf = inject(ReceiptPdfService);
 
   readonly service = 'ELECTRO SUR ESTE';
   /** Kept as text: the leading zeros of a supply code matter. */
@@ -97,28 +98,9 @@ export class MonthsPage {
 
   /** No advertisement and no success record: the list already counted as the search. */
   async open_pdf(item: MonthReceipt): Promise<void> {
-    await this.funcion.showLoading();
-    let answer;
-    try {
-      answer = await this.recibo.months(item, 'recibo/electro-sur-pdf');
-    } catch (error) {
-      this.funcion.hidenLoading();
-      await this.alert.show(describeFailure(error));
-      return;
-    }
-    this.funcion.hidenLoading();
-    if (!answer.success) {
-      await this.alert.show(String(answer.message ?? ''));
-      return;
-    }
+    const answer = await this.receiptPdf.fetch(() => this.recibo.months(item, 'recibo/electro-sur-pdf'));
+    if (!answer) return;
     const pdf = (answer.result ?? {}) as MonthPdf;
-    let bytes: Uint8Array;
-    try {
-      bytes = this.funcion._base64ToArrayBuffer(pdf.receipt as string);
-    } catch {
-      await this.alert.show(UNREADABLE_RECEIPT_MESSAGE);
-      return;
-    }
-    this.funcion.openPdf('ELECTRO-SUR-ESTE' + String(pdf.name_receipt ?? ''), bytes);
+    await this.receiptPdf.open('ELECTRO-SUR-ESTE' + String(pdf.name_receipt ?? ''), pdf.receipt);
   }
 }

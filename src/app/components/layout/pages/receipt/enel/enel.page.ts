@@ -1,27 +1,27 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
-import { cloudDownloadOutline, searchOutline } from 'ionicons/icons';
+import { searchOutline } from 'ionicons/icons';
 import { EnelReceipt, dayMonth, enelFileName, issueYears, receiptsDueIn } from '../../../../../models/enel-receipts';
 import { describeFailure } from '../../../../../models/envelope';
-import { UNREADABLE_RECEIPT_MESSAGE } from '../../../../../models/receipt-messages';
-import { barFill, largestAmount, plainNumber } from '../../../../../models/number-format';
+import { largestAmount } from '../../../../../models/number-format';
 import { DebugLog } from '../../../../../platform/debug-log';
 import { PlainAlert } from '../../../../../platform/plain-alert';
 import { AdmobService } from '../../../../../services/admob.service';
 import { FuncionService } from '../../../../../services/funcion.service';
 import { ReciboService } from '../../../../../services/recibo.service';
 import { LookupHeaderComponent } from '../../../reusable/lookup-header/lookup-header.component';
+import { AmountRow, ReceiptAmountsComponent } from '../../../reusable/receipt-amounts/receipt-amounts.component';
+import { ReceiptPdfService } from '../../../reusable/receipt-pdf/receipt-pdf.service';
 
-addIcons({ cloudDownloadOutline, searchOutline });
+addIcons({ searchOutline });
 
 export const ENEL_NO_RECEIPT_NAME_MESSAGE = 'No se pudo identificar este recibo para guardarlo. Vuelva a buscar sus recibos.';
 
@@ -36,8 +36,8 @@ export const ENEL_NO_RECEIPT_NAME_MESSAGE = 'No se pudo identificar este recibo 
     IonIcon,
     IonSegment,
     IonSegmentButton,
-    IonProgressBar,
     LookupHeaderComponent,
+    ReceiptAmountsComponent,
   ],
   templateUrl: './enel.page.html',
   styleUrl: './enel.page.scss',
@@ -49,6 +49,7 @@ export class EnelPage {
   private readonly admob = inject(AdmobService);
   private readonly alert = inject(PlainAlert);
   private readonly debug = inject(DebugLog);
+  private readonly receiptPdf = inject(ReceiptPdfService);
 
   readonly nroClienteNg = signal('');
   readonly recibos = signal<EnelReceipt[]>([]);
@@ -57,8 +58,17 @@ export class EnelPage {
   readonly recibosMostrar = signal<EnelReceipt[]>([]);
   readonly montoMayor = signal<number | undefined>(undefined);
 
-  protected readonly dayMonth = dayMonth;
-  protected readonly plainNumber = plainNumber;
+  protected readonly rows = computed(() =>
+    this.recibosMostrar().map(
+      (item): AmountRow<EnelReceipt> => ({
+        entry: item,
+        issued: dayMonth(item.issueDate),
+        due: dayMonth(item.expiryDate),
+        amount: item.amount,
+        downloadLabel: 'Descargar recibo ' + (item.invoiceNumber ?? dayMonth(item.issueDate)),
+      }),
+    ),
+  );
 
   /** Set once the field has been typed in, so that a late read of the record cannot overwrite it. */
   private typed = false;
@@ -72,10 +82,6 @@ export class EnelPage {
   protected onInput(event: Event): void {
     this.typed = true;
     this.nroClienteNg.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
-  }
-
-  protected bar(amount: unknown): number {
-    return barFill(amount, this.montoMayor());
   }
 
   /** No check of the field: an empty one is sent as an empty customer number. */
@@ -130,27 +136,8 @@ export class EnelPage {
       await this.alert.show(ENEL_NO_RECEIPT_NAME_MESSAGE);
       return;
     }
-    await this.funcion.showLoading();
-    let answer;
-    try {
-      answer = await this.recibo.enelPdf(pdfLink as string);
-    } catch (error) {
-      this.funcion.hidenLoading();
-      await this.alert.show(describeFailure(error));
-      return;
-    }
-    this.funcion.hidenLoading();
-    if (!answer.success) {
-      await this.alert.show(String(answer.message ?? ''));
-      return;
-    }
-    let bytes: Uint8Array;
-    try {
-      bytes = this.funcion._base64ToArrayBuffer((answer.result as { recibo?: unknown } | null)?.recibo as string);
-    } catch {
-      await this.alert.show(UNREADABLE_RECEIPT_MESSAGE);
-      return;
-    }
-    this.funcion.openPdf(name, bytes);
+    const answer = await this.receiptPdf.fetch(() => this.recibo.enelPdf(pdfLink as string));
+    if (!answer) return;
+    await this.receiptPdf.open(name, (answer.result as { recibo?: unknown } | null)?.recibo);
   }
 }

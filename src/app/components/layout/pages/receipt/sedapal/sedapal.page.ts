@@ -1,17 +1,15 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
-import { cloudDownloadOutline, happyOutline, searchOutline } from 'ionicons/icons';
+import { happyOutline, searchOutline } from 'ionicons/icons';
 import { describeFailure } from '../../../../../models/envelope';
-import { barFill, largestAmount, plainNumber } from '../../../../../models/number-format';
-import { UNREADABLE_RECEIPT_MESSAGE } from '../../../../../models/receipt-messages';
+import { largestAmount, plainNumber } from '../../../../../models/number-format';
 import { SedapalReceipt, formatoFecha, totalDebt } from '../../../../../models/sedapal-receipts';
 import { withoutSourcePrefix } from '../../../../../models/source-prefix';
 import { DebugLog } from '../../../../../platform/debug-log';
@@ -20,14 +18,16 @@ import { AdmobService } from '../../../../../services/admob.service';
 import { FuncionService } from '../../../../../services/funcion.service';
 import { ReciboService } from '../../../../../services/recibo.service';
 import { LookupHeaderComponent } from '../../../reusable/lookup-header/lookup-header.component';
+import { AmountRow, ReceiptAmountsComponent } from '../../../reusable/receipt-amounts/receipt-amounts.component';
+import { ReceiptPdfService } from '../../../reusable/receipt-pdf/receipt-pdf.service';
 
-addIcons({ cloudDownloadOutline, happyOutline, searchOutline });
+addIcons({ happyOutline, searchOutline });
 
 export const SEDAPAL_EMPTY_SUPPLY_MESSAGE = 'Ingrese su Nro de suministro';
 
 @Component({
   selector: 'app-sedapal',
-  imports: [IonContent, IonItem, IonLabel, IonInput, IonButton, IonIcon, IonText, IonProgressBar, LookupHeaderComponent],
+  imports: [IonContent, IonItem, IonLabel, IonInput, IonButton, IonIcon, IonText, LookupHeaderComponent, ReceiptAmountsComponent],
   templateUrl: './sedapal.page.html',
   styleUrl: './sedapal.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -38,6 +38,7 @@ export class SedapalPage {
   private readonly admob = inject(AdmobService);
   private readonly alert = inject(PlainAlert);
   private readonly debug = inject(DebugLog);
+  private readonly receiptPdf = inject(ReceiptPdfService);
 
   readonly nroSuministroNg = signal('');
   readonly recibosMostrar = signal<SedapalReceipt[]>([]);
@@ -48,6 +49,17 @@ export class SedapalPage {
 
   protected readonly formatoFecha = formatoFecha;
   protected readonly plainNumber = plainNumber;
+  protected readonly rows = computed(() =>
+    this.recibosMostrar().map(
+      (item): AmountRow<SedapalReceipt> => ({
+        entry: item,
+        issued: formatoFecha(item.f_fact),
+        due: formatoFecha(item.vencimiento),
+        amount: item.total_fact,
+        downloadLabel: 'Descargar recibo del ' + formatoFecha(item.f_fact),
+      }),
+    ),
+  );
 
   /** Set once the field has been typed in, so that a late read of the record cannot overwrite it. */
   private typed = false;
@@ -61,10 +73,6 @@ export class SedapalPage {
   protected onInput(event: Event): void {
     this.typed = true;
     this.nroSuministroNg.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
-  }
-
-  protected bar(amount: unknown): number {
-    return barFill(amount, this.montoMayor());
   }
 
   async buscar(nroSuministro: string = this.nroSuministroNg()): Promise<void> {
@@ -115,28 +123,9 @@ export class SedapalPage {
     }
     // A copy: the listed entry stays as the backend sent it.
     const body = { ...entry, nis_rad: nisRad };
-    await this.funcion.showLoading();
-    let answer;
-    try {
-      answer = await this.recibo.sedapalPdf(body);
-    } catch (error) {
-      this.funcion.hidenLoading();
-      await this.alert.show(describeFailure(error));
-      return;
-    }
-    this.funcion.hidenLoading();
-    if (!answer.success) {
-      await this.alert.show(String(answer.message ?? ''));
-      return;
-    }
+    const answer = await this.receiptPdf.fetch(() => this.recibo.sedapalPdf(body));
+    if (!answer) return;
     void this.funcion.success_search();
-    let bytes: Uint8Array;
-    try {
-      bytes = this.funcion._base64ToArrayBuffer((answer.result as { recibo?: unknown } | null)?.recibo as string);
-    } catch {
-      await this.alert.show(UNREADABLE_RECEIPT_MESSAGE);
-      return;
-    }
-    this.funcion.openPdf('SEDAPAL-' + nisRad + '.pdf', bytes);
+    await this.receiptPdf.open('SEDAPAL-' + nisRad + '.pdf', (answer.result as { recibo?: unknown } | null)?.recibo);
   }
 }

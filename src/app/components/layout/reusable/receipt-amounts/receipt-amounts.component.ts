@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { addIcons } from 'ionicons';
+import { cloudDownloadOutline } from 'ionicons/icons';
+import { barFill, plainNumber } from '../../../../models/number-format';
+
+addIcons({ cloudDownloadOutline });
+
+/** One row of the table: its dates already as the screen shows them, the amount as it came. */
+export interface AmountRow<T> {
+  entry: T;
+  issued: string;
+  due: string;
+  amount: unknown;
+  downloadLabel: string;
+}
+
+/** The receipts as a table of dates and amounts, a bar under each row, and a download button per row. */
+@Component({
+  selector: 'app-receipt-amounts',
+  imports: [IonButton, IonIcon, IonProgressBar],
+  templateUrl: './receipt-amounts.component.html',
+  styleUrl: './receipt-amounts.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReceiptAmountsComponent<T> {
+  readonly label = input.required<string>();
+  readonly rows = input.required<readonly AmountRow<T>[]>();
+  /** The amount that fills a bar. */
+  readonly largest = input.required<number | undefined>();
+  readonly download = output<T>();
+
+  protected readonly plainNumber = plainNumber;
+
+  protected fill(amount: unknown): number {
+    return barFill(amount, this.largest());
+  }
+}
