@@ -6,13 +6,13 @@
 import express from 'express';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { createApp } from '../backend/app.ts';
+import { listenOnFreePort, type RunningServer } from '../backend/listen.ts';
 import { findChromium } from '../scripts/find-chromium.mjs';
 
 const BENCH_DIR = dirname(fileURLToPath(import.meta.url));
@@ -64,22 +64,12 @@ function build(): { dir: string; initialTotal: string | undefined; cleanUp: () =
   return { dir, initialTotal, cleanUp: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
-async function serve(wwwDir: string): Promise<{ url: string; close: () => Promise<void> }> {
+async function serve(wwwDir: string): Promise<RunningServer> {
   const outer = express();
   // The floor comes first: the app's own server answers every other GET with its shell page.
   outer.use(FLOOR_PATH, express.static(join(BENCH_DIR, 'floor'), { index: 'index.html' }));
   outer.use(createApp({ wwwDir }));
-  const server = outer.listen(0, '127.0.0.1');
-  await new Promise<void>((ready) => server.once('listening', () => ready()));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    close: () =>
-      new Promise<void>((done) => {
-        server.closeAllConnections();
-        server.close(() => done());
-      }),
-  };
+  return listenOnFreePort(outer);
 }
 
 /** One cold load in a fresh context with the CPU slowed down. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, openApp, screenshot, startBackend, useBrowser, type AppPage, type Backend } from './harness.ts';
+import { eventually, screenshot, useApp, type AppPage } from './harness.ts';
 
 const route = (service: string, monthAndYear: boolean, api: string, newForm: boolean) =>
   `/home/${encodeURIComponent(service)}/${monthAndYear}/${encodeURIComponent(api)}/${newForm}`;
@@ -27,21 +27,7 @@ async function search(app: AppPage, code: string | null): Promise<void> {
 }
 
 describe('generic receipt lookup', () => {
-  const browser = useBrowser();
-  let backend: Backend;
-  before(async () => {
-    backend = await startBackend();
-  });
-  after(() => backend.close());
-
-  async function withApp(path: string, body: (app: AppPage) => Promise<void>): Promise<void> {
-    const app = await openApp(browser(), backend, path);
-    try {
-      await body(app);
-    } finally {
-      await app.close();
-    }
-  }
+  const { withApp, backend } = useApp();
 
   it('draws the receipt inline with its text layer and opens the full view as a PDF in a new tab', () =>
     withApp(HIDRANDINA, async (app) => {
@@ -108,7 +94,7 @@ describe('generic receipt lookup', () => {
       await search(app, '44444444');
       await eventually(async () => assert.equal(await errorLine(page).innerText(), 'La respuesta del servidor no es válida.'));
 
-      await page.goto(backend.url + QUAVII);
+      await page.goto(backend().url + QUAVII);
       await eventually(async () => assert.equal(await codeField(page).inputValue(), '97486368'));
     }));
 });

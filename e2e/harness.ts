@@ -1,9 +1,9 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { existsSync, mkdirSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { after, before } from 'node:test';
 import { createApp } from '../backend/app.ts';
+import { listenOnFreePort, type RunningServer } from '../backend/listen.ts';
 import type { BackendOptions } from '../backend/options.ts';
 import { findChromium } from '../scripts/find-chromium.mjs';
 
@@ -15,24 +15,11 @@ function buildFolder(dir: string): string {
 export const WWW = buildFolder(resolve(process.env.E2E_WWW ?? 'www'));
 const SCREENSHOTS = resolve('artifacts/screenshots');
 
-export interface Backend {
-  url: string;
-  close(): Promise<void>;
-}
+export type Backend = RunningServer;
 
 /** A stand-in backend serving the production build on a free port. */
-export async function startBackend(options: Omit<BackendOptions, 'wwwDir'> = {}): Promise<Backend> {
-  const server = createApp({ ...options, wwwDir: WWW }).listen(0, '127.0.0.1');
-  await new Promise<void>((ready) => server.once('listening', () => ready()));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    close: () =>
-      new Promise<void>((done) => {
-        server.closeAllConnections();
-        server.close(() => done());
-      }),
-  };
+export function startBackend(options: Omit<BackendOptions, 'wwwDir'> = {}): Promise<Backend> {
+  return listenOnFreePort(createApp({ ...options, wwwDir: WWW }));
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -113,4 +100,34 @@ export async function eventually(check: () => Promise<void> | void, timeoutMs = 
       await new Promise((r) => setTimeout(r, 100));
     }
   }
+}
+
+/**
+ * One browser and one backend for the whole file, and `withApp(path, body)` running a test on a fresh
+ * page of that backend, closed afterwards whatever the test did.
+ */
+export function useApp(options: Omit<BackendOptions, 'wwwDir'> = {}): {
+  browser: () => Browser;
+  backend: () => Backend;
+  withApp: (path: string, body: (app: AppPage) => Promise<void>) => Promise<void>;
+} {
+  const browser = useBrowser();
+  let running: Backend | undefined;
+  before(async () => {
+    running = await startBackend(options);
+  });
+  after(() => running?.close());
+  const backend = () => {
+    if (!running) throw new Error('backend not started');
+    return running;
+  };
+  const withApp = async (path: string, body: (app: AppPage) => Promise<void>) => {
+    const app = await openApp(browser(), backend(), path);
+    try {
+      await body(app);
+    } finally {
+      await app.close();
+    }
+  };
+  return { browser, backend, withApp };
 }

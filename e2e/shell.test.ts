@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, openApp, screenshot, startBackend, useBrowser, type AppPage, type Backend } from './harness.ts';
+import { eventually, screenshot, useApp, type AppPage } from './harness.ts';
 
 const layoutTitle = (page: Page) => page.locator('app-inicio ion-toolbar ion-title');
 const TAB_LABELS: Record<string, string> = { proveedores: 'Proveedores', misfavoritos: 'Mis Favoritos', aplicacion: 'Aplicaciones' };
@@ -33,21 +33,7 @@ async function settled(app: AppPage): Promise<void> {
 }
 
 describe('app shell', () => {
-  const browser = useBrowser();
-  let backend: Backend;
-  before(async () => {
-    backend = await startBackend();
-  });
-  after(() => backend.close());
-
-  async function withApp(path: string, body: (app: AppPage) => Promise<void>): Promise<void> {
-    const app = await openApp(browser(), backend, path);
-    try {
-      await body(app);
-    } finally {
-      await app.close();
-    }
-  }
+  const { withApp, backend } = useApp();
 
   it('the empty address ends on the providers tab titled "Proveedores", with nothing fetched from elsewhere', () =>
     withApp('/', async (app) => {
@@ -82,7 +68,7 @@ describe('app shell', () => {
       assert.equal(await meta('apple-mobile-web-app-status-bar-style'), 'black');
       const icon = await app.page.locator('link[rel="icon"]').getAttribute('href');
       assert.equal(icon, 'assets/icon/favicon.png');
-      const response = await app.page.request.get(`${backend.url}/${icon}`);
+      const response = await app.page.request.get(`${backend().url}/${icon}`);
       assert.equal(response.status(), 200);
       assert.equal(response.headers()['content-type'], 'image/png');
       // Taps leave no grey flash.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, openApp, screenshot, startBackend, useBrowser, type AppPage, type Backend } from './harness.ts';
+import { eventually, screenshot, useApp, type AppPage } from './harness.ts';
 
 const SEDALIB = `/home/SEDALIB/false/${encodeURIComponent('recibo/sedalib/v2')}/true`;
 const YEAR = new Date().getFullYear();
@@ -31,21 +31,8 @@ async function chart(page: Page): Promise<{ painted: boolean; months: string[] }
 }
 
 describe('yearly statistics report', () => {
-  const browser = useBrowser();
-  let backend: Backend;
-  before(async () => {
-    backend = await startBackend();
-  });
-  after(() => backend.close());
-
-  async function withApp(body: (app: AppPage) => Promise<void>): Promise<void> {
-    const app = await openApp(browser(), backend, SEDALIB);
-    try {
-      await body(app);
-    } finally {
-      await app.close();
-    }
-  }
+  const app = useApp();
+  const withApp = (body: (page: AppPage) => Promise<void>) => app.withApp(SEDALIB, body);
 
   it('shows the empty state before any lookup', () =>
     withApp(async ({ page }) => {
