@@ -156,6 +156,11 @@ export async function createPage<T>(type: Type<T>, prepare?: (funcion: FakeFunci
   return { page, events, funcion, recibo, admob, alert, debug };
 }
 
+/** The page created over a local data record that already holds these fields. */
+export function createPageWithRecord<T>(type: Type<T>, fields: Partial<LocalRecord>): Promise<PageSetup<T>> {
+  return createPage(type, (funcion) => Object.assign(funcion.record, structuredClone(fields)));
+}
+
 /** Lets every pending promise callback run. */
 export async function flush(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();

@@ -1,6 +1,6 @@
 import { RequestFailure } from '../../../../../models/envelope';
 import { UNREADABLE_RECEIPT_MESSAGE } from '../../../../../models/receipt-messages';
-import { PDF_BASE64, createPage, flush } from '../../receipt-common/months/receipt-page-fakes';
+import { PDF_BASE64, createPage, createPageWithRecord, flush } from '../../receipt-common/months/receipt-page-fakes';
 import { ENEL_NO_RECEIPT_NAME_MESSAGE, EnelPage } from './enel.page';
 
 const receipt = (issueDate: string, expiryDate: string, amount: number | string, invoiceNumber?: number) => ({
@@ -16,13 +16,9 @@ const oct = receipt('20/10/2025', '05/11/2025', '80.10', 1);
 const old = receipt('20/10/2024', '05/11/2024', 10, 0);
 const answer = { success: true, message: 'ok', result: [feb, dec, oct, old] };
 
-function withStoredNumber(enelNroCliente: string) {
-  return createPage(EnelPage, (funcion) => (funcion.record.enelNroCliente = enelNroCliente));
-}
-
 describe('EnelPage search', () => {
   it('starts the advertisement, stores the number and sends the request without waiting for the advertisement', async () => {
-    const { page, events, recibo, admob, funcion } = await withStoredNumber('97486368');
+    const { page, events, recibo, admob, funcion } = await createPageWithRecord(EnelPage, { enelNroCliente: '97486368' });
     expect(page.nroClienteNg()).toBe('97486368');
     admob.hold = true;
     recibo.hold = true;

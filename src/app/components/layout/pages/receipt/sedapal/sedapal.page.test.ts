@@ -1,19 +1,15 @@
 import { RequestFailure } from '../../../../../models/envelope';
 import { UNREADABLE_RECEIPT_MESSAGE } from '../../../../../models/receipt-messages';
-import { PDF_BASE64, createPage, flush } from '../../receipt-common/months/receipt-page-fakes';
+import { PDF_BASE64, createPage, createPageWithRecord, flush } from '../../receipt-common/months/receipt-page-fakes';
 import { SEDAPAL_EMPTY_SUPPLY_MESSAGE, SedapalPage } from './sedapal.page';
 
 const first = { f_fact: '2025-12-08', vencimiento: '2026-01-02', total_fact: 10, nro_recibo: 'A-1', periodo: '202512' };
 const second = { f_fact: '2026-01-09', vencimiento: '2026-02-03', total_fact: 5.5, nro_recibo: 'A-2', periodo: '202601' };
 const listed = { success: true, message: 'ok', result: [first, second] };
 
-function withStoredSupply(codigoSedapal: string) {
-  return createPage(SedapalPage, (funcion) => (funcion.record.codigoSedapal = codigoSedapal));
-}
-
 describe('SedapalPage search', () => {
   it('shows the indicator, waits for the advertisement, stores the number, then asks for the list', async () => {
-    const { page, events, recibo, admob, funcion } = await withStoredSupply('9748636');
+    const { page, events, recibo, admob, funcion } = await createPageWithRecord(SedapalPage, { codigoSedapal: '9748636' });
     expect(page.nroSuministroNg()).toBe('9748636');
     admob.hold = true;
     recibo.answer('sedapalListar', listed);
@@ -87,7 +83,7 @@ describe('SedapalPage descargarPdf', () => {
     ['a failed request', new RequestFailure('No se pudo conectar con el servidor.'), 'No se pudo conectar con el servidor.'],
     ['a receipt that is not Base64', { success: true, message: 'ok', result: { recibo: '%%' } }, UNREADABLE_RECEIPT_MESSAGE],
   ])('alerts %s and opens nothing', async (_case, failure, message) => {
-    const { page, recibo, alert, funcion, events } = await withStoredSupply('9748636');
+    const { page, recibo, alert, funcion, events } = await createPageWithRecord(SedapalPage, { codigoSedapal: '9748636' });
     recibo.answer('sedapalPdf', failure);
     await page.descargarPdf(first);
     expect(alert.messages).toEqual([message]);
