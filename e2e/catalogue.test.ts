@@ -3,30 +3,13 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { CatalogueItem } from '../backend/catalogue.ts';
 import type { SettingsMode } from '../backend/options.ts';
+import { cardNames, settleAnimations, storedRecord, tabButton, tabCard, tabCards, waitForCatalogue } from './catalogue-helpers.ts';
 import { eventually, openApp, screenshot, startBackend, useBrowser, type Backend } from './harness.ts';
 
-/** Before a screenshot: the busy indicator gone and every running transition finished. */
-async function settleAnimations(page: Page): Promise<void> {
-  await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0));
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
-
-const cards = (page: Page) => page.locator('app-proveedores [data-testid="catalogue-card"]');
-const card = (page: Page, name: string) => cards(page).filter({ has: page.locator('.name', { hasText: name }) });
-const names = (page: Page) => page.locator('app-proveedores [data-testid="catalogue-card"] .name').allInnerTexts();
+const cards = (page: Page) => tabCards(page, 'app-proveedores');
+const card = (page: Page, name: string) => tabCard(page, 'app-proveedores', name);
+const names = (page: Page) => cardNames(page, 'app-proveedores');
 const chip = (page: Page, label: string) => page.locator('app-proveedores button.chip', { hasText: label });
-
-async function waitForCatalogue(page: Page): Promise<void> {
-  await eventually(async () => assert.equal(await cards(page).count(), 10));
-  await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0));
-}
 
 describe('providers tab', () => {
   const browser = useBrowser();
@@ -128,7 +111,7 @@ describe('providers tab', () => {
       assert.deepEqual(await names(page), ['SEDALIB', 'SEDAPAL']);
       await settleAnimations(page);
       await screenshot(page, 'catalogue-bookmarked');
-      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.dbtempo') ?? '{}'));
+      const stored = await storedRecord(page);
       assert.deepEqual(stored.companys_saved, ['SEDAPAL']);
       assert.equal(stored.layout_view, 'proveedores');
 
@@ -214,8 +197,8 @@ describe('a catalogue with hostile values', () => {
       await eventually(async () => assert.ok(await page.locator('ion-toast', { hasText: 'MARCADO se agregó como favorito' }).isVisible()));
       assert.equal(await page.locator('ion-toast img').count(), 0);
       // The removal question on the favourites tab shows the name as text as well.
-      await page.locator('ion-tab-button', { hasText: 'Mis Favoritos' }).click();
-      const favourite = page.locator('app-misfavoritos [data-testid="catalogue-card"]');
+      await tabButton(page, 'Mis Favoritos').click();
+      const favourite = tabCards(page, 'app-misfavoritos');
       await eventually(async () => assert.equal(await favourite.count(), 1));
       await favourite.locator('button.bookmark').click();
       const alert = page.locator('ion-alert');

@@ -1,29 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { cardNames, settleAnimations, storeRecord, storedRecord, tabButton, tabCard, waitForCatalogue } from './catalogue-helpers.ts';
 import { eventually, openApp, screenshot, startBackend, useBrowser, type Backend } from './harness.ts';
 
-/** Before a screenshot: the busy indicator gone and every running transition finished. */
-async function settleAnimations(page: Page): Promise<void> {
-  await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0));
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
-
-const providerCard = (page: Page, name: string) =>
-  page.locator('app-proveedores [data-testid="catalogue-card"]').filter({ has: page.locator('.name', { hasText: new RegExp(`^${name}$`) }) });
-const favouriteNames = (page: Page) => page.locator('app-misfavoritos [data-testid="catalogue-card"] .name').allInnerTexts();
-const favouriteCard = (page: Page, name: string) =>
-  page.locator('app-misfavoritos [data-testid="catalogue-card"]').filter({ has: page.locator('.name', { hasText: new RegExp(`^${name}$`) }) });
-const tab = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label });
-const storedFavourites = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.dbtempo') ?? '{}').companys_saved);
+const providerCard = (page: Page, name: string) => tabCard(page, 'app-proveedores', name);
+const favouriteNames = (page: Page) => cardNames(page, 'app-misfavoritos');
+const favouriteCard = (page: Page, name: string) => tabCard(page, 'app-misfavoritos', name);
+const storedFavourites = async (page: Page) => (await storedRecord(page))['companys_saved'];
 
 async function bookmark(page: Page, name: string): Promise<void> {
   await providerCard(page, name).locator('button.bookmark').click();
@@ -69,20 +53,20 @@ describe('favourites tab', () => {
     const app = await openApp(browser(), backend);
     try {
       const { page } = app;
-      await eventually(async () => assert.equal(await page.locator('app-proveedores [data-testid="catalogue-card"]').count(), 10));
+      await waitForCatalogue(page);
       await bookmark(page, 'SEDAPAL');
       await bookmark(page, 'HIDRANDINA');
 
-      await tab(page, 'Mis Favoritos').click();
+      await tabButton(page, 'Mis Favoritos').click();
       await eventually(async () => assert.deepEqual(await favouriteNames(page), ['HIDRANDINA', 'SEDAPAL']));
       await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0));
       await settleAnimations(page);
       await screenshot(page, 'favourites-list');
 
       // A bookmark made after the tab exists reaches it too.
-      await tab(page, 'Proveedores').click();
+      await tabButton(page, 'Proveedores').click();
       await bookmark(page, 'ENEL');
-      await tab(page, 'Mis Favoritos').click();
+      await tabButton(page, 'Mis Favoritos').click();
       await eventually(async () => assert.deepEqual(await favouriteNames(page), ['HIDRANDINA', 'ENEL', 'SEDAPAL']));
 
       await favouriteCard(page, 'ENEL').locator('button.bookmark').click();
@@ -104,10 +88,10 @@ describe('favourites tab', () => {
       assert.deepEqual(await storedFavourites(page), ['SEDAPAL', 'HIDRANDINA']);
 
       // A removal on the providers tab reaches this tab as well.
-      await tab(page, 'Proveedores').click();
+      await tabButton(page, 'Proveedores').click();
       await providerCard(page, 'SEDAPAL').locator('button.bookmark').click();
       await eventually(async () => assert.equal(await providerCard(page, 'SEDAPAL').locator('button.bookmark').getAttribute('aria-pressed'), 'false'));
-      await tab(page, 'Mis Favoritos').click();
+      await tabButton(page, 'Mis Favoritos').click();
       await eventually(async () => assert.deepEqual(await favouriteNames(page), ['HIDRANDINA']));
 
       await favouriteCard(page, 'HIDRANDINA').locator('button.bookmark').click();
@@ -117,7 +101,7 @@ describe('favourites tab', () => {
       );
       assert.deepEqual(await storedFavourites(page), []);
       // The providers tab shows the bookmark as outline again.
-      await tab(page, 'Proveedores').click();
+      await tabButton(page, 'Proveedores').click();
       await eventually(async () => assert.equal(await providerCard(page, 'HIDRANDINA').locator('button.bookmark').getAttribute('aria-pressed'), 'false'));
     } finally {
       await app.close();
@@ -128,13 +112,8 @@ describe('favourites tab', () => {
     const app = await openApp(browser(), backend);
     try {
       const { page } = app;
-      await eventually(async () => assert.equal(await page.locator('app-proveedores [data-testid="catalogue-card"]').count(), 10));
-      await page.evaluate(() =>
-        localStorage.setItem(
-          'CapacitorStorage.dbtempo',
-          JSON.stringify({ companys_saved: ['ELECTRO ORIENTE', 'YA NO EXISTE', 'SEAL'], layout_view: 'proveedores' }),
-        ),
-      );
+      await waitForCatalogue(page);
+      await storeRecord(page, { companys_saved: ['ELECTRO ORIENTE', 'YA NO EXISTE', 'SEAL'], layout_view: 'proveedores' });
       await page.goto(new URL('/inicio/misfavoritos', page.url()).href);
       await eventually(async () => assert.deepEqual(await favouriteNames(page), ['SEAL', 'ELECTRO ORIENTE']));
       const maintenance = favouriteCard(page, 'ELECTRO ORIENTE');

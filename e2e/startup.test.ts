@@ -1,22 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { cardNames, settleAnimations, storeRecord, storedRecord, tabButton, tabCard, waitForCatalogue } from './catalogue-helpers.ts';
 import { eventually, openApp, screenshot, startBackend, useBrowser } from './harness.ts';
-
-/** Before a screenshot: the busy indicator gone and every running transition finished. */
-async function settleAnimations(page: Page): Promise<void> {
-  await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0));
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
-
-const RECORD_KEY = 'CapacitorStorage.dbtempo';
 
 /** Records store-page openings instead of leaving the app. */
 async function catchOpenedPages(page: Page): Promise<void> {
@@ -73,7 +59,7 @@ describe('required update', () => {
     const backend = await startBackend({ settings: 'update-required', updateVersion: '58' });
     const app = await openApp(browser(), backend);
     try {
-      await eventually(async () => assert.equal(await app.page.locator('[data-testid="catalogue-card"]').count(), 10));
+      await waitForCatalogue(app.page);
       assert.equal(await app.page.locator('app-update-application').count(), 0);
     } finally {
       await app.close();
@@ -90,13 +76,9 @@ describe('rating prompt', () => {
     const app = await openApp(browser(), backend);
     try {
       const { page } = app;
-      await eventually(async () => assert.equal(await page.locator('[data-testid="catalogue-card"]').count(), 10));
+      await waitForCatalogue(page);
       assert.equal(await page.locator('app-modal').count(), 0);
-      await page.evaluate(
-        ([key]) =>
-          localStorage.setItem(key, JSON.stringify({ success_search: true, qualify: false, companys_saved: ['SEAL'], layout_view: 'proveedores' })),
-        [RECORD_KEY],
-      );
+      await storeRecord(page, { success_search: true, qualify: false, companys_saved: ['SEAL'], layout_view: 'proveedores' });
       await page.reload();
       const prompt = page.locator('app-modal');
       await eventually(async () => assert.ok(await prompt.isVisible()));
@@ -111,15 +93,15 @@ describe('rating prompt', () => {
       await prompt.getByText('Recordar más tarde').click();
       await eventually(async () => assert.equal(await prompt.count(), 0));
       // The start-up went on after the prompt: the saved provider shows its filled bookmark.
-      const seal = page.locator('app-proveedores [data-testid="catalogue-card"]', { has: page.locator('.name', { hasText: /^SEAL$/ }) });
+      const seal = tabCard(page, 'app-proveedores', 'SEAL');
       await eventually(async () => assert.equal(await seal.locator('button.bookmark').getAttribute('aria-pressed'), 'true'));
-      const stored = await page.evaluate(([key]) => JSON.parse(localStorage.getItem(key) ?? '{}'), [RECORD_KEY]);
+      const stored = await storedRecord(page);
       assert.equal(stored.qualify, false);
 
-      await page.locator('ion-tab-button', { hasText: 'Mis Favoritos' }).click();
+      await tabButton(page, 'Mis Favoritos').click();
       await eventually(async () => assert.ok(await page.locator('app-modal').isVisible()));
       await page.locator('app-modal').getByText('Recordar más tarde').click();
-      await eventually(async () => assert.deepEqual(await page.locator('app-misfavoritos .name').allInnerTexts(), ['SEAL']));
+      await eventually(async () => assert.deepEqual(await cardNames(page, 'app-misfavoritos'), ['SEAL']));
     } finally {
       await app.close();
       await backend.close();
@@ -131,8 +113,8 @@ describe('rating prompt', () => {
     const app = await openApp(browser(), backend);
     try {
       const { page } = app;
-      await eventually(async () => assert.equal(await page.locator('[data-testid="catalogue-card"]').count(), 10));
-      await page.evaluate(([key]) => localStorage.setItem(key, JSON.stringify({ success_search: true })), [RECORD_KEY]);
+      await waitForCatalogue(page);
+      await storeRecord(page, { success_search: true });
       await page.reload();
       await eventually(async () => assert.ok(await page.locator('app-modal').isVisible()));
       await catchOpenedPages(page);
@@ -140,10 +122,10 @@ describe('rating prompt', () => {
       await eventually(async () => assert.equal(await page.locator('app-modal').count(), 0));
       assert.deepEqual(await openedPages(page), [STORE]);
       await eventually(async () =>
-        assert.equal(await page.evaluate(([key]) => JSON.parse(localStorage.getItem(key) ?? '{}').qualify, [RECORD_KEY]), true),
+        assert.equal((await storedRecord(page))['qualify'], true),
       );
       await page.reload();
-      await eventually(async () => assert.equal(await page.locator('[data-testid="catalogue-card"]').count(), 10));
+      await waitForCatalogue(page);
       await new Promise((r) => setTimeout(r, 300));
       assert.equal(await page.locator('app-modal').count(), 0);
     } finally {

@@ -1,0 +1,45 @@
+// What the browser tests of the two catalogue tabs and of the start-up share.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { eventually } from './harness.ts';
+
+/** The element of each catalogue tab, which scopes its cards. */
+export type CatalogueTab = 'app-proveedores' | 'app-misfavoritos';
+
+export const RECORD_KEY = 'CapacitorStorage.dbtempo';
+
+/** Before a screenshot: the busy indicator gone and every running transition finished. */
+export async function settleAnimations(page: Page): Promise<void> {
+  await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0));
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+export const tabCards = (page: Page, tab: CatalogueTab) => page.locator(`${tab} [data-testid="catalogue-card"]`);
+
+/** The card whose name is exactly `name`. */
+export const tabCard = (page: Page, tab: CatalogueTab, name: string) =>
+  tabCards(page, tab).filter({ has: page.locator('.name', { hasText: new RegExp(`^${name}$`) }) });
+
+export const cardNames = (page: Page, tab: CatalogueTab) => page.locator(`${tab} [data-testid="catalogue-card"] .name`).allInnerTexts();
+
+export const tabButton = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label });
+
+/** The demo catalogue's ten cards on the providers tab, with the busy indicator gone. */
+export async function waitForCatalogue(page: Page): Promise<void> {
+  await eventually(async () => assert.equal(await tabCards(page, 'app-proveedores').count(), 10));
+  await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0));
+}
+
+/** The local data record as stored in the page. */
+export const storedRecord = (page: Page): Promise<Record<string, unknown>> =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), RECORD_KEY);
+
+export const storeRecord = (page: Page, record: Record<string, unknown>): Promise<void> =>
+  page.evaluate(([key, value]) => localStorage.setItem(key, value), [RECORD_KEY, JSON.stringify(record)]);
