@@ -1,31 +1,14 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { after, before, describe, it } from 'node:test';
-import { eventually, openApp, screenshot, startBackend, useBrowser, type AppPage, type Backend } from './harness.ts';
-
-// The pre-search advertisement stand-in takes a few seconds.
-const SEARCH_TIMEOUT = 20000;
+import { describe, it } from 'node:test';
+import { eventually, screenshot, useApp, type AppPage } from './harness.ts';
+import { SEARCH_TIMEOUT, idle, search as searchWith, storedRecord, submitCode } from './receipt-helpers.ts';
 
 const field = (page: Page) => page.locator('app-months ion-input input');
 const rows = (page: Page) => page.locator('app-months ion-list ion-item');
 const errorLine = (page: Page) => page.locator('app-months .error');
 
-async function storedRecord(page: Page): Promise<Record<string, unknown>> {
-  const text = await page.evaluate(() => localStorage.getItem('CapacitorStorage.dbtempo'));
-  return text ? JSON.parse(text) : {};
-}
-
-async function idle(page: Page): Promise<void> {
-  await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0), SEARCH_TIMEOUT);
-}
-
-/** Types the code, taps the search button and waits for the answer. */
-async function search(app: AppPage, code: string): Promise<void> {
-  await field(app.page).fill(code);
-  await app.page.getByRole('button', { name: 'Buscar recibo' }).click();
-  await eventually(async () => assert.equal(await app.page.locator('ion-loading').count(), 1));
-  await idle(app.page);
-}
+const search = (app: AppPage, code: string) => searchWith(app, field(app.page), code);
 
 async function openRow(app: AppPage, index: number): Promise<void> {
   await rows(app.page).nth(index).getByRole('button', { name: /^Abrir recibo del/ }).click();
@@ -33,16 +16,10 @@ async function openRow(app: AppPage, index: number): Promise<void> {
 }
 
 describe('Electro Sur Este', () => {
-  const browser = useBrowser();
-  let backend: Backend;
-  before(async () => {
-    backend = await startBackend();
-  });
-  after(() => backend.close());
+  const { withApp } = useApp();
 
-  it('lists the receipts of a code with leading zeros and opens the tapped one, sending it back whole', async () => {
-    const app = await openApp(browser(), backend, '/inicio/months');
-    try {
+  it('lists the receipts of a code with leading zeros and opens the tapped one, sending it back whole', () =>
+    withApp('/inicio/months', async (app) => {
       const { page } = app;
       await eventually(async () => assert.equal(await page.locator('app-months ion-title').innerText(), 'ELECTRO SUR ESTE'));
       assert.equal(await field(page).getAttribute('placeholder'), '0010295510');
@@ -71,14 +48,10 @@ describe('Electro Sur Este', () => {
       assert.deepEqual(app.alerts, []);
       assert.equal(await rows(page).count(), 6);
       assert.deepEqual(app.foreignRequests, []);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  it('alerts on an empty code after clearing the earlier error line, and shows list failures on the error line', async () => {
-    const app = await openApp(browser(), backend, '/inicio/months');
-    try {
+  it('alerts on an empty code after clearing the earlier error line, and shows list failures on the error line', () =>
+    withApp('/inicio/months', async (app) => {
       const { page } = app;
       await search(app, '0000000001');
       await eventually(async () =>
@@ -86,8 +59,7 @@ describe('Electro Sur Este', () => {
       );
       await screenshot(page, 'electro-sur-error');
 
-      await field(page).fill('');
-      await page.getByRole('button', { name: 'Buscar recibo' }).click();
+      await submitCode(page, field(page), '');
       await eventually(() => assert.deepEqual(app.alerts, ['Ingrese un número de suministro']));
       assert.equal(await errorLine(page).count(), 0);
 
@@ -98,14 +70,10 @@ describe('Electro Sur Este', () => {
       await search(app, '0000000003');
       assert.equal(await errorLine(page).count(), 0);
       assert.equal(await page.getByText('Tus ultimos recibos').count(), 0);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  it('shows a failed PDF answer whole in a plain alert and keeps the list', async () => {
-    const app = await openApp(browser(), backend, '/inicio/months');
-    try {
+  it('shows a failed PDF answer whole in a plain alert and keeps the list', () =>
+    withApp('/inicio/months', async (app) => {
       const { page } = app;
       await search(app, '0000000004');
       await eventually(async () => assert.equal(await rows(page).count(), 6));
@@ -116,15 +84,10 @@ describe('Electro Sur Este', () => {
       await openRow(app, 0);
       await eventually(() => assert.equal(app.alerts[1], 'El servidor respondió con un error (500).'));
       assert.equal(await rows(page).count(), 6);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  it('is reached from its catalogue card, with the stored code filled in', async () => {
-    const app = await openApp(browser(), backend, '/inicio/proveedores');
-    try {
-      const { page } = app;
+  it('is reached from its catalogue card, with the stored code filled in', () =>
+    withApp('/inicio/proveedores', async ({ page }) => {
       const card = page.locator('app-proveedores [data-testid="catalogue-card"]').filter({ has: page.locator('.name', { hasText: 'ELECTRO SUR ESTE' }) });
       await eventually(async () => assert.equal(await card.count(), 1));
       await eventually(async () => assert.equal((await storedRecord(page)).layout_view, 'proveedores'));
@@ -135,8 +98,5 @@ describe('Electro Sur Este', () => {
       await card.locator('button.open').click();
       await eventually(() => assert.match(page.url(), /\/inicio\/months$/));
       await eventually(async () => assert.equal(await field(page).inputValue(), '0042'));
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 });

@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { after, before, describe, it } from 'node:test';
-import { eventually, openApp, screenshot, startBackend, useBrowser, type AppPage, type Backend } from './harness.ts';
-
-const SEARCH_TIMEOUT = 20000;
+import { describe, it } from 'node:test';
+import { eventually, screenshot, useApp, type AppPage } from './harness.ts';
+import { SEARCH_TIMEOUT, barFills, idle, shownRows, storedRecord, submitCode } from './receipt-helpers.ts';
 
 const field = (page: Page) => page.locator('app-enel ion-input input');
 const tabs = (page: Page) => page.locator('app-enel ion-segment-button');
 const rows = (page: Page) => page.locator('app-enel .entry');
-
-async function storedRecord(page: Page): Promise<Record<string, unknown>> {
-  const text = await page.evaluate(() => localStorage.getItem('CapacitorStorage.dbtempo'));
-  return text ? JSON.parse(text) : {};
-}
 
 /** The pre-search advertisement runs beside the request here: wait for it to come and go. */
 async function adDone(page: Page): Promise<void> {
@@ -21,22 +15,10 @@ async function adDone(page: Page): Promise<void> {
   await overlay.waitFor({ state: 'detached', timeout: SEARCH_TIMEOUT });
 }
 
-async function idle(page: Page): Promise<void> {
-  await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0), SEARCH_TIMEOUT);
-}
-
 async function search(app: AppPage, code: string): Promise<void> {
-  await field(app.page).fill(code);
-  await app.page.getByRole('button', { name: 'Buscar recibo' }).click();
+  await submitCode(app.page, field(app.page), code);
   await idle(app.page);
   await adDone(app.page);
-}
-
-/** Each shown row as [issue, due, amount]. */
-async function shownRows(page: Page): Promise<string[][]> {
-  return rows(page).evaluateAll((entries) =>
-    entries.map((entry) => [...entry.querySelectorAll('[role="cell"]')].slice(0, 3).map((cell) => cell.textContent?.trim() ?? '')),
-  );
 }
 
 async function selectedTab(page: Page): Promise<string> {
@@ -44,16 +26,10 @@ async function selectedTab(page: Page): Promise<string> {
 }
 
 describe('Enel', () => {
-  const browser = useBrowser();
-  let backend: Backend;
-  before(async () => {
-    backend = await startBackend();
-  });
-  after(() => backend.close());
+  const { withApp } = useApp();
 
-  it('shows three year tabs with the newest selected, lists by due date, and opens a receipt', async () => {
-    const app = await openApp(browser(), backend, '/inicio/enel');
-    try {
+  it('shows three year tabs with the newest selected, lists by due date, and opens a receipt', () =>
+    withApp('/inicio/enel', async (app) => {
       const { page } = app;
       await eventually(async () => assert.equal(await page.locator('app-enel ion-title').innerText(), 'Enel'));
       assert.equal(await field(page).getAttribute('placeholder'), '97486368');
@@ -68,10 +44,10 @@ describe('Enel', () => {
       assert.deepEqual(await tabs(page).allInnerTexts(), ['2024', '2025', '2026']);
       assert.equal(await selectedTab(page), '2026');
       // The receipt issued in December 2025 is due in January: it is under 2026.
-      const rows2026 = await shownRows(page);
+      const rows2026 = await shownRows(rows(page));
       assert.deepEqual(rows2026.map(([issue, due]) => [issue, due]), [['20/02', '05/03'], ['20/01', '05/02'], ['20/12', '05/01']]);
       assert.ok(rows2026.every(([, , amount]) => /^S\/ \d+(\.\d+)?$/.test(amount)));
-      const fills = await page.locator('app-enel ion-progress-bar').evaluateAll((bars) => bars.map((b) => (b as unknown as { value: number }).value));
+      const fills = await barFills(page.locator('app-enel ion-progress-bar'));
       assert.equal(Math.max(...fills), 1);
       assert.ok(fills.every((fill) => fill > 0 && fill <= 1));
       assert.equal((await storedRecord(page)).enelNroCliente, '97486368');
@@ -79,7 +55,7 @@ describe('Enel', () => {
 
       await tabs(page).nth(1).click();
       await eventually(async () => assert.equal(await selectedTab(page), '2025'));
-      const rows2025 = await shownRows(page);
+      const rows2025 = await shownRows(rows(page));
       assert.equal(rows2025.length, 6);
       assert.deepEqual(rows2025.at(-1)?.slice(0, 2), ['20/12', '05/01']);
       // A text amount is shown exactly as it came.
@@ -94,14 +70,10 @@ describe('Enel', () => {
       await idle(page);
       assert.deepEqual(app.alerts, []);
       assert.deepEqual(app.foreignRequests, []);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  it('alerts a failure answer whole and keeps the earlier results; a failed request shows nothing', async () => {
-    const app = await openApp(browser(), backend, '/inicio/enel');
-    try {
+  it('alerts a failure answer whole and keeps the earlier results; a failed request shows nothing', () =>
+    withApp('/inicio/enel', async (app) => {
       const { page } = app;
       await search(app, '97486368');
       assert.equal(await rows(page).count(), 3);
@@ -123,14 +95,10 @@ describe('Enel', () => {
       await search(app, '10000003');
       assert.equal(await tabs(page).count(), 0);
       assert.equal(await page.locator('app-enel .table').count(), 0);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  it('alerts PDF failures, and opens a receipt that has no number', async () => {
-    const app = await openApp(browser(), backend, '/inicio/enel');
-    try {
+  it('alerts PDF failures, and opens a receipt that has no number', () =>
+    withApp('/inicio/enel', async (app) => {
       const { page } = app;
       const download = async () => {
         await rows(page).first().getByRole('button', { name: /^Descargar recibo/ }).click();
@@ -153,8 +121,5 @@ describe('Enel', () => {
       await download();
       assert.match((await popup).url(), /^blob:/);
       assert.equal(app.alerts.length, 3);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 });

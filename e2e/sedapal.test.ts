@@ -1,54 +1,26 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { after, before, describe, it } from 'node:test';
-import { eventually, openApp, screenshot, startBackend, useBrowser, type AppPage, type Backend } from './harness.ts';
-
-const SEARCH_TIMEOUT = 20000;
+import { describe, it } from 'node:test';
+import { eventually, screenshot, useApp, type AppPage } from './harness.ts';
+import { SEARCH_TIMEOUT, barFills, idle, search as searchWith, shownRows, storedRecord, submitCode } from './receipt-helpers.ts';
 
 const field = (page: Page) => page.locator('app-sedapal ion-input input');
 const rows = (page: Page) => page.locator('app-sedapal .entry');
 const errorLine = (page: Page) => page.locator('app-sedapal .error');
 const total = (page: Page) => page.locator('app-sedapal .total');
 
-async function storedRecord(page: Page): Promise<Record<string, unknown>> {
-  const text = await page.evaluate(() => localStorage.getItem('CapacitorStorage.dbtempo'));
-  return text ? JSON.parse(text) : {};
-}
-
-async function idle(page: Page): Promise<void> {
-  await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0), SEARCH_TIMEOUT);
-}
-
-async function search(app: AppPage, code: string): Promise<void> {
-  await field(app.page).fill(code);
-  await app.page.getByRole('button', { name: 'Buscar recibo' }).click();
-  await eventually(async () => assert.equal(await app.page.locator('ion-loading').count(), 1));
-  await idle(app.page);
-}
+const search = (app: AppPage, code: string) => searchWith(app, field(app.page), code);
 
 async function download(app: AppPage, index: number): Promise<void> {
   await rows(app.page).nth(index).getByRole('button', { name: /^Descargar recibo/ }).click();
   await idle(app.page);
 }
 
-/** Each shown row as [issue, due, amount]. */
-async function shownRows(page: Page): Promise<string[][]> {
-  return rows(page).evaluateAll((entries) =>
-    entries.map((entry) => [...entry.querySelectorAll('[role="cell"]')].slice(0, 3).map((cell) => cell.textContent?.trim() ?? '')),
-  );
-}
-
 describe('Sedapal', () => {
-  const browser = useBrowser();
-  let backend: Backend;
-  before(async () => {
-    backend = await startBackend();
-  });
-  after(() => backend.close());
+  const { withApp } = useApp();
 
-  it('shows the total debt and the pending receipts, and downloads one with the field as it is now', async () => {
-    const app = await openApp(browser(), backend, '/inicio/sedapal');
-    try {
+  it('shows the total debt and the pending receipts, and downloads one with the field as it is now', () =>
+    withApp('/inicio/sedapal', async (app) => {
       const { page } = app;
       await eventually(async () => assert.equal(await page.locator('app-sedapal ion-title').innerText(), 'Sedapal'));
       assert.equal(await field(page).getAttribute('placeholder'), '9748636');
@@ -62,12 +34,12 @@ describe('Sedapal', () => {
       assert.ok(await page.getByText('Tus recibos pendientes').isVisible());
       // 45.3 + 12 + 33.5, in their shortest forms.
       assert.equal(await total(page).innerText(), 'S/ 90.8');
-      assert.deepEqual(await shownRows(page), [
+      assert.deepEqual(await shownRows(rows(page)), [
         ['08/12/2025', '02/01/2026', 'S/ 45.3'],
         ['09/01/2026', '03/02/2026', 'S/ 12'],
         ['10/02/2026', '04/03/2026', 'S/ 33.5'],
       ]);
-      const fills = await page.locator('app-sedapal ion-progress-bar').evaluateAll((bars) => bars.map((b) => (b as unknown as { value: number }).value));
+      const fills = await barFills(page.locator('app-sedapal ion-progress-bar'));
       assert.deepEqual(fills.map((f) => Math.round(f * 1000) / 1000), [1, 0.265, 0.74]);
       assert.equal(await page.getByText('No registra deudas pendientes').count(), 0);
       assert.equal((await storedRecord(page)).codigoSedapal, '9748636');
@@ -86,14 +58,10 @@ describe('Sedapal', () => {
       await field(page).fill('');
       await download(app, 0);
       await eventually(() => assert.deepEqual(app.alerts, ['Ingrese su Nro de suministro']));
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  it('shows the no-debt notice for a supply without pending receipts', async () => {
-    const app = await openApp(browser(), backend, '/inicio/sedapal');
-    try {
+  it('shows the no-debt notice for a supply without pending receipts', () =>
+    withApp('/inicio/sedapal', async (app) => {
       const { page } = app;
       await search(app, '1000000');
       await eventually(async () => assert.ok(await page.getByText('No registra deudas pendientes').isVisible()));
@@ -102,14 +70,10 @@ describe('Sedapal', () => {
       assert.equal(await page.locator('app-sedapal .table').count(), 0);
       assert.ok((await page.locator('app-sedapal .no-debt ion-icon').boundingBox())!.height >= 100);
       await screenshot(page, 'sedapal-no-debt');
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  it('clears the results at each search: empty field alert, failure line, failed request', async () => {
-    const app = await openApp(browser(), backend, '/inicio/sedapal');
-    try {
+  it('clears the results at each search: empty field alert, failure line, failed request', () =>
+    withApp('/inicio/sedapal', async (app) => {
       const { page } = app;
       await search(app, '9748636');
       await eventually(async () => assert.equal(await rows(page).count(), 3));
@@ -120,8 +84,7 @@ describe('Sedapal', () => {
       assert.equal(await total(page).count(), 0);
       await screenshot(page, 'sedapal-error');
 
-      await field(page).fill('');
-      await page.getByRole('button', { name: 'Buscar recibo' }).click();
+      await submitCode(page, field(page), '');
       await eventually(() => assert.deepEqual(app.alerts, ['Ingrese su Nro de suministro']));
       assert.equal(await errorLine(page).count(), 0);
 
@@ -131,14 +94,10 @@ describe('Sedapal', () => {
       assert.equal(await total(page).count(), 0);
       assert.equal(await errorLine(page).count(), 0);
       assert.equal(app.alerts.length, 1);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  it('alerts PDF failures and keeps the list', async () => {
-    const app = await openApp(browser(), backend, '/inicio/sedapal');
-    try {
+  it('alerts PDF failures and keeps the list', () =>
+    withApp('/inicio/sedapal', async (app) => {
       const { page } = app;
       await search(app, '1000004');
       await download(app, 0);
@@ -148,8 +107,5 @@ describe('Sedapal', () => {
       await download(app, 0);
       await eventually(() => assert.equal(app.alerts[1], 'El servidor respondió con un error (500).'));
       assert.equal(await rows(page).count(), 3);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 });

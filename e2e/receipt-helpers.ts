@@ -1,0 +1,43 @@
+// What the browser tests of the Electro Sur Este, Enel and Sedapal screens share.
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import { eventually, type AppPage } from './harness.ts';
+
+/** The pre-search advertisement stand-in takes a few seconds. */
+export const SEARCH_TIMEOUT = 20000;
+
+/** The local data record as stored in the page. */
+export async function storedRecord(page: Page): Promise<Record<string, unknown>> {
+  const text = await page.evaluate(() => localStorage.getItem('CapacitorStorage.dbtempo'));
+  return text ? JSON.parse(text) : {};
+}
+
+/** Waits until the busy indicator is gone. */
+export async function idle(page: Page): Promise<void> {
+  await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0), SEARCH_TIMEOUT);
+}
+
+/** Types the code and taps the search button. */
+export async function submitCode(page: Page, field: Locator, code: string): Promise<void> {
+  await field.fill(code);
+  await page.getByRole('button', { name: 'Buscar recibo' }).click();
+}
+
+/** Types the code, taps the search button and waits for the busy indicator to come and go. */
+export async function search(app: AppPage, field: Locator, code: string): Promise<void> {
+  await submitCode(app.page, field, code);
+  await eventually(async () => assert.equal(await app.page.locator('ion-loading').count(), 1));
+  await idle(app.page);
+}
+
+/** Each shown row of an amount table as [issue, due, amount]. */
+export function shownRows(rows: Locator): Promise<string[][]> {
+  return rows.evaluateAll((entries) =>
+    entries.map((entry) => [...entry.querySelectorAll('[role="cell"]')].slice(0, 3).map((cell) => cell.textContent?.trim() ?? '')),
+  );
+}
+
+/** How full each bar of the amount table is. */
+export function barFills(bars: Locator): Promise<number[]> {
+  return bars.evaluateAll((elements) => elements.map((bar) => (bar as unknown as { value: number }).value));
+}
