@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { PDFDocument } from 'pdf-lib';
-import { createApp } from '../app.ts';
 import { DEMO_CODES, GENERIC_PROVIDERS, LARGE_RECEIPT_BYTES, SOURCE_FAILURE_MESSAGE, demoReceiptList } from '../routes/generic-receipts.ts';
+import { useApp } from './helpers.ts';
 
-let base = '';
-let close: () => void = () => undefined;
-before(async () => {
-  const server = createApp().listen(0, '127.0.0.1');
-  await new Promise<void>((r) => server.once('listening', () => r()));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
-  close = () => server.close();
-});
-after(() => close());
+const app = useApp();
+const api = () => `${app()}/api/`;
 
 const post = (path: string, body: object) =>
-  fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  fetch(api() + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 describe('generic receipt lookups', () => {
   for (const { path, provider, newForm } of GENERIC_PROVIDERS) {
@@ -80,7 +72,7 @@ describe('generic receipt lookups', () => {
 
 describe('receipt lists', () => {
   it('lists receipts over three years, years in first-appearance order, some without reading', async () => {
-    const body = await (await fetch(base + 'recibo/sedalib?code=97486368')).json();
+    const body = await (await fetch(api() + 'recibo/sedalib?code=97486368')).json();
     assert.equal(body.success, true);
     const years = [...new Set(body.result.map((r: { Anio: unknown }) => Number(r.Anio)))];
     const now = new Date().getFullYear();
@@ -94,9 +86,9 @@ describe('receipt lists', () => {
   });
 
   it('serves enel too, and an empty list, a failure status and non-JSON by code', async () => {
-    assert.ok((await (await fetch(base + 'recibo/enel?code=123')).json()).result.length > 0);
-    assert.deepEqual((await (await fetch(base + `recibo/sedalib?code=${DEMO_CODES.noReceipts}`)).json()).result, []);
-    assert.equal((await fetch(base + `recibo/sedalib?code=${DEMO_CODES.http500}`)).status, 500);
+    assert.ok((await (await fetch(api() + 'recibo/enel?code=123')).json()).result.length > 0);
+    assert.deepEqual((await (await fetch(api() + `recibo/sedalib?code=${DEMO_CODES.noReceipts}`)).json()).result, []);
+    assert.equal((await fetch(api() + `recibo/sedalib?code=${DEMO_CODES.http500}`)).status, 500);
   });
 
   it('has a code whose one year has no consumption at all', () => {

@@ -1,35 +1,12 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, describe, it } from 'node:test';
-import type { Server } from 'node:http';
-import { createApp } from '../app.ts';
+import { describe, it } from 'node:test';
 import { LUZ_SUR_CAPTCHA_REFUSED, LUZ_SUR_DEMO, type LuzSurEntry } from '../routes/luz-sur.ts';
-
-interface Reply<T> {
-  success: boolean;
-  message: string;
-  result: T;
-}
+import { postJson, useApp } from './helpers.ts';
 
 describe('Luz del Sur endpoints', () => {
-  let server: Server;
-  let base: string;
-  before(async () => {
-    server = createApp().listen(0, '127.0.0.1');
-    await new Promise<void>((r) => server.once('listening', () => r()));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/recibo/`;
-  });
-  after(() => server.close());
+  const app = useApp();
 
-  async function post<T = unknown>(path: string, body: object): Promise<{ status: number; body: Reply<T> }> {
-    const res = await fetch(base + path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { status: res.status, body: res.headers.get('content-type')?.includes('json') ? JSON.parse(text) : text };
-  }
+  const post = <T = unknown>(path: string, body: object) => postJson<T>(`${app()}/api/recibo/${path}`, body);
 
   it('lists six receipts, newest first, with their billing date and sequence number', async () => {
     const { status, body } = await post<LuzSurEntry[]>('luzdelsur', { codigoSuministro: '97486368', captcha: 'tok' });

@@ -1,8 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { after, before, describe, it } from 'node:test';
-import { createApp } from '../app.ts';
+import { describe, it } from 'node:test';
 import {
   ELECTRO_SUR_DEMO,
   ELECTRO_SUR_LIST_FAILURE,
@@ -12,31 +9,11 @@ import {
 } from '../routes/electro-sur.ts';
 import { ENEL_DEMO, ENEL_LIST_FAILURE, ENEL_PDF_FAILURE, type EnelEntry } from '../routes/enel.ts';
 import { SEDAPAL_DEMO, SEDAPAL_LIST_FAILURE, SEDAPAL_PDF_FAILURE, type SedapalEntry } from '../routes/sedapal.ts';
+import { postJson, useApp } from './helpers.ts';
 
-interface Reply<T = unknown> {
-  success: boolean;
-  message: string;
-  result: T;
-}
+const app = useApp();
 
-let server: Server;
-let base: string;
-before(async () => {
-  server = createApp().listen(0, '127.0.0.1');
-  await new Promise<void>((r) => server.once('listening', () => r()));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/recibo/`;
-});
-after(() => server.close());
-
-async function post<T = unknown>(path: string, body: object): Promise<{ status: number; body: Reply<T> }> {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: res.headers.get('content-type')?.includes('json') ? JSON.parse(text) : text };
-}
+const post = <T = unknown>(path: string, body: object) => postJson<T>(`${app()}/api/recibo/${path}`, body);
 
 function isPdf(base64: unknown): boolean {
   return typeof base64 === 'string' && Buffer.from(base64, 'base64').subarray(0, 5).toString('latin1') === '%PDF-';

@@ -1,29 +1,12 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
-import { after, before, describe, it } from 'node:test';
-import { createApp } from '../app.ts';
+import { describe, it } from 'node:test';
 import { SEAL_DEMO, type SealEntry } from '../routes/seal.ts';
+import { postJson, useApp } from './helpers.ts';
 
 describe('SEAL list endpoint', () => {
-  let server: Server;
-  let url: string;
-  before(async () => {
-    server = createApp().listen(0, '127.0.0.1');
-    await new Promise<void>((r) => server.once('listening', () => r()));
-    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/recibo/seal-list`;
-  });
-  after(() => server.close());
+  const app = useApp();
 
-  async function list(codigoSuministro: unknown): Promise<{ status: number; body: { success: boolean; message: string; result: SealEntry[] | null } }> {
-    const res = await fetch(url, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ codigoSuministro }),
-    });
-    const text = await res.text();
-    return { status: res.status, body: res.headers.get('content-type')?.includes('json') ? JSON.parse(text) : text };
-  }
+  const list = (codigoSuministro: unknown) => postJson<SealEntry[] | null>(`${app()}/api/recibo/seal-list`, { codigoSuministro });
 
   const contracts: [string, string, unknown][] = [
     [SEAL_DEMO.paid, 'PAGADO', 85.4],

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
 import { describe, it } from 'node:test';
-import { createApp } from '../app.ts';
 import type { BackendOptions } from '../options.ts';
 import type { CatalogueItem } from '../catalogue.ts';
+import { startApp } from './helpers.ts';
 
 interface SettingsBody {
   success: boolean;
@@ -12,14 +11,12 @@ interface SettingsBody {
 }
 
 async function getSettings(options: BackendOptions): Promise<{ status: number; body: SettingsBody }> {
-  const server = createApp(options).listen(0, '127.0.0.1');
-  await new Promise<void>((r) => server.once('listening', () => r()));
+  const app = await startApp(options);
   try {
-    const { port } = server.address() as AddressInfo;
-    const res = await fetch(`http://127.0.0.1:${port}/api/management/app/tarvelo`);
+    const res = await fetch(`${app.url}/api/management/app/tarvelo`);
     return { status: res.status, body: await res.json() };
   } finally {
-    server.close();
+    await app.close();
   }
 }
 
