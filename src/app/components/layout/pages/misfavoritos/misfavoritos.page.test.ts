@@ -2,17 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { FavoritosService } from '../../../../services/Favoritos.service';
 import { ModalComponent } from '../../reusable/modal/modal.component';
 import { UpdateApplicationComponent } from '../../reusable/update-application/update-application.component';
-import { CATALOGUE, settingsWith, settle, setUpCatalogueTab } from '../../reusable/provider-card/catalogue-tab.testing';
+import { Bench, CATALOGUE, settingsWith, settle, startCatalogueTab } from '../../reusable/catalogue-tab/catalogue-tab.testing';
 import { MisfavoritosPage } from './misfavoritos.page';
 
-async function startPage(stored?: Record<string, unknown>, configure?: (bench: ReturnType<typeof setUpCatalogueTab>) => void) {
-  const bench = setUpCatalogueTab(stored);
-  configure?.(bench);
-  const page = TestBed.runInInjectionContext(() => new MisfavoritosPage());
-  page.ngOnInit();
-  await settle();
-  return { bench, page };
-}
+const startPage = (stored?: Record<string, unknown>, configure?: (bench: Bench) => void) =>
+  startCatalogueTab(() => new MisfavoritosPage(), stored, configure);
 
 const shown = (page: MisfavoritosPage) => page.items_saved().map((i) => i.nombre);
 

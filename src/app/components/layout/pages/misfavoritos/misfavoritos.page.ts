@@ -48,13 +48,8 @@ export class MisfavoritosPage implements OnInit, CatalogueTab {
   }
 
   /** True when the update dialog has been presented; a failed check shows nothing on this tab. */
-  async load_settings(): Promise<boolean> {
-    const { updateShown, items } = await this.startup.checkSettings();
-    if (items) {
-      this.itemsMostrar.set(items);
-      this.items_all.set(items);
-    }
-    return updateShown;
+  load_settings(): Promise<boolean> {
+    return this.startup.checkSettings(this);
   }
 
   calificar(): Promise<void> {

@@ -55,15 +55,8 @@ export class ProveedoresPage implements OnInit, CatalogueTab {
   }
 
   /** True when the update dialog has been presented; a failed check shows a toast that stays. */
-  async load_settings(): Promise<boolean> {
-    const { updateShown, items } = await this.startup.checkSettings(
-      (message) => void this.messages.error(message, false).catch(() => undefined),
-    );
-    if (items) {
-      this.itemsMostrar.set(items);
-      this.items_all.set(items);
-    }
-    return updateShown;
+  load_settings(): Promise<boolean> {
+    return this.startup.checkSettings(this, (message) => void this.messages.error(message, false).catch(() => undefined));
   }
 
   calificar(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Injectable, Signal, WritableSignal, inject } from '@angular/core';
+import { Injectable, WritableSignal, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../../../../../environments/environment';
@@ -15,7 +15,7 @@ import { presentUpdateDialog } from '../update-application/update-application.co
 
 /** The fields and operations of a catalogue tab that its start-up runs through. */
 export interface CatalogueTab {
-  readonly items_all: Signal<CatalogueItem[]>;
+  readonly items_all: WritableSignal<CatalogueItem[]>;
   readonly itemsMostrar: WritableSignal<CatalogueItem[]>;
   readonly items_saved: WritableSignal<CatalogueItem[]>;
   readonly companys_saved: WritableSignal<string[]>;
@@ -24,12 +24,6 @@ export interface CatalogueTab {
   calificar(): Promise<void>;
   select_view(view: string): Promise<void>;
   list_all_services(record?: LocalRecord): Promise<void>;
-}
-
-/** What a settings check leaves for its tab: the catalogue is absent when the check failed. */
-export interface SettingsCheck {
-  updateShown: boolean;
-  items?: CatalogueItem[];
 }
 
 /** The start-up and the operations the providers and favourites tabs have in common. */
@@ -69,22 +63,27 @@ export class CatalogueTabStartup {
     }
   }
 
-  /** Presents the update dialog when it is required; never fails. Failures go to `report`, if given. */
-  async checkSettings(report?: (message: string) => void): Promise<SettingsCheck> {
+  /**
+   * Gives the tab its catalogue, or presents the update dialog and answers true; never fails.
+   * A failure leaves the catalogue empty and goes to `report`, if given.
+   */
+  async checkSettings(tab: CatalogueTab, report?: (message: string) => void): Promise<boolean> {
     try {
       const outcome = readSettingsAnswer(await this.funcion.infoApp(), environment.version);
       if (outcome.kind === 'update') {
         await presentUpdateDialog(this.modals);
-        return { updateShown: true };
+        return true;
       }
       if (outcome.kind === 'failed') {
         report?.(outcome.message);
-        return { updateShown: false };
+        return false;
       }
-      return { updateShown: false, items: outcome.items };
+      tab.itemsMostrar.set(outcome.items);
+      tab.items_all.set(outcome.items);
+      return false;
     } catch (error) {
       report?.(describeFailure(error));
-      return { updateShown: false };
+      return false;
     }
   }
 

@@ -130,6 +130,20 @@ export function setUpCatalogueTab(stored?: Record<string, unknown>): Bench {
   });
 }
 
+/** Creates a tab over the bench and lets its start-up finish; `configure` runs before the tab exists. */
+export async function startCatalogueTab<T extends { ngOnInit(): void }>(
+  create: () => T,
+  stored?: Record<string, unknown>,
+  configure?: (bench: Bench) => void,
+): Promise<{ bench: Bench; page: T }> {
+  const bench = setUpCatalogueTab(stored);
+  configure?.(bench);
+  const page = TestBed.runInInjectionContext(create);
+  page.ngOnInit();
+  await settle();
+  return { bench, page };
+}
+
 /** Lets every queued record operation, overlay and navigation finish. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
