@@ -2,13 +2,12 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
-import { documentTextOutline, expandOutline, searchOutline } from 'ionicons/icons';
+import { documentTextOutline, expandOutline } from 'ionicons/icons';
 import { describeFailure } from '../../../../../models/envelope';
 import { withoutSourcePrefix } from '../../../../../models/source-prefix';
 import { PlainAlert } from '../../../../../platform/plain-alert';
@@ -16,9 +15,11 @@ import { AdmobService } from '../../../../../services/admob.service';
 import { FuncionService } from '../../../../../services/funcion.service';
 import { ReciboService } from '../../../../../services/recibo.service';
 import { LookupHeaderComponent } from '../../../reusable/lookup-header/lookup-header.component';
+import { LookupFieldText } from '../../../reusable/lookup-form/lookup-field-text';
+import { LookupFormComponent } from '../../../reusable/lookup-form/lookup-form.component';
 import { ReceiptPdfService } from '../../../reusable/receipt-pdf/receipt-pdf.service';
 
-addIcons({ documentTextOutline, expandOutline, searchOutline });
+addIcons({ documentTextOutline, expandOutline });
 
 export const MONTHS_EMPTY_CODE_MESSAGE = 'Ingrese un número de suministro';
 
@@ -35,7 +36,7 @@ interface MonthPdf {
 
 @Component({
   selector: 'app-months',
-  imports: [IonContent, IonItem, IonLabel, IonInput, IonButton, IonIcon, IonText, IonList, LookupHeaderComponent],
+  imports: [IonContent, IonItem, IonLabel, IonButton, IonIcon, IonText, IonList, LookupHeaderComponent, LookupFormComponent],
   templateUrl: './months.page.html',
   styleUrl: './months.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -48,23 +49,14 @@ export class MonthsPage {
   private readonly receiptPdf = inject(ReceiptPdfService);
 
   readonly service = 'ELECTRO SUR ESTE';
+  protected readonly field = new LookupFieldText();
   /** Kept as text: the leading zeros of a supply code matter. */
-  readonly supply_code_g = signal('');
+  readonly supply_code_g = this.field.text;
   readonly receipts = signal<MonthReceipt[]>([]);
   readonly message_error = signal('');
 
-  /** Set once the field has been typed in, so that a late read of the record cannot overwrite it. */
-  private typed = false;
-
   constructor() {
-    void this.funcion.get_code_db(this.service).then((code) => {
-      if (!this.typed) this.supply_code_g.set(String(code ?? ''));
-    });
-  }
-
-  protected onInput(event: Event): void {
-    this.typed = true;
-    this.supply_code_g.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+    this.field.fill(this.funcion.get_code_db(this.service));
   }
 
   async search(code: string = this.supply_code_g()): Promise<void> {

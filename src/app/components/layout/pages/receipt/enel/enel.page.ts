@@ -1,14 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { addIcons } from 'ionicons';
-import { searchOutline } from 'ionicons/icons';
 import { EnelReceipt, dayMonth, enelFileName, issueYears, receiptsDueIn } from '../../../../../models/enel-receipts';
 import { describeFailure } from '../../../../../models/envelope';
 import { largestAmount } from '../../../../../models/number-format';
@@ -18,10 +12,10 @@ import { AdmobService } from '../../../../../services/admob.service';
 import { FuncionService } from '../../../../../services/funcion.service';
 import { ReciboService } from '../../../../../services/recibo.service';
 import { LookupHeaderComponent } from '../../../reusable/lookup-header/lookup-header.component';
+import { LookupFieldText } from '../../../reusable/lookup-form/lookup-field-text';
+import { LookupFormComponent } from '../../../reusable/lookup-form/lookup-form.component';
 import { AmountRow, ReceiptAmountsComponent } from '../../../reusable/receipt-amounts/receipt-amounts.component';
 import { ReceiptPdfService } from '../../../reusable/receipt-pdf/receipt-pdf.service';
-
-addIcons({ searchOutline });
 
 export const ENEL_NO_RECEIPT_NAME_MESSAGE = 'No se pudo identificar este recibo para guardarlo. Vuelva a buscar sus recibos.';
 
@@ -29,14 +23,11 @@ export const ENEL_NO_RECEIPT_NAME_MESSAGE = 'No se pudo identificar este recibo 
   selector: 'app-enel',
   imports: [
     IonContent,
-    IonItem,
     IonLabel,
-    IonInput,
-    IonButton,
-    IonIcon,
     IonSegment,
     IonSegmentButton,
     LookupHeaderComponent,
+    LookupFormComponent,
     ReceiptAmountsComponent,
   ],
   templateUrl: './enel.page.html',
@@ -51,7 +42,8 @@ export class EnelPage {
   private readonly debug = inject(DebugLog);
   private readonly receiptPdf = inject(ReceiptPdfService);
 
-  readonly nroClienteNg = signal('');
+  protected readonly field = new LookupFieldText();
+  readonly nroClienteNg = this.field.text;
   readonly recibos = signal<EnelReceipt[]>([]);
   readonly anios = signal<string[]>([]);
   readonly anioSelect = signal('');
@@ -70,18 +62,8 @@ export class EnelPage {
     ),
   );
 
-  /** Set once the field has been typed in, so that a late read of the record cannot overwrite it. */
-  private typed = false;
-
   constructor() {
-    void this.funcion.localDB().then((record) => {
-      if (!this.typed) this.nroClienteNg.set(String(record.enelNroCliente ?? ''));
-    });
-  }
-
-  protected onInput(event: Event): void {
-    this.typed = true;
-    this.nroClienteNg.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+    this.field.fill(this.funcion.localDB().then((record) => record.enelNroCliente));
   }
 
   /** No check of the field: an empty one is sent as an empty customer number. */

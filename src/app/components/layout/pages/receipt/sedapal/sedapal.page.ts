@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
-import { happyOutline, searchOutline } from 'ionicons/icons';
+import { happyOutline } from 'ionicons/icons';
 import { describeFailure } from '../../../../../models/envelope';
 import { largestAmount, plainNumber } from '../../../../../models/number-format';
 import { SedapalReceipt, formatoFecha, totalDebt } from '../../../../../models/sedapal-receipts';
@@ -18,16 +14,18 @@ import { AdmobService } from '../../../../../services/admob.service';
 import { FuncionService } from '../../../../../services/funcion.service';
 import { ReciboService } from '../../../../../services/recibo.service';
 import { LookupHeaderComponent } from '../../../reusable/lookup-header/lookup-header.component';
+import { LookupFieldText } from '../../../reusable/lookup-form/lookup-field-text';
+import { LookupFormComponent } from '../../../reusable/lookup-form/lookup-form.component';
 import { AmountRow, ReceiptAmountsComponent } from '../../../reusable/receipt-amounts/receipt-amounts.component';
 import { ReceiptPdfService } from '../../../reusable/receipt-pdf/receipt-pdf.service';
 
-addIcons({ happyOutline, searchOutline });
+addIcons({ happyOutline });
 
 export const SEDAPAL_EMPTY_SUPPLY_MESSAGE = 'Ingrese su Nro de suministro';
 
 @Component({
   selector: 'app-sedapal',
-  imports: [IonContent, IonItem, IonLabel, IonInput, IonButton, IonIcon, IonText, LookupHeaderComponent, ReceiptAmountsComponent],
+  imports: [IonContent, IonIcon, IonText, LookupHeaderComponent, LookupFormComponent, ReceiptAmountsComponent],
   templateUrl: './sedapal.page.html',
   styleUrl: './sedapal.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -40,7 +38,8 @@ export class SedapalPage {
   private readonly debug = inject(DebugLog);
   private readonly receiptPdf = inject(ReceiptPdfService);
 
-  readonly nroSuministroNg = signal('');
+  protected readonly field = new LookupFieldText();
+  readonly nroSuministroNg = this.field.text;
   readonly recibosMostrar = signal<SedapalReceipt[]>([]);
   readonly deudaTotal = signal(0);
   readonly montoMayor = signal<number | undefined>(undefined);
@@ -61,18 +60,8 @@ export class SedapalPage {
     ),
   );
 
-  /** Set once the field has been typed in, so that a late read of the record cannot overwrite it. */
-  private typed = false;
-
   constructor() {
-    void this.funcion.localDB().then((record) => {
-      if (!this.typed) this.nroSuministroNg.set(String(record.codigoSedapal ?? ''));
-    });
-  }
-
-  protected onInput(event: Event): void {
-    this.typed = true;
-    this.nroSuministroNg.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+    this.field.fill(this.funcion.localDB().then((record) => record.codigoSedapal));
   }
 
   async buscar(nroSuministro: string = this.nroSuministroNg()): Promise<void> {
