@@ -1,7 +1,8 @@
 // What the browser tests of the two catalogue tabs and of the start-up share.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { eventually } from './harness.ts';
+import type { Browser, Page } from 'playwright-core';
+import type { BackendOptions } from '../backend/options.ts';
+import { eventually, openApp, startBackend, type AppPage } from './harness.ts';
 
 /** The element of each catalogue tab, which scopes its cards. */
 export type CatalogueTab = 'app-proveedores' | 'app-misfavoritos';
@@ -43,3 +44,22 @@ export const storedRecord = (page: Page): Promise<Record<string, unknown>> =>
 
 export const storeRecord = (page: Page, record: Record<string, unknown>): Promise<void> =>
   page.evaluate(([key, value]) => localStorage.setItem(key, value), [RECORD_KEY, JSON.stringify(record)]);
+
+/** A test with a backend of its own, started with `options`, on a fresh page; both are closed afterwards. */
+export async function withOwnBackend(
+  browser: Browser,
+  options: Omit<BackendOptions, 'wwwDir'>,
+  body: (app: AppPage) => Promise<void>,
+): Promise<void> {
+  const backend = await startBackend(options);
+  try {
+    const app = await openApp(browser, backend);
+    try {
+      await body(app);
+    } finally {
+      await app.close();
+    }
+  } finally {
+    await backend.close();
+  }
+}

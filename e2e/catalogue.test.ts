@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { CatalogueItem } from '../backend/catalogue.ts';
 import type { SettingsMode } from '../backend/options.ts';
-import { cardNames, settleAnimations, storedRecord, tabButton, tabCard, tabCards, waitForCatalogue } from './catalogue-helpers.ts';
-import { eventually, openApp, screenshot, startBackend, useBrowser, type Backend } from './harness.ts';
+import { cardNames, settleAnimations, storedRecord, tabButton, tabCard, tabCards, waitForCatalogue, withOwnBackend } from './catalogue-helpers.ts';
+import { eventually, screenshot, useApp, useBrowser } from './harness.ts';
 
 const cards = (page: Page) => tabCards(page, 'app-proveedores');
 const card = (page: Page, name: string) => tabCard(page, 'app-proveedores', name);
@@ -12,16 +12,10 @@ const names = (page: Page) => cardNames(page, 'app-proveedores');
 const chip = (page: Page, label: string) => page.locator('app-proveedores button.chip', { hasText: label });
 
 describe('providers tab', () => {
-  const browser = useBrowser();
-  let backend: Backend;
-  before(async () => {
-    backend = await startBackend();
-  });
-  after(() => backend.close());
+  const { withApp } = useApp();
 
-  it('lists the catalogue in its order and filters it by kind', async () => {
-    const app = await openApp(browser(), backend);
-    try {
+  it('lists the catalogue in its order and filters it by kind', () =>
+    withApp('/', async (app) => {
       const { page } = app;
       await waitForCatalogue(page);
       assert.equal(await page.locator('app-proveedores .caption').innerText(), 'Filtrar por servicio');
@@ -49,14 +43,10 @@ describe('providers tab', () => {
         assert.equal(await chip(page, label).getAttribute('aria-pressed'), 'true');
       }
       assert.deepEqual(app.foreignRequests, []);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  it('keeps the content clear of the banner: the last card can be scrolled above it', async () => {
-    const app = await openApp(browser(), backend);
-    try {
+  it('keeps the content clear of the banner: the last card can be scrolled above it', () =>
+    withApp('/', async (app) => {
       const { page } = app;
       await waitForCatalogue(page);
       const banner = page.locator('#tarvelo-standin-banner');
@@ -68,14 +58,10 @@ describe('providers tab', () => {
       assert.ok(lastBox.y + lastBox.height <= bannerTop, `card ends at ${lastBox.y + lastBox.height}, banner at ${bannerTop}`);
       await settleAnimations(page);
       await screenshot(page, 'catalogue-bottom');
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  it('opens the screen a card names; the maintenance card has no bookmark and does nothing', async () => {
-    const app = await openApp(browser(), backend);
-    try {
+  it('opens the screen a card names; the maintenance card has no bookmark and does nothing', () =>
+    withApp('/', async (app) => {
       const { page } = app;
       await waitForCatalogue(page);
       const maintenance = card(page, 'ELECTRO ORIENTE');
@@ -91,14 +77,10 @@ describe('providers tab', () => {
       await eventually(() => assert.match(page.url(), /\/inicio\/proveedores$/));
       await card(page, 'ENEL').locator('.band').click();
       await eventually(() => assert.match(page.url(), /\/inicio\/enel$/));
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  it('bookmarks toggle at once with their toasts and the chip stays applied', async () => {
-    const app = await openApp(browser(), backend);
-    try {
+  it('bookmarks toggle at once with their toasts and the chip stays applied', () =>
+    withApp('/', async (app) => {
       const { page } = app;
       await waitForCatalogue(page);
       await chip(page, 'Agua').click();
@@ -121,14 +103,10 @@ describe('providers tab', () => {
         assert.equal(await card(page, 'SEDAPAL').locator('button.bookmark').getAttribute('aria-pressed'), 'false'),
       );
       assert.deepEqual(await names(page), ['SEDALIB', 'SEDAPAL']);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 });
 
 describe('a catalogue with hostile values', () => {
-  const browser = useBrowser();
   const foreign = 'http://198.51.100.7';
   const hostile: CatalogueItem[] = [
     {
@@ -156,15 +134,10 @@ describe('a catalogue with hostile values', () => {
       observacionIonic: "['/inicio/enel']",
     },
   ];
-  let backend: Backend;
-  before(async () => {
-    backend = await startBackend({ catalogue: hostile });
-  });
-  after(() => backend.close());
+  const { withApp } = useApp({ catalogue: hostile });
 
-  it('shows names as text, refuses unsafe colours and images, and runs nothing', async () => {
-    const app = await openApp(browser(), backend);
-    try {
+  it('shows names as text, refuses unsafe colours and images, and runs nothing', () =>
+    withApp('/', async (app) => {
       const { page } = app;
       await eventually(async () => assert.equal(await cards(page).count(), 3));
       assert.equal(await cards(page).first().locator('.name').innerText(), hostile[0].nombre);
@@ -209,10 +182,7 @@ describe('a catalogue with hostile values', () => {
       await alert.locator('button', { hasText: 'Cancelar' }).click();
       assert.equal(await page.evaluate(() => (window as { __hostile?: number }).__hostile), undefined);
       assert.deepEqual(app.foreignRequests, []);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 });
 
 describe('settings check that fails', () => {
@@ -223,10 +193,8 @@ describe('settings check that fails', () => {
     ['http500', /.+/],
   ];
   for (const [mode, text] of cases) {
-    it(`${mode}: a toast that stays until "Cerrar", the chips and no cards`, async () => {
-      const backend = await startBackend({ settings: mode });
-      const app = await openApp(browser(), backend);
-      try {
+    it(`${mode}: a toast that stays until "Cerrar", the chips and no cards`, () =>
+      withOwnBackend(browser(), { settings: mode }, async (app) => {
         const { page } = app;
         const toast = page.locator('ion-toast');
         await eventually(async () => assert.match(await toast.locator('.toast-message').innerText(), text));
@@ -238,13 +206,9 @@ describe('settings check that fails', () => {
         // The start-up goes on: the banner is asked for.
         await eventually(async () => assert.ok(await page.locator('#tarvelo-standin-banner').isVisible()));
         if (mode === 'failure') await settleAnimations(page);
-      await screenshot(page, 'catalogue-settings-failure');
+        await screenshot(page, 'catalogue-settings-failure');
         await toast.locator('button', { hasText: 'Cerrar' }).click();
         await eventually(async () => assert.equal(await toast.count(), 0));
-      } finally {
-        await app.close();
-        await backend.close();
-      }
-    });
+      }));
   }
 });

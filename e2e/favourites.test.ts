@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { cardNames, settleAnimations, storeRecord, storedRecord, tabButton, tabCard, waitForCatalogue } from './catalogue-helpers.ts';
-import { eventually, openApp, screenshot, startBackend, useBrowser, type Backend } from './harness.ts';
+import { eventually, screenshot, useApp } from './harness.ts';
 
 const providerCard = (page: Page, name: string) => tabCard(page, 'app-proveedores', name);
 const favouriteNames = (page: Page) => cardNames(page, 'app-misfavoritos');
@@ -22,16 +22,10 @@ async function answerQuestion(page: Page, button: 'Cancelar' | 'Aceptar'): Promi
 }
 
 describe('favourites tab', () => {
-  const browser = useBrowser();
-  let backend: Backend;
-  before(async () => {
-    backend = await startBackend();
-  });
-  after(() => backend.close());
+  const { withApp } = useApp();
 
-  it('shows the empty state when nothing is saved', async () => {
-    const app = await openApp(browser(), backend, '/inicio/misfavoritos');
-    try {
+  it('shows the empty state when nothing is saved', () =>
+    withApp('/inicio/misfavoritos', async (app) => {
       const { page } = app;
       await eventually(async () =>
         assert.equal(await page.locator('app-misfavoritos .empty h2').innerText(), 'No tienes favoritos registrados'),
@@ -44,14 +38,10 @@ describe('favourites tab', () => {
       await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0));
       await settleAnimations(page);
       await screenshot(page, 'favourites-empty');
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  it('lists the bookmarks in catalogue order and removes them after a question', async () => {
-    const app = await openApp(browser(), backend);
-    try {
+  it('lists the bookmarks in catalogue order and removes them after a question', () =>
+    withApp('/', async (app) => {
       const { page } = app;
       await waitForCatalogue(page);
       await bookmark(page, 'SEDAPAL');
@@ -103,14 +93,10 @@ describe('favourites tab', () => {
       // The providers tab shows the bookmark as outline again.
       await tabButton(page, 'Proveedores').click();
       await eventually(async () => assert.equal(await providerCard(page, 'HIDRANDINA').locator('button.bookmark').getAttribute('aria-pressed'), 'false'));
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  it('a stored favourite under maintenance is listed, shaded and inert; unknown stored names stay stored', async () => {
-    const app = await openApp(browser(), backend);
-    try {
+  it('a stored favourite under maintenance is listed, shaded and inert; unknown stored names stay stored', () =>
+    withApp('/', async (app) => {
       const { page } = app;
       await waitForCatalogue(page);
       await storeRecord(page, { companys_saved: ['ELECTRO ORIENTE', 'YA NO EXISTE', 'SEAL'], layout_view: 'proveedores' });
@@ -124,8 +110,5 @@ describe('favourites tab', () => {
       assert.deepEqual(await storedFavourites(page), ['ELECTRO ORIENTE', 'YA NO EXISTE', 'SEAL']);
       await favouriteCard(page, 'SEAL').locator('button.open').click();
       await eventually(() => assert.match(page.url(), /\/inicio\/seal$/));
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 });

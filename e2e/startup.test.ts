@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { cardNames, settleAnimations, storeRecord, storedRecord, tabButton, tabCard, waitForCatalogue } from './catalogue-helpers.ts';
-import { eventually, openApp, screenshot, startBackend, useBrowser } from './harness.ts';
+import { cardNames, settleAnimations, storeRecord, storedRecord, tabButton, tabCard, waitForCatalogue, withOwnBackend } from './catalogue-helpers.ts';
+import { eventually, screenshot, useBrowser } from './harness.ts';
 
 /** Records store-page openings instead of leaving the app. */
 async function catchOpenedPages(page: Page): Promise<void> {
@@ -21,10 +21,8 @@ const STORE = 'https://play.google.com/store/apps/details?id=com.brelmont.splash
 describe('required update', () => {
   const browser = useBrowser();
 
-  it('covers the app for good: no cards, no banner, "Actualizar" opens the store page on every tap', async () => {
-    const backend = await startBackend({ settings: 'update-required', updateVersion: '59' });
-    const app = await openApp(browser(), backend);
-    try {
+  it('covers the app for good: no cards, no banner, "Actualizar" opens the store page on every tap', () =>
+    withOwnBackend(browser(), { settings: 'update-required', updateVersion: '59' }, async (app) => {
       const { page } = app;
       const dialog = page.locator('app-update-application');
       await eventually(async () => assert.ok(await dialog.isVisible()));
@@ -49,32 +47,20 @@ describe('required update', () => {
       assert.equal(await page.locator('[data-testid="catalogue-card"]').count(), 0);
       assert.equal(await page.locator('#tarvelo-standin-banner').count(), 0);
       assert.deepEqual(app.foreignRequests, []);
-    } finally {
-      await app.close();
-      await backend.close();
-    }
-  });
+    }));
 
-  it('a published version that is not higher than 58 starts normally', async () => {
-    const backend = await startBackend({ settings: 'update-required', updateVersion: '58' });
-    const app = await openApp(browser(), backend);
-    try {
+  it('a published version that is not higher than 58 starts normally', () =>
+    withOwnBackend(browser(), { settings: 'update-required', updateVersion: '58' }, async (app) => {
       await waitForCatalogue(app.page);
       assert.equal(await app.page.locator('app-update-application').count(), 0);
-    } finally {
-      await app.close();
-      await backend.close();
-    }
-  });
+    }));
 });
 
 describe('rating prompt', () => {
   const browser = useBrowser();
 
-  it('shows after a stored successful search; "Recordar más tarde" closes it and it comes back on the favourites tab', async () => {
-    const backend = await startBackend();
-    const app = await openApp(browser(), backend);
-    try {
+  it('shows after a stored successful search; "Recordar más tarde" closes it and it comes back on the favourites tab', () =>
+    withOwnBackend(browser(), {}, async (app) => {
       const { page } = app;
       await waitForCatalogue(page);
       assert.equal(await page.locator('app-modal').count(), 0);
@@ -102,16 +88,10 @@ describe('rating prompt', () => {
       await eventually(async () => assert.ok(await page.locator('app-modal').isVisible()));
       await page.locator('app-modal').getByText('Recordar más tarde').click();
       await eventually(async () => assert.deepEqual(await cardNames(page, 'app-misfavoritos'), ['SEAL']));
-    } finally {
-      await app.close();
-      await backend.close();
-    }
-  });
+    }));
 
-  it('the stars store the choice, open the store page and the prompt never returns', async () => {
-    const backend = await startBackend();
-    const app = await openApp(browser(), backend);
-    try {
+  it('the stars store the choice, open the store page and the prompt never returns', () =>
+    withOwnBackend(browser(), {}, async (app) => {
       const { page } = app;
       await waitForCatalogue(page);
       await storeRecord(page, { success_search: true });
@@ -128,9 +108,5 @@ describe('rating prompt', () => {
       await waitForCatalogue(page);
       await new Promise((r) => setTimeout(r, 300));
       assert.equal(await page.locator('app-modal').count(), 0);
-    } finally {
-      await app.close();
-      await backend.close();
-    }
-  });
+    }));
 });
