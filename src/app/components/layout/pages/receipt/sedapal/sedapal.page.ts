@@ -52,10 +52,10 @@ export class SedapalPage {
     this.recibosMostrar().map(
       (item): AmountRow<SedapalReceipt> => ({
         entry: item,
-        issued: formatoFecha(item.f_fact),
-        due: formatoFecha(item.vencimiento),
+        issued: this.formatoFecha(item.f_fact),
+        due: this.formatoFecha(item.vencimiento),
         amount: item.total_fact,
-        downloadLabel: 'Descargar recibo del ' + formatoFecha(item.f_fact),
+        downloadLabel: 'Descargar recibo del ' + this.formatoFecha(item.f_fact),
       }),
     ),
   );
