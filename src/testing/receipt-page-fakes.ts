@@ -2,16 +2,16 @@
 // so that tests can check the order of steps.
 import { TestBed } from '@angular/core/testing';
 import { Type } from '@angular/core';
-import { decodeBase64 } from '../../../../../models/base64';
-import { Envelope, RequestFailure } from '../../../../../models/envelope';
-import { LocalRecord, completeRecord } from '../../../../../models/local-record';
-import { DebugLog } from '../../../../../platform/debug-log';
-import { PlainAlert } from '../../../../../platform/plain-alert';
-import { AdmobService } from '../../../../../services/admob.service';
-import { FuncionService } from '../../../../../services/funcion.service';
-import { ReciboService } from '../../../../../services/recibo.service';
-import { FakeDebugLog } from '../../../../../../testing/fake-debug-log';
-import { FakePlainAlert } from '../../../../../../testing/fake-plain-alert';
+import { decodeBase64 } from '../app/models/base64';
+import { Envelope, RequestFailure } from '../app/models/envelope';
+import { LocalRecord, completeRecord } from '../app/models/local-record';
+import { DebugLog } from '../app/platform/debug-log';
+import { PlainAlert } from '../app/platform/plain-alert';
+import { AdmobService } from '../app/services/admob.service';
+import { FuncionService } from '../app/services/funcion.service';
+import { ReciboService } from '../app/services/recibo.service';
+import { FakeDebugLog } from './fake-debug-log';
+import { FakePlainAlert } from './fake-plain-alert';
 
 export class FakeFuncion {
   record: LocalRecord = completeRecord(null);
