@@ -1,4 +1,4 @@
-import { FakeSyncStore } from '../../testing/fake-sync-store';
+import { FakeSyncStore } from '@testing/fake-sync-store';
 import { ReceiptLS } from './receipt-ls';
 
 describe('ReceiptLS.get', () => {

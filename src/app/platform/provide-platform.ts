@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { environment } from '../../environments/environment';
+import { environment } from '@env/environment';
 import { AdFacility } from './ad-facility';
 import { Captcha } from './captcha';
 import { Clock } from './clock';

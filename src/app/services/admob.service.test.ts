@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../environments/environment';
+import { environment } from '@env/environment';
 import { AdFacility } from '../platform/ad-facility';
 import { Clock } from '../platform/clock';
 import { DebugLog } from '../platform/debug-log';
 import { RandomSource } from '../platform/random-source';
-import { FakeAdFacility } from '../../testing/fake-ad-facility';
-import { FakeClock, flushMicrotasks } from '../../testing/fake-clock';
-import { FakeDebugLog } from '../../testing/fake-debug-log';
-import { FakeRandom } from '../../testing/fake-random';
+import { FakeAdFacility } from '@testing/fake-ad-facility';
+import { FakeClock, flushMicrotasks } from '@testing/fake-clock';
+import { FakeDebugLog } from '@testing/fake-debug-log';
+import { FakeRandom } from '@testing/fake-random';
 import { AdmobService } from './admob.service';
 
 const [FIRST_ID, SECOND_ID] = environment.ads.interstitialIds;

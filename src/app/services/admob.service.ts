@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { environment } from '../../environments/environment';
+import { environment } from '@env/environment';
 import { AdEvent, AdFacility, BannerOptions } from '../platform/ad-facility';
 import { Clock } from '../platform/clock';
 import { DebugLog } from '../platform/debug-log';

@@ -7,10 +7,10 @@ import { DebugLog } from '../platform/debug-log';
 import { DocumentOpener, FileStore } from '../platform/file-store';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PlainAlert } from '../platform/plain-alert';
-import { flushMicrotasks } from '../../testing/fake-clock';
-import { FakeDebugLog } from '../../testing/fake-debug-log';
-import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
-import { FakePlainAlert } from '../../testing/fake-plain-alert';
+import { flushMicrotasks } from '@testing/fake-clock';
+import { FakeDebugLog } from '@testing/fake-debug-log';
+import { FakeKeyValueStore } from '@testing/fake-key-value-store';
+import { FakePlainAlert } from '@testing/fake-plain-alert';
 import { OFFLINE_MESSAGE } from './api-client';
 import { FuncionService } from './funcion.service';
 

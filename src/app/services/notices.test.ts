@@ -8,9 +8,9 @@ import { DebugLog } from '../platform/debug-log';
 import { DocumentOpener, FileStore } from '../platform/file-store';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PlainAlert } from '../platform/plain-alert';
-import { FakeDebugLog } from '../../testing/fake-debug-log';
-import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
-import { FakePlainAlert } from '../../testing/fake-plain-alert';
+import { FakeDebugLog } from '@testing/fake-debug-log';
+import { FakeKeyValueStore } from '@testing/fake-key-value-store';
+import { FakePlainAlert } from '@testing/fake-plain-alert';
 import { FuncionService } from './funcion.service';
 import { MessageService } from './message.service';
 

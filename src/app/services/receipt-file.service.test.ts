@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { DocumentOpener, FileStore } from '../platform/file-store';
 import { PlainAlert } from '../platform/plain-alert';
-import { FakeDocumentOpener } from '../../testing/fake-document-opener';
-import { FakeFileStore } from '../../testing/fake-file-store';
+import { FakeDocumentOpener } from '@testing/fake-document-opener';
+import { FakeFileStore } from '@testing/fake-file-store';
 import { INVALID_FILE_NAME_MESSAGE } from '../models/file-name';
 import { ReceiptFileService, errorJson } from './receipt-file.service';
 

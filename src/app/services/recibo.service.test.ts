@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../environments/environment';
+import { environment } from '@env/environment';
 import { Envelope, RequestFailure } from '../models/envelope';
 import { INVALID_ANSWER_MESSAGE, OFFLINE_MESSAGE, TIME_LIMIT_MESSAGE } from './api-client';
 import { ReciboService } from './recibo.service';

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
-import { decodeBase64, encodeBase64 } from '../../models/base64';
+import { decodeBase64, encodeBase64 } from '@app/models/base64';
 import { FileStore } from '../file-store';
 
 /** The Filesystem plugin; tests hand in a stand-in. */

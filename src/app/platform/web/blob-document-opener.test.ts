@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FileStore } from '../file-store';
-import { FakeFileStore } from '../../../testing/fake-file-store';
+import { FakeFileStore } from '@testing/fake-file-store';
 import { BlobDocumentOpener } from './blob-document-opener';
 
 function setup(tab: { opener: unknown } | null) {

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { Captcha, CaptchaCheckbox, CaptchaInvisible } from '../captcha';
 
 /** The part of the reCAPTCHA widget script's global that the adapter uses. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeClock } from '../../../testing/fake-clock';
+import { FakeClock } from '@testing/fake-clock';
 import { Clock } from '../clock';
 import { BANNER_SPACE_VARIABLE, STANDIN_AD_SETTINGS, StandinAdFacility, StandinAdOutcome } from './standin-ad-facility';
 

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { AdEvent, AdFacility, BannerOptions, ConsentInfo } from '../ad-facility';
 import { Clock } from '../clock';
 

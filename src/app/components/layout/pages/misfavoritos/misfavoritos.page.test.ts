@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { FavoritosService } from '../../../../services/Favoritos.service';
-import { ModalComponent } from '../../reusable/modal/modal.component';
-import { UpdateApplicationComponent } from '../../reusable/update-application/update-application.component';
-import { Bench, CATALOGUE, settingsWith, settle, startCatalogueTab } from '../../reusable/catalogue-tab/catalogue-tab.testing';
+import { FavoritosService } from '@app/services/Favoritos.service';
+import { ModalComponent } from '@app/components/layout/reusable/modal/modal.component';
+import { UpdateApplicationComponent } from '@app/components/layout/reusable/update-application/update-application.component';
+import { Bench, CATALOGUE, settingsWith, settle, startCatalogueTab } from '@app/components/layout/reusable/catalogue-tab/catalogue-tab.testing';
 import { MisfavoritosPage } from './misfavoritos.page';
 
 const startPage = (stored?: Record<string, unknown>, configure?: (bench: Bench) => void) =>

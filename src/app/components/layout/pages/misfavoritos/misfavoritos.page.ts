@@ -2,13 +2,13 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
-import { CatalogueItem, favouriteKey, itemsNamed, removeStoredFavourite } from '../../../../models/catalogue-item';
-import { LocalRecord } from '../../../../models/local-record';
-import { FavoritosService } from '../../../../services/Favoritos.service';
-import { FuncionService } from '../../../../services/funcion.service';
-import { MessageService } from '../../../../services/message.service';
-import { CatalogueGridComponent } from '../../reusable/catalogue-tab/catalogue-grid.component';
-import { CatalogueTab, CatalogueTabStartup } from '../../reusable/catalogue-tab/catalogue-tab-startup';
+import { CatalogueItem, favouriteKey, itemsNamed, removeStoredFavourite } from '@app/models/catalogue-item';
+import { LocalRecord } from '@app/models/local-record';
+import { FavoritosService } from '@app/services/Favoritos.service';
+import { FuncionService } from '@app/services/funcion.service';
+import { MessageService } from '@app/services/message.service';
+import { CatalogueGridComponent } from '@app/components/layout/reusable/catalogue-tab/catalogue-grid.component';
+import { CatalogueTab, CatalogueTabStartup } from '@app/components/layout/reusable/catalogue-tab/catalogue-tab-startup';
 
 /** The saved providers that are in the catalogue, in catalogue order, each removable after a question. */
 @Component({

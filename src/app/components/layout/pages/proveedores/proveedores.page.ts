@@ -4,13 +4,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { flame, flash, grid, water } from 'ionicons/icons';
-import { CatalogueItem, favouriteKey, removeStoredFavourite, storedFavourites } from '../../../../models/catalogue-item';
-import { LocalRecord } from '../../../../models/local-record';
-import { FavoritosService } from '../../../../services/Favoritos.service';
-import { FuncionService } from '../../../../services/funcion.service';
-import { MessageService } from '../../../../services/message.service';
-import { CatalogueGridComponent } from '../../reusable/catalogue-tab/catalogue-grid.component';
-import { CatalogueTab, CatalogueTabStartup } from '../../reusable/catalogue-tab/catalogue-tab-startup';
+import { CatalogueItem, favouriteKey, removeStoredFavourite, storedFavourites } from '@app/models/catalogue-item';
+import { LocalRecord } from '@app/models/local-record';
+import { FavoritosService } from '@app/services/Favoritos.service';
+import { FuncionService } from '@app/services/funcion.service';
+import { MessageService } from '@app/services/message.service';
+import { CatalogueGridComponent } from '@app/components/layout/reusable/catalogue-tab/catalogue-grid.component';
+import { CatalogueTab, CatalogueTabStartup } from '@app/components/layout/reusable/catalogue-tab/catalogue-tab-startup';
 
 addIcons({ flame, flash, grid, water });
 

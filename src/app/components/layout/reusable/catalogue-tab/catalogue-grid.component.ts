@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { CatalogueItem } from '../../../../models/catalogue-item';
+import { CatalogueItem } from '@app/models/catalogue-item';
 import { ProviderCardComponent } from '../provider-card/provider-card.component';
 
 /** The cards of a catalogue tab, as a grid in list order. */

@@ -1,15 +1,15 @@
 import { Injectable, WritableSignal, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { environment } from '../../../../../environments/environment';
-import { CatalogueItem, isUnderMaintenance, itemsNamed, parseRouteText, storedFavourites } from '../../../../models/catalogue-item';
-import { describeFailure } from '../../../../models/envelope';
-import { LocalRecord } from '../../../../models/local-record';
-import { readSettingsAnswer } from '../../../../models/settings-reading';
-import { navigateBySegments } from '../../../../navigation/navigate-by-segments';
-import { AdmobService } from '../../../../services/admob.service';
-import { FavoritosService } from '../../../../services/Favoritos.service';
-import { FuncionService } from '../../../../services/funcion.service';
+import { environment } from '@env/environment';
+import { CatalogueItem, isUnderMaintenance, itemsNamed, parseRouteText, storedFavourites } from '@app/models/catalogue-item';
+import { describeFailure } from '@app/models/envelope';
+import { LocalRecord } from '@app/models/local-record';
+import { readSettingsAnswer } from '@app/models/settings-reading';
+import { navigateBySegments } from '@app/navigation/navigate-by-segments';
+import { AdmobService } from '@app/services/admob.service';
+import { FavoritosService } from '@app/services/Favoritos.service';
+import { FuncionService } from '@app/services/funcion.service';
 import { presentRatingPrompt } from '../modal/modal.component';
 import { presentUpdateDialog } from '../update-application/update-application.component';
 

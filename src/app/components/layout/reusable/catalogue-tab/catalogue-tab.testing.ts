@@ -6,17 +6,17 @@ import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { FakeDebugLog } from '../../../../../testing/fake-debug-log';
-import { FakeKeyValueStore } from '../../../../../testing/fake-key-value-store';
-import { flushMicrotasks } from '../../../../../testing/fake-clock';
-import type { CatalogueItem } from '../../../../models/catalogue-item';
-import type { Envelope } from '../../../../models/envelope';
-import { DebugLog } from '../../../../platform/debug-log';
-import { KeyValueStore } from '../../../../platform/key-value-store';
-import { AdmobService } from '../../../../services/admob.service';
-import { ApiClient } from '../../../../services/api-client';
-import { MessageService } from '../../../../services/message.service';
-import { ReceiptFileService } from '../../../../services/receipt-file.service';
+import { FakeDebugLog } from '@testing/fake-debug-log';
+import { FakeKeyValueStore } from '@testing/fake-key-value-store';
+import { flushMicrotasks } from '@testing/fake-clock';
+import type { CatalogueItem } from '@app/models/catalogue-item';
+import type { Envelope } from '@app/models/envelope';
+import { DebugLog } from '@app/platform/debug-log';
+import { KeyValueStore } from '@app/platform/key-value-store';
+import { AdmobService } from '@app/services/admob.service';
+import { ApiClient } from '@app/services/api-client';
+import { MessageService } from '@app/services/message.service';
+import { ReceiptFileService } from '@app/services/receipt-file.service';
 
 @Component({ selector: 'app-blank', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankComponent {}

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { FakeExternalLinks } from '../../../../../testing/fake-external-links';
-import { ExternalLinks } from '../../../../platform/external-links';
-import { FuncionService } from '../../../../services/funcion.service';
+import { FakeExternalLinks } from '@testing/fake-external-links';
+import { ExternalLinks } from '@app/platform/external-links';
+import { FuncionService } from '@app/services/funcion.service';
 import { storePageUrl } from '../update-application/store-page';
 import { ModalComponent, presentRatingPrompt } from './modal.component';
 

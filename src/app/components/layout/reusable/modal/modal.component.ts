@@ -3,8 +3,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { starOutline } from 'ionicons/icons';
-import { ExternalLinks } from '../../../../platform/external-links';
-import { FuncionService } from '../../../../services/funcion.service';
+import { ExternalLinks } from '@app/platform/external-links';
+import { FuncionService } from '@app/services/funcion.service';
 import { storePageUrl } from '../update-application/store-page';
 
 addIcons({ starOutline });

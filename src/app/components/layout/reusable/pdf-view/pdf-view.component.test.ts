@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { DebugLog } from '../../../../platform/debug-log';
-import { FakeDebugLog } from '../../../../../testing/fake-debug-log';
+import { DebugLog } from '@app/platform/debug-log';
+import { FakeDebugLog } from '@testing/fake-debug-log';
 import { PDF_ENGINE_LOADER, PdfEngine, PdfViewComponent } from './pdf-view.component';
 
 async function settle(fixture: ComponentFixture<unknown>): Promise<void> {

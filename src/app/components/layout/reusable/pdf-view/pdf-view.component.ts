@@ -13,8 +13,8 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { DebugLog } from '../../../../platform/debug-log';
-import { describeFailure } from '../../../../models/envelope';
+import { DebugLog } from '@app/platform/debug-log';
+import { describeFailure } from '@app/models/envelope';
 
 /** One document shown in the view. */
 export interface PdfSession {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import type { CatalogueItem } from '../../../../models/catalogue-item';
-import { PLACEHOLDER_LOGO } from '../../../../models/catalogue-values';
+import type { CatalogueItem } from '@app/models/catalogue-item';
+import { PLACEHOLDER_LOGO } from '@app/models/catalogue-values';
 import { ProviderCardComponent } from './provider-card.component';
 
 function render(item: CatalogueItem, saved = false) {

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, input, output, signal } f
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { bookmark, bookmarkOutline, flame, flash, water } from 'ionicons/icons';
-import { CatalogueItem, isUnderMaintenance, kindIcon } from '../../../../models/catalogue-item';
-import { PLACEHOLDER_LOGO, safeColour, safeImageSource } from '../../../../models/catalogue-values';
+import { CatalogueItem, isUnderMaintenance, kindIcon } from '@app/models/catalogue-item';
+import { PLACEHOLDER_LOGO, safeColour, safeImageSource } from '@app/models/catalogue-values';
 
 addIcons({ bookmark, bookmarkOutline, flame, flash, water });
 

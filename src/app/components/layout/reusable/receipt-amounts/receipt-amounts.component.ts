@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { addIcons } from 'ionicons';
 import { cloudDownloadOutline } from 'ionicons/icons';
-import { barFill, plainNumber } from '../../../../models/number-format';
+import { barFill, plainNumber } from '@app/models/number-format';
 
 addIcons({ cloudDownloadOutline });
 

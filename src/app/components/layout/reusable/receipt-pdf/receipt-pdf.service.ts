@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Envelope, describeFailure } from '../../../../models/envelope';
-import { UNREADABLE_RECEIPT_MESSAGE } from '../../../../models/receipt-messages';
-import { PlainAlert } from '../../../../platform/plain-alert';
-import { FuncionService } from '../../../../services/funcion.service';
+import { Envelope, describeFailure } from '@app/models/envelope';
+import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
+import { PlainAlert } from '@app/platform/plain-alert';
+import { FuncionService } from '@app/services/funcion.service';
 
 /** The steps a receipt download has on every lookup screen; each failure ends in a plain alert. */
 @Injectable({ providedIn: 'root' })

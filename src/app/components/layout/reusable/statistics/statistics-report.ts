@@ -1,4 +1,4 @@
-import { MONTHS_CAPITALISED, monthNumber } from '../../../../models/month-names';
+import { MONTHS_CAPITALISED, monthNumber } from '@app/models/month-names';
 
 /** A receipt of the backend's list, with the fields the report reads. */
 export interface ListedReceipt {

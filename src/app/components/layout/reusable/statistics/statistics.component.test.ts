@@ -1,13 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Envelope } from '../../../../models/envelope';
-import { DebugLog } from '../../../../platform/debug-log';
-import { SyncKeyValueStore } from '../../../../platform/key-value-store';
-import { PlainAlert } from '../../../../platform/plain-alert';
-import { FuncionService } from '../../../../services/funcion.service';
-import { ReciboService } from '../../../../services/recibo.service';
-import { FakeDebugLog } from '../../../../../testing/fake-debug-log';
-import { FakePlainAlert } from '../../../../../testing/fake-plain-alert';
-import { FakeSyncStore } from '../../../../../testing/fake-sync-store';
+import { Envelope } from '@app/models/envelope';
+import { DebugLog } from '@app/platform/debug-log';
+import { SyncKeyValueStore } from '@app/platform/key-value-store';
+import { PlainAlert } from '@app/platform/plain-alert';
+import { FuncionService } from '@app/services/funcion.service';
+import { ReciboService } from '@app/services/recibo.service';
+import { FakeDebugLog } from '@testing/fake-debug-log';
+import { FakePlainAlert } from '@testing/fake-plain-alert';
+import { FakeSyncStore } from '@testing/fake-sync-store';
 import { BAR_CHART_LOADER, StatisticsComponent, StatisticsInput } from './statistics.component';
 import { ListedReceipt } from './statistics-report';
 

@@ -17,13 +17,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import type { Chart } from 'chart.js';
 import { addIcons } from 'ionicons';
 import { folderOpenOutline } from 'ionicons/icons';
-import { describeFailure } from '../../../../models/envelope';
-import { ReceiptLS } from '../../../../models/receipt-ls';
-import { DebugLog } from '../../../../platform/debug-log';
-import { SyncKeyValueStore } from '../../../../platform/key-value-store';
-import { PlainAlert } from '../../../../platform/plain-alert';
-import { FuncionService } from '../../../../services/funcion.service';
-import { ReciboService } from '../../../../services/recibo.service';
+import { describeFailure } from '@app/models/envelope';
+import { ReceiptLS } from '@app/models/receipt-ls';
+import { DebugLog } from '@app/platform/debug-log';
+import { SyncKeyValueStore } from '@app/platform/key-value-store';
+import { PlainAlert } from '@app/platform/plain-alert';
+import { FuncionService } from '@app/services/funcion.service';
+import { ReciboService } from '@app/services/recibo.service';
 import { loadBarChart } from '../charts/load-bar-chart';
 import {
   ListedReceipt,

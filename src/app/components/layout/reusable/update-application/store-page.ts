@@ -1,4 +1,4 @@
-import { environment } from '../../../../../environments/environment';
+import { environment } from '@env/environment';
 
 /** The application's details page in the app store (also opened by the rating prompt). */
 export function storePageUrl(storeUrl: string = environment.storeUrl): string {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeExternalLinks } from '../../../../../testing/fake-external-links';
-import { ExternalLinks } from '../../../../platform/external-links';
+import { FakeExternalLinks } from '@testing/fake-external-links';
+import { ExternalLinks } from '@app/platform/external-links';
 import { storePageUrl } from './store-page';
 import { UpdateApplicationComponent } from './update-application.component';
 

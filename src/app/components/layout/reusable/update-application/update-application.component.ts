@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ExternalLinks } from '../../../../platform/external-links';
+import { ExternalLinks } from '@app/platform/external-links';
 import { storePageUrl } from './store-page';
 
 /** Covers the app for the rest of the run: nothing closes it, neither a tap outside nor the back action. */

@@ -8,17 +8,17 @@ import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { addIcons } from 'ionicons';
 import { alertCircle, documentTextOutline, expandOutline, megaphoneOutline, statsChartOutline } from 'ionicons/icons';
-import { Envelope, describeFailure } from '../../../../../models/envelope';
-import { UNREADABLE_RECEIPT_MESSAGE } from '../../../../../models/receipt-messages';
-import { withoutSourcePrefix } from '../../../../../models/source-prefix';
-import { Clock } from '../../../../../platform/clock';
-import { PlainAlert } from '../../../../../platform/plain-alert';
-import { AdmobService } from '../../../../../services/admob.service';
-import { FuncionService } from '../../../../../services/funcion.service';
-import { ReciboService } from '../../../../../services/recibo.service';
-import { LookupHeaderComponent } from '../../../reusable/lookup-header/lookup-header.component';
-import { PdfViewComponent } from '../../../reusable/pdf-view/pdf-view.component';
-import { StatisticsComponent, StatisticsInput } from '../../../reusable/statistics/statistics.component';
+import { Envelope, describeFailure } from '@app/models/envelope';
+import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
+import { withoutSourcePrefix } from '@app/models/source-prefix';
+import { Clock } from '@app/platform/clock';
+import { PlainAlert } from '@app/platform/plain-alert';
+import { AdmobService } from '@app/services/admob.service';
+import { FuncionService } from '@app/services/funcion.service';
+import { ReciboService } from '@app/services/recibo.service';
+import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
+import { PdfViewComponent } from '@app/components/layout/reusable/pdf-view/pdf-view.component';
+import { StatisticsComponent, StatisticsInput } from '@app/components/layout/reusable/statistics/statistics.component';
 
 // The select and its pop-over are registered here, so that their code loads with this screen only.
 defineSelect();

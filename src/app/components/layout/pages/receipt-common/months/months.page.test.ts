@@ -1,7 +1,7 @@
-import { RequestFailure } from '../../../../../models/envelope';
-import { UNREADABLE_RECEIPT_MESSAGE } from '../../../../../models/receipt-messages';
+import { RequestFailure } from '@app/models/envelope';
+import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
 import { MONTHS_EMPTY_CODE_MESSAGE, MonthsPage } from './months.page';
-import { PDF_BASE64, createPage, flush } from '../../../../../../testing/receipt-page-fakes';
+import { PDF_BASE64, createPage, flush } from '@testing/receipt-page-fakes';
 
 const LIST = 'months recibo/electro-sur-list';
 const PDF = 'months recibo/electro-sur-pdf';

@@ -8,16 +8,16 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { documentTextOutline, expandOutline } from 'ionicons/icons';
-import { describeFailure } from '../../../../../models/envelope';
-import { withoutSourcePrefix } from '../../../../../models/source-prefix';
-import { PlainAlert } from '../../../../../platform/plain-alert';
-import { AdmobService } from '../../../../../services/admob.service';
-import { FuncionService } from '../../../../../services/funcion.service';
-import { ReciboService } from '../../../../../services/recibo.service';
-import { LookupHeaderComponent } from '../../../reusable/lookup-header/lookup-header.component';
-import { LookupFieldText } from '../../../reusable/lookup-form/lookup-field-text';
-import { LookupFormComponent } from '../../../reusable/lookup-form/lookup-form.component';
-import { ReceiptPdfService } from '../../../reusable/receipt-pdf/receipt-pdf.service';
+import { describeFailure } from '@app/models/envelope';
+import { withoutSourcePrefix } from '@app/models/source-prefix';
+import { PlainAlert } from '@app/platform/plain-alert';
+import { AdmobService } from '@app/services/admob.service';
+import { FuncionService } from '@app/services/funcion.service';
+import { ReciboService } from '@app/services/recibo.service';
+import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
+import { LookupFieldText } from '@app/components/layout/reusable/lookup-form/lookup-field-text';
+import { LookupFormComponent } from '@app/components/layout/reusable/lookup-form/lookup-form.component';
+import { ReceiptPdfService } from '@app/components/layout/reusable/receipt-pdf/receipt-pdf.service';
 
 addIcons({ documentTextOutline, expandOutline });
 

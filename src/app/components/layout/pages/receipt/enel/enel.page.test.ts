@@ -1,6 +1,6 @@
-import { RequestFailure } from '../../../../../models/envelope';
-import { UNREADABLE_RECEIPT_MESSAGE } from '../../../../../models/receipt-messages';
-import { PDF_BASE64, createPage, createPageWithRecord, flush } from '../../../../../../testing/receipt-page-fakes';
+import { RequestFailure } from '@app/models/envelope';
+import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
+import { PDF_BASE64, createPage, createPageWithRecord, flush } from '@testing/receipt-page-fakes';
 import { ENEL_NO_RECEIPT_NAME_MESSAGE, EnelPage } from './enel.page';
 
 const receipt = (issueDate: string, expiryDate: string, amount: number | string, invoiceNumber?: number) => ({

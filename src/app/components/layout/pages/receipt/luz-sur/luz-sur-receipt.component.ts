@@ -14,8 +14,8 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { documentTextOutline, expandOutline } from 'ionicons/icons';
-import { Captcha, CaptchaInvisible } from '../../../../../platform/captcha';
-import { PlainAlert } from '../../../../../platform/plain-alert';
+import { Captcha, CaptchaInvisible } from '@app/platform/captcha';
+import { PlainAlert } from '@app/platform/plain-alert';
 import { LuzSurEntry, VERIFICATION_UNAVAILABLE } from './luz-sur-entry';
 
 addIcons({ documentTextOutline, expandOutline });

@@ -1,16 +1,16 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { decodeBase64 } from '../../../../../models/base64';
-import { Envelope, RequestFailure } from '../../../../../models/envelope';
-import { LocalRecord, completeRecord } from '../../../../../models/local-record';
-import { UNREADABLE_RECEIPT_MESSAGE } from '../../../../../models/receipt-messages';
-import { Captcha } from '../../../../../platform/captcha';
-import { PlainAlert } from '../../../../../platform/plain-alert';
-import { AdmobService } from '../../../../../services/admob.service';
-import { FuncionService } from '../../../../../services/funcion.service';
-import { ReciboService } from '../../../../../services/recibo.service';
-import { FakeCaptcha } from '../../../../../../testing/fake-captcha';
-import { FakePlainAlert } from '../../../../../../testing/fake-plain-alert';
+import { decodeBase64 } from '@app/models/base64';
+import { Envelope, RequestFailure } from '@app/models/envelope';
+import { LocalRecord, completeRecord } from '@app/models/local-record';
+import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
+import { Captcha } from '@app/platform/captcha';
+import { PlainAlert } from '@app/platform/plain-alert';
+import { AdmobService } from '@app/services/admob.service';
+import { FuncionService } from '@app/services/funcion.service';
+import { ReciboService } from '@app/services/recibo.service';
+import { FakeCaptcha } from '@testing/fake-captcha';
+import { FakePlainAlert } from '@testing/fake-plain-alert';
 import { VERIFICATION_UNAVAILABLE } from './luz-sur-entry';
 import { LuzSurPage } from './luz-sur.page';
 

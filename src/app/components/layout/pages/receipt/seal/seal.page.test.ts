@@ -1,13 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Envelope, RequestFailure } from '../../../../../models/envelope';
-import { SealEntry } from '../../../../../models/seal-receipts';
-import { PlainAlert } from '../../../../../platform/plain-alert';
-import { AdmobService } from '../../../../../services/admob.service';
-import { FuncionService } from '../../../../../services/funcion.service';
-import { MessageService } from '../../../../../services/message.service';
-import { ReciboService } from '../../../../../services/recibo.service';
-import { FakePlainAlert } from '../../../../../../testing/fake-plain-alert';
+import { Envelope, RequestFailure } from '@app/models/envelope';
+import { SealEntry } from '@app/models/seal-receipts';
+import { PlainAlert } from '@app/platform/plain-alert';
+import { AdmobService } from '@app/services/admob.service';
+import { FuncionService } from '@app/services/funcion.service';
+import { MessageService } from '@app/services/message.service';
+import { ReciboService } from '@app/services/recibo.service';
+import { FakePlainAlert } from '@testing/fake-plain-alert';
 import { SealPage } from './seal.page';
 
 const entry = (period: string, status: string, total: number | string, kwh: number): SealEntry => ({

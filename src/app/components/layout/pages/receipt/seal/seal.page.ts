@@ -20,7 +20,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import type { Chart } from 'chart.js';
 import { addIcons } from 'ionicons';
 import { happyOutline, sadOutline, searchOutline } from 'ionicons/icons';
-import { RequestFailure, describeFailure } from '../../../../../models/envelope';
+import { RequestFailure, describeFailure } from '@app/models/envelope';
 import {
   SealEntry,
   sealChartConfig,
@@ -29,15 +29,15 @@ import {
   sealFace,
   sealPeriodLabel,
   sealStatusColour,
-} from '../../../../../models/seal-receipts';
-import { withoutSourcePrefix } from '../../../../../models/source-prefix';
-import { PlainAlert } from '../../../../../platform/plain-alert';
-import { AdmobService } from '../../../../../services/admob.service';
-import { FuncionService } from '../../../../../services/funcion.service';
-import { MessageService } from '../../../../../services/message.service';
-import { ReciboService } from '../../../../../services/recibo.service';
-import { loadBarChart } from '../../../reusable/charts/load-bar-chart';
-import { LookupHeaderComponent } from '../../../reusable/lookup-header/lookup-header.component';
+} from '@app/models/seal-receipts';
+import { withoutSourcePrefix } from '@app/models/source-prefix';
+import { PlainAlert } from '@app/platform/plain-alert';
+import { AdmobService } from '@app/services/admob.service';
+import { FuncionService } from '@app/services/funcion.service';
+import { MessageService } from '@app/services/message.service';
+import { ReciboService } from '@app/services/recibo.service';
+import { loadBarChart } from '@app/components/layout/reusable/charts/load-bar-chart';
+import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 
 addIcons({ happyOutline, sadOutline, searchOutline });
 

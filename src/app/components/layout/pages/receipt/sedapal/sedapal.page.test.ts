@@ -1,6 +1,6 @@
-import { RequestFailure } from '../../../../../models/envelope';
-import { UNREADABLE_RECEIPT_MESSAGE } from '../../../../../models/receipt-messages';
-import { PDF_BASE64, createPage, createPageWithRecord, flush } from '../../../../../../testing/receipt-page-fakes';
+import { RequestFailure } from '@app/models/envelope';
+import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
+import { PDF_BASE64, createPage, createPageWithRecord, flush } from '@testing/receipt-page-fakes';
 import { SEDAPAL_EMPTY_SUPPLY_MESSAGE, SedapalPage } from './sedapal.page';
 
 const first = { f_fact: '2025-12-08', vencimiento: '2026-01-02', total_fact: 10, nro_recibo: 'A-1', periodo: '202512' };
