@@ -82,9 +82,12 @@ export class FuncionService {
     });
   }
 
-  /** Completes once the change is queued. */
+  /**
+   * Completes once the write has landed (or been refused): the rating prompt sends the user to the
+   * store right after, and the app may be paused or ended there.
+   */
   async qualify(): Promise<void> {
-    void this.changeRecord((record) => {
+    await this.changeRecord((record) => {
       record.qualify = true;
     });
   }

@@ -1,13 +1,27 @@
+import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { flushMicrotasks } from '@testing/fake-clock';
+import { FakeDebugLog } from '@testing/fake-debug-log';
 import { FakeExternalLinks } from '@testing/fake-external-links';
+import { FakeKeyValueStore } from '@testing/fake-key-value-store';
+import { FakePlainAlert } from '@testing/fake-plain-alert';
+import { DebugLog } from '@app/platform/debug-log';
 import { ExternalLinks } from '@app/platform/external-links';
+import { DocumentOpener, FileStore } from '@app/platform/file-store';
+import { KeyValueStore } from '@app/platform/key-value-store';
+import { PlainAlert } from '@app/platform/plain-alert';
 import { FuncionService } from '@app/services/funcion.service';
 import { storePageUrl } from '../update-application/store-page';
 import { ModalComponent, presentRatingPrompt } from './modal.component';
 
+const KEY = 'dbtempo';
+
+/** The prompt over the real record service, whose store holds every read and write until answered. */
 function create() {
   const steps: string[] = [];
+  const store = new FakeKeyValueStore({ [KEY]: JSON.stringify({ success_search: true, qualify: false }) });
+  store.mode = 'hold';
   const links = new FakeExternalLinks();
   const open = links.open.bind(links);
   links.open = async (url: string) => {
@@ -23,33 +37,66 @@ function create() {
   };
   TestBed.configureTestingModule({
     providers: [
+      provideHttpClient(),
+      { provide: KeyValueStore, useValue: store },
+      { provide: DebugLog, useValue: new FakeDebugLog() },
+      { provide: PlainAlert, useValue: new FakePlainAlert() },
+      { provide: FileStore, useValue: {} },
+      { provide: DocumentOpener, useValue: {} },
       { provide: ExternalLinks, useValue: links },
       { provide: ModalController, useValue: modals },
-      { provide: FuncionService, useValue: { qualify: async () => void steps.push('qualify') } },
     ],
   });
-  return { steps, links, modals, prompt: TestBed.runInInjectionContext(() => new ModalComponent()) };
+  TestBed.inject(FuncionService);
+  return { steps, links, modals, store, prompt: TestBed.runInInjectionContext(() => new ModalComponent()) };
+}
+
+/** Answers the held read, then the held write of the record, and lets the prompt go on. */
+async function answerReadThenWrite(store: FakeKeyValueStore): Promise<void> {
+  await flushMicrotasks();
+  expect(store.pending.map((operation) => operation.kind)).toEqual(['get']);
+  store.answer();
+  await flushMicrotasks();
+  expect(store.pending.map((operation) => operation.kind)).toEqual(['set']);
 }
 
 describe('ModalComponent', () => {
-  it('the stars store the choice, then open the store page, then close the prompt', async () => {
-    const { steps, links, prompt } = create();
-    await prompt.qualify();
-    expect(steps).toEqual(['qualify', 'store', 'close']);
+  it('the stars store the choice before the store page is requested, then close the prompt', async () => {
+    const { steps, links, store, prompt } = create();
+    const tapped = prompt.qualify();
+    await answerReadThenWrite(store);
+    // The store page may pause or end the app: nothing leaves the app before the flag is stored.
+    expect(steps).toEqual([]);
+    store.answer();
+    await tapped;
+    expect((store.json(KEY) as { qualify: boolean }).qualify).toBe(true);
+    expect(steps).toEqual(['store', 'close']);
     expect(links.opened).toEqual([storePageUrl()]);
   });
 
+  it('still opens the store page and closes when the write is refused', async () => {
+    const { steps, store, prompt } = create();
+    const tapped = prompt.qualify();
+    await answerReadThenWrite(store);
+    store.pending[0].fail();
+    await tapped;
+    expect(steps).toEqual(['store', 'close']);
+  });
+
   it('closes even when the store page cannot be opened', async () => {
-    const { steps, links, prompt } = create();
+    const { steps, links, store, prompt } = create();
+    store.mode = 'now';
     links.failure = new Error('sin tienda');
     await prompt.qualify();
-    expect(steps).toEqual(['qualify', 'store', 'close']);
+    expect(steps).toEqual(['store', 'close']);
+    expect((store.json(KEY) as { qualify: boolean }).qualify).toBe(true);
   });
 
   it('"Recordar más tarde" only closes', async () => {
-    const { steps, prompt } = create();
+    const { steps, store, prompt } = create();
     await prompt.close_modal();
     expect(steps).toEqual(['close']);
+    expect(store.pending).toEqual([]);
   });
 
   it('is presented as a dialog that may be closed from outside', async () => {
