@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, it } from 'node:test';
 import { eventually, screenshot, useApp, type AppPage } from './harness.ts';
 import { SEARCH_TIMEOUT, barFills, idle, shownRows, storedRecord, submitCode } from './receipt-helpers.ts';
@@ -23,6 +23,23 @@ async function search(app: AppPage, code: string): Promise<void> {
 
 async function selectedTab(page: Page): Promise<string> {
   return page.locator('app-enel ion-segment').evaluate((el) => String((el as unknown as { value: unknown }).value));
+}
+
+/** A finger drag across the screen, from one element's centre to another's, in small steps. */
+async function swipe(app: AppPage, from: Locator, to: Locator): Promise<void> {
+  const start = await from.boundingBox();
+  const end = await to.boundingBox();
+  assert.ok(start && end);
+  const point = (box: NonNullable<typeof start>) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  const [a, b] = [point(start), point(end)];
+  const touch = await app.context.newCDPSession(app.page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [a] });
+  for (let step = 1; step <= 10; step += 1) {
+    const x = a.x + ((b.x - a.x) * step) / 10;
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: a.y }] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
 }
 
 describe('Enel', () => {
@@ -70,6 +87,28 @@ describe('Enel', () => {
       await idle(page);
       assert.deepEqual(app.alerts, []);
       assert.deepEqual(app.foreignRequests, []);
+    }));
+
+  it('the table follows the year tabs whether they are tapped, swiped or chosen with the keyboard', () =>
+    withApp('/inicio/enel', async (app) => {
+      const { page } = app;
+      await search(app, '97486368');
+      const rows2026 = await shownRows(rows(page));
+      await swipe(app, tabs(page).nth(2), tabs(page).nth(0));
+      await eventually(async () => assert.equal(await selectedTab(page), '2024'));
+      const rows2024 = await shownRows(rows(page));
+      assert.notDeepEqual(rows2024, rows2026);
+
+      await tabs(page).nth(2).click();
+      await eventually(async () => assert.deepEqual(await shownRows(rows(page)), rows2026));
+      await tabs(page).nth(0).click();
+      await eventually(async () => assert.deepEqual(await shownRows(rows(page)), rows2024));
+
+      await tabs(page).nth(0).locator('button').focus();
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('Enter');
+      await eventually(async () => assert.equal(await selectedTab(page), '2025'));
+      assert.equal((await shownRows(rows(page))).length, 6);
     }));
 
   it('alerts a failure answer whole and keeps the earlier results; a failed request shows nothing', () =>
