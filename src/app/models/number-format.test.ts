@@ -1,4 +1,4 @@
-import { barFill, largestAmount, plainNumber } from './number-format';
+import { barFill, largestAmount, plainNumber, withoutSumNoise } from './number-format';
 
 describe('plainNumber', () => {
   it.each([
@@ -31,4 +31,14 @@ describe('bars', () => {
   ])('amount %j of largest %j fills %d', (amount, largest, fill) => {
     expect(barFill(amount, largest)).toBeCloseTo(fill, 10);
   });
+});
+
+describe('withoutSumNoise', () => {
+  it.each([
+    [0.1 + 0.2, 0.3],
+    [12.1 + 13.2, 25.3],
+    [1e21 + 1, 1e21],
+    [123456789.12345678, 123456789.123457],
+    [NaN, NaN],
+  ])('%d reads %d', (sum, clean) => expect(withoutSumNoise(sum)).toBe(clean));
 });

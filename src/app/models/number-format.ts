@@ -31,3 +31,11 @@ export function barFill(amount: unknown, largest: number | undefined): number {
   if (largest === undefined || !(largest > 0) || !Number.isFinite(n) || n <= 0) return 0;
   return Math.min(1, n / largest);
 }
+
+/**
+ * A sum of doubles without the binary noise of the additions (0.1 + 0.2 gives 0.30000000000000004):
+ * rounded to 15 significant digits, the most a decimal text keeps through a double.
+ */
+export function withoutSumNoise(sum: number): number {
+  return Number.isFinite(sum) ? Number(sum.toPrecision(15)) : sum;
+}

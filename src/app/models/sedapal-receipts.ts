@@ -1,4 +1,4 @@
-import { amountValue } from './number-format';
+import { amountValue, withoutSumNoise } from './number-format';
 
 /** One pending receipt of a Sedapal supply. Every field is sent back as it came for the PDF. */
 export interface SedapalReceipt {
@@ -18,16 +18,12 @@ export function formatoFecha(date: unknown): string {
   return [day, month, year].filter((piece) => piece !== undefined).join('/');
 }
 
-/**
- * The total debt: every amount added in list order from 0. Adding doubles leaves binary noise
- * (0.1 + 0.2 gives 0.30000000000000004), so the sum is rounded to 15 significant digits, the most
- * a decimal text keeps through a double.
- */
+/** The total debt: every amount added in list order from 0, without the additions' noise. */
 export function totalDebt(receipts: readonly SedapalReceipt[]): number {
   let sum = 0;
   for (const receipt of receipts) {
     const n = amountValue(receipt.total_fact);
     if (Number.isFinite(n)) sum += n;
   }
-  return Number(sum.toPrecision(15));
+  return withoutSumNoise(sum);
 }

@@ -26,6 +26,13 @@ describe('statistics report', () => {
     expect(report.total_consumption).toEqual(total);
   });
 
+  it('totals carry no binary noise of the additions: 15 significant digits, shortest form', () => {
+    const report = yearReport([r(2025, 1, 0.1, 12.1), r(2025, 2, 0.2, '13.2'), r(2025, 3, 0.7, '-')], 2025);
+    expect(report.total_consumption).toBe(25.3);
+    expect(report.total_amount).toBe(1);
+    expect(yearReport([r(2025, 1, 1.1), r(2025, 2, 2.2)], 2025).total_amount).toBe(3.3);
+  });
+
   it('shows the due-date column only when some receipt of the year has one', () => {
     expect(yearReport([r(2025, 1, 1, 1, ''), r(2025, 2, 1)], 2025).show_expiration).toBe(false);
     expect(yearReport([r(2025, 1, 1, 1, '18/02/2025'), r(2025, 2, 1)], 2025).show_expiration).toBe(true);

@@ -1,4 +1,5 @@
 import { MONTHS_CAPITALISED, monthNumber } from '@app/models/month-names';
+import { withoutSumNoise } from '@app/models/number-format';
 
 /** A receipt of the backend's list, with the fields the report reads. */
 export interface ListedReceipt {
@@ -64,8 +65,8 @@ export function yearReport(all: readonly ListedReceipt[], year: unknown): YearRe
     rows,
     labels,
     values,
-    total_amount: rows.reduce((sum, r) => sum + Number(r.Importe), 0),
-    total_consumption: rows.reduce((sum, r) => sum + consumptionValue(r.Consumo), 0),
+    total_amount: withoutSumNoise(rows.reduce((sum, r) => sum + Number(r.Importe), 0)),
+    total_consumption: withoutSumNoise(rows.reduce((sum, r) => sum + consumptionValue(r.Consumo), 0)),
     show_expiration: rows.some((r) => r.vencimiento !== undefined && r.vencimiento !== null && String(r.vencimiento) !== ''),
   };
 }
