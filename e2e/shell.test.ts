@@ -162,6 +162,16 @@ describe('app shell', () => {
       assert.equal(await app.page.getByRole('button', { name: 'Volver a Aplicaciones' }).count(), 0);
     }));
 
+  for (const path of ['/no/such/page', '/inicio/xyz', '/home/SEDALIB/true']) {
+    it(`a first page at ${path}, which matches no route, lands on the providers tab`, () =>
+      withApp(path, async (app) => {
+        await expectPath(app, '/inicio/proveedores');
+        await expectTitle(app, 'Proveedores');
+        await eventually(async () => assert.ok(await app.page.locator('app-proveedores .chip').first().isVisible()));
+        assert.deepEqual(app.alerts, []);
+      }));
+  }
+
   it('an address that matches no route leaves the current screen and address in place', () =>
     withApp('/inicio/misfavoritos', async (app) => {
       await expectTitle(app, 'Mis Favoritos');

@@ -1,4 +1,5 @@
-import { Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { Router, Routes } from '@angular/router';
 
 export const routes: Routes = [
   {
@@ -10,5 +11,15 @@ export const routes: Routes = [
   {
     path: 'inicio',
     loadChildren: () => import('./components/layout/layout.routes').then((m) => m.layoutRoutes),
+  },
+  // A first page at an unknown address (a stale web link) opens the providers tab rather than a blank
+  // screen; later in the run such an address still matches nothing, so the current screen stays.
+  {
+    path: '**',
+    canMatch: [() => {
+      const router = inject(Router);
+      return router.lastSuccessfulNavigation() === null && router.parseUrl('/inicio/proveedores');
+    }],
+    children: [],
   },
 ];
