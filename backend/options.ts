@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { CatalogueItem } from './catalogue.ts';
 
 /** How the stand-in settings endpoint answers; the browser tests pick one per server. */
@@ -18,6 +20,20 @@ const MODES: SettingsMode[] = ['normal', 'update-required', 'failure', 'empty-re
 /** Options from environment variables, for `npm start` and `npm run backend`. */
 export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendOptions {
   const mode = (env.TARVELO_DEMO_SETTINGS ?? 'normal') as SettingsMode;
-  if (!MODES.includes(mode)) throw new Error(`TARVELO_DEMO_SETTINGS must be one of ${MODES.join(', ')}`);
+  if (!MODES.includes(mode)) {
+    throw new Error(`TARVELO_DEMO_SETTINGS="${mode}" is not accepted: it must be one of ${MODES.join(', ')}`);
+  }
   return { settings: mode, updateVersion: env.TARVELO_DEMO_VERSION ?? 59 };
+}
+
+/**
+ * The web build folder named by TARVELO_WWW (default www), or its browser/ folder when the build was
+ * made with an output path. Refused when it holds no index.html, rather than answering 404 to everything.
+ */
+export function wwwDirFromEnv(env: NodeJS.ProcessEnv = process.env): string {
+  const dir = resolve(env.TARVELO_WWW ?? 'www');
+  for (const candidate of [dir, join(dir, 'browser')]) {
+    if (existsSync(join(candidate, 'index.html'))) return candidate;
+  }
+  throw new Error(`TARVELO_WWW="${dir}" is not accepted: it must be a folder holding a web build (index.html); run npm run build`);
 }

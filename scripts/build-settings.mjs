@@ -5,11 +5,15 @@ import { fileURLToPath } from 'node:url';
 
 const AD_PUBLISHER = '3940256099942544';
 
-/** name → [environment variable, default, kind] */
+/**
+ * name → [environment variable, default, kind]. A kind is 'text', 'number' (not negative), 'list'
+ * (comma-separated, at least one entry), 'address' (an http(s) web address), 'api-url' (a backend
+ * base: a same-origin path or an http(s) address, ending in "/api/") or the list of accepted values.
+ */
 export const SETTINGS = {
-  apiUrl: ['TARVELO_API_URL', '/api/', 'text'],
+  apiUrl: ['TARVELO_API_URL', '/api/', 'api-url'],
   requestTimeoutMs: ['TARVELO_REQUEST_TIMEOUT_MS', '60000', 'number'],
-  storeUrl: ['TARVELO_STORE_URL', 'https://play.google.com', 'text'],
+  storeUrl: ['TARVELO_STORE_URL', 'https://play.google.com', 'address'],
   adBannerId: ['TARVELO_AD_BANNER_ID', `ca-app-pub-${AD_PUBLISHER}/6300978111`, 'text'],
   adInterstitialIds: [
     'TARVELO_AD_INTERSTITIAL_IDS',
@@ -17,28 +21,48 @@ export const SETTINGS = {
     'list',
   ],
   adRewardedId: ['TARVELO_AD_REWARDED_ID', `ca-app-pub-${AD_PUBLISHER}/5224354917`, 'text'],
-  webAds: ['TARVELO_WEB_ADS', 'standin', 'text'],
+  webAds: ['TARVELO_WEB_ADS', 'standin', ['standin', 'admob']],
   standinAdLoadMs: ['TARVELO_STANDIN_AD_LOAD_MS', '300', 'number'],
   standinAdShowMs: ['TARVELO_STANDIN_AD_SHOW_MS', '1500', 'number'],
-  standinAdOutcome: ['TARVELO_STANDIN_AD_OUTCOME', 'success', 'text'],
-  webCaptcha: ['TARVELO_WEB_CAPTCHA', 'standin', 'text'],
+  standinAdOutcome: ['TARVELO_STANDIN_AD_OUTCOME', 'success', ['success', 'fail-load', 'fail-show']],
+  webCaptcha: ['TARVELO_WEB_CAPTCHA', 'standin', ['standin', 'recaptcha']],
   recaptchaSiteKey: ['TARVELO_RECAPTCHA_SITE_KEY', '6LdTarveloCheckboxKey000000000000000000a', 'text'],
   recaptchaInvisibleSiteKey: ['TARVELO_RECAPTCHA_INVISIBLE_SITE_KEY', '6LdTarveloInvisibleKey00000000000000000b', 'text'],
 };
 
+const isWebAddress = (raw) => /^https?:\/\/[^/\s]+/.test(raw);
+
+/** The value of one setting, or an error naming the variable, what it got and what it accepts. */
+export function checkSetting(variable, raw, kind) {
+  const refuse = (accepted) => {
+    throw new Error(`${variable}="${raw}" is not accepted: it must be ${accepted}`);
+  };
+  if (Array.isArray(kind)) return kind.includes(raw) ? raw : refuse(`one of ${kind.join(', ')}`);
+  switch (kind) {
+    case 'number': {
+      const value = Number(raw);
+      return raw.trim() !== '' && Number.isFinite(value) && value >= 0 ? value : refuse('a non-negative number');
+    }
+    case 'list': {
+      const entries = raw.split(',').map((s) => s.trim()).filter(Boolean);
+      return entries.length ? entries : refuse('a comma-separated list of at least one entry');
+    }
+    case 'address':
+      return isWebAddress(raw) ? raw : refuse('a web address starting with https:// or http://');
+    case 'api-url':
+      return (raw.startsWith('/') || isWebAddress(raw)) && raw.endsWith('/api/')
+        ? raw
+        : refuse('a same-origin path or a https:// address ending in "/api/" (for example https://backend.example.pe/api/)');
+    default:
+      return raw;
+  }
+}
+
+/** Every setting from the environment; throws on the first one that is not accepted. */
 export function readSettings(env = process.env) {
   const out = {};
   for (const [name, [variable, fallback, kind]] of Object.entries(SETTINGS)) {
-    const raw = env[variable] ?? fallback;
-    if (kind === 'number') {
-      const value = Number(raw);
-      if (!Number.isFinite(value) || value < 0) throw new Error(`${variable} must be a non-negative number, got "${raw}"`);
-      out[name] = value;
-    } else if (kind === 'list') {
-      out[name] = raw.split(',').map((s) => s.trim()).filter(Boolean);
-    } else {
-      out[name] = raw;
-    }
+    out[name] = checkSetting(variable, env[variable] ?? fallback, kind);
   }
   return out;
 }
@@ -53,4 +77,11 @@ export function writeSettings(env = process.env) {
   if (!existsSync(GENERATED) || readFileSync(GENERATED, 'utf8') !== text) writeFileSync(GENERATED, text);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) writeSettings();
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  try {
+    writeSettings();
+  } catch (error) {
+    console.error(`Build settings: ${error.message}`);
+    process.exit(1);
+  }
+}

@@ -35,5 +35,6 @@ run('type check', 'npm', ['run', '-s', 'typecheck'], env);
 run('lint', 'npm', ['run', '-s', 'lint'], env);
 run('unit tests', 'npm', ['run', '-s', 'test:unit'], env);
 run('backend tests', 'npm', ['run', '-s', 'test:backend'], env);
+run('build settings tests', 'npm', ['run', '-s', 'test:scripts'], env);
 run('production build', 'node', ['scripts/build.mjs'], env);
 run('browser tests', 'npm', ['run', '-s', 'test:e2e'], { ...env, E2E_REUSE_BUILD: '1' });
