@@ -1,6 +1,5 @@
 import express, { Router } from 'express';
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import type { BackendOptions } from './options.ts';
 import { registerSettings } from './routes/settings.ts';
 import { registerGenericReceipts } from './routes/generic-receipts.ts';
@@ -9,14 +8,23 @@ import { registerEnel } from './routes/enel.ts';
 import { registerSedapal } from './routes/sedapal.ts';
 import { registerLuzSur } from './routes/luz-sur.ts';
 import { registerSeal } from './routes/seal.ts';
+import { securityHeaders } from './security-headers.ts';
+import { shellPage, webFiles } from './web-files.ts';
 
 /** The stand-in backend: the API under /api/ and the web build on the same origin. */
 export function createApp(options: BackendOptions = {}): express.Express {
   const app = express();
   app.disable('x-powered-by');
+  const www = options.wwwDir && existsSync(options.wwwDir) ? options.wwwDir : undefined;
+  app.use(securityHeaders(www));
   app.use(express.json({ limit: '1mb' }));
 
   const api = Router();
+  // Answers reflect the moment they are asked for: no cache, the browser's or a worker's, keeps one.
+  api.use((_req, res, next) => {
+    res.setHeader('Cache-Control', 'no-store');
+    next();
+  });
   registerSettings(api, options);
   registerGenericReceipts(api, options);
   registerElectroSur(api, options);
@@ -29,14 +37,10 @@ export function createApp(options: BackendOptions = {}): express.Express {
   });
   app.use('/api', api);
 
-  if (options.wwwDir && existsSync(options.wwwDir)) {
-    const root = resolve(options.wwwDir);
-    app.use(express.static(root, { index: 'index.html' }));
-    // Deep links load the app shell; the app's own router decides what they show.
-    app.use((req, res, next) => {
-      if (req.method !== 'GET' || req.path.startsWith('/api/')) return next();
-      res.sendFile(join(root, 'index.html'));
-    });
+  if (www) {
+    app.use(webFiles(www));
+    // Deep links load the app shell.
+    app.use(shellPage(www));
   }
   return app;
 }

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -39,7 +40,10 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page in a fresh context; every plain alert is recorded and closed. */
+/**
+ * A phone-sized page in a fresh context; every plain alert is recorded and closed. Security-policy
+ * violations and uncaught page errors are recorded too, and `close` fails the test on any of them.
+ */
 export interface AppPage {
   page: Page;
   context: BrowserContext;
@@ -47,11 +51,37 @@ export interface AppPage {
   alerts: string[];
   /** Addresses the page requested outside the backend's origin. */
   foreignRequests: string[];
+  /** Security-policy violations and uncaught errors seen in any page of the context. */
+  faults: string[];
   close(): Promise<void>;
+}
+
+/** Reports every violation of the page's security policy to the test, whatever page or frame. */
+const REPORT_VIOLATIONS = `document.addEventListener('securitypolicyviolation', (e) => {
+  window.__reportPolicyViolation(e.violatedDirective + ' blocked ' + (e.blockedURI || 'inline') + ' at ' + e.sourceFile + ':' + e.lineNumber);
+});`;
+
+async function recordFaults(context: BrowserContext, faults: string[]): Promise<void> {
+  await context.exposeBinding('__reportPolicyViolation', (_source, text: string) => {
+    faults.push(`CSP violation: ${text}`);
+  });
+  await context.addInitScript({ content: REPORT_VIOLATIONS });
+  const watch = (page: Page) => {
+    page.on('pageerror', (error) => faults.push(`page error: ${error.message}`));
+    // Workers report their violations to the console only.
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
+        faults.push(`CSP violation: ${message.text()}`);
+      }
+    });
+  };
+  context.on('page', watch);
 }
 
 export async function openApp(browser: Browser, backend: Backend, path = '/'): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  const faults: string[] = [];
+  await recordFaults(context, faults);
   const page = await context.newPage();
   const alerts: string[] = [];
   const foreignRequests: string[] = [];
@@ -64,7 +94,11 @@ export async function openApp(browser: Browser, backend: Backend, path = '/'): P
     if (!url.startsWith(backend.url) && !url.startsWith('data:') && !url.startsWith('blob:')) foreignRequests.push(url);
   });
   await page.goto(backend.url + path);
-  return { page, context, alerts, foreignRequests, close: () => context.close() };
+  const close = async () => {
+    await context.close();
+    assert.deepEqual(faults, [], 'the page met security-policy violations or uncaught errors');
+  };
+  return { page, context, alerts, foreignRequests, faults, close };
 }
 
 /** Saves a screenshot under artifacts/screenshots (ignored by git) for a person to look at. */

@@ -63,6 +63,9 @@ async function open(container: HTMLDivElement, viewerElement: HTMLDivElement, by
   const release = async () => {
     if (released) return;
     released = true;
+    // Pages still being fetched for the viewer would fail against a destroyed document, and the
+    // viewer reports that failure nowhere once it has been reset: let them arrive first.
+    await viewer.pagesPromise?.catch(() => undefined);
     viewer.setDocument(null as unknown as pdfjsLib.PDFDocumentProxy);
     linkService.setDocument(null);
     await task.destroy();
