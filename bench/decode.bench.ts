@@ -1,5 +1,6 @@
 // Decoding a 4 MB receipt with the app's validated decoder, beside the platform's decoders alone:
-// in Node (atob path), and in Chromium when one is installed (where Uint8Array.fromBase64 exists).
+// in Node (atob path), and in Chromium when one is installed: against Uint8Array.fromBase64 alone and
+// against atob plus the copy into bytes. Ratios above 1 mean the app is faster.
 import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import ts from 'typescript';
@@ -54,28 +55,42 @@ async function inChromium(): Promise<string | null> {
   const browser = await chromium.launch({ executablePath, headless: true });
   try {
     const page = await browser.newPage();
+    // Rounds interleave the three decoders, so that whatever else the machine does hits each alike.
     const result = (await page.evaluate(`(() => {
       ${decoder}
       const bytes = new Uint8Array(${RECEIPT_BYTES});
       for (let i = 0; i < bytes.length; i++) bytes[i] = (i * 2654435761) >>> 24;
       const text = encodeBase64(bytes);
-      const median = (f) => {
-        f();
-        const times = [];
-        for (let k = 0; k < ${ROUNDS}; k++) { const s = performance.now(); f(); times.push(performance.now() - s); }
-        return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+      const atobCopy = (t) => {
+        const binary = atob(t);
+        const out = new Uint8Array(binary.length);
+        for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+        return out;
       };
+      const decoders = { app: decodeBase64, fromBase64: (t) => Uint8Array.fromBase64(t), atobCopy };
+      const times = { app: [], fromBase64: [], atobCopy: [] };
+      for (const f of Object.values(decoders)) f(text);
+      for (let k = 0; k < ${ROUNDS}; k++) {
+        for (const [name, f] of Object.entries(decoders)) {
+          const s = performance.now();
+          const out = f(text);
+          times[name].push(performance.now() - s);
+          if (out.length !== ${RECEIPT_BYTES}) throw new Error(name + ' decoded ' + out.length + ' bytes');
+        }
+      }
+      const median = (v) => v.sort((a, b) => a - b)[Math.floor(v.length / 2)];
       return {
-        native: typeof Uint8Array.fromBase64 === 'function',
-        app: median(() => decodeBase64(text)),
-        atob: median(() => atob(text)),
+        app: median(times.app),
+        fromBase64: median(times.fromBase64),
+        atobCopy: median(times.atobCopy),
         mb: text.length / (1024 * 1024),
       };
-    })()`)) as { native: boolean; app: number; atob: number; mb: number };
+    })()`)) as { app: number; fromBase64: number; atobCopy: number; mb: number };
     const rate = (ms: number) => (result.mb / (ms / 1000)).toFixed(0);
     return (
-      `decode 4 MB receipt in Chromium (${result.native ? 'Uint8Array.fromBase64' : 'atob'} path): ` +
-      `app ${rate(result.app)} MB/s, atob alone ${rate(result.atob)} MB/s, ratio app/atob ${(result.atob / result.app).toFixed(2)}`
+      `decode 4 MB receipt in Chromium, ${ROUNDS} interleaved rounds: app ${rate(result.app)} MB/s, ` +
+      `Uint8Array.fromBase64 ${rate(result.fromBase64)} MB/s, atob+copy ${rate(result.atobCopy)} MB/s; ` +
+      `ratio app/fromBase64 ${(result.fromBase64 / result.app).toFixed(2)} (goal >= 0.90), app/atob+copy ${(result.atobCopy / result.app).toFixed(2)}`
     );
   } finally {
     await browser.close();

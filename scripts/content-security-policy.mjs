@@ -34,7 +34,8 @@ export function policyDirectives(settings) {
     // Catalogue logos may come from any https host; receipts and icons are data and blob addresses.
     'img-src': ["'self'", 'data:', 'blob:', 'https:', ...(backend ? [backend] : [])],
     'font-src': ["'self'"],
-    'connect-src': ["'self'", ...(backend ? [backend] : []), ...extra('connect')],
+    // Receipts the app keeps as blob addresses may be read back.
+    'connect-src': ["'self'", 'blob:', ...(backend ? [backend] : []), ...extra('connect')],
     'worker-src': ["'self'"],
     'frame-src': extra('frame').length ? extra('frame') : ["'none'"],
     'object-src': ["'none'"],
