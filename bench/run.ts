@@ -1,188 +1,139 @@
-// `npm run bench`: the first screen of the production build beside a framework-free floor page,
-// both served by one stand-in backend process; then every bench/*.bench.ts module.
-// Options: --runs N (default 5), --www DIR (reuse an existing build instead of building),
-// --files (list the app's JS and CSS files by size).
-// Figures are printed only: a time on its own is noise on a shared machine, the ratio is the signal.
+// `npm run bench`: the app beside a blank Ionic starter (built here from the installed packages) and a
+// plain-DOM floor page, all served by one stand-in backend process with the same compression; then
+// Lighthouse, the receipt drawing against bare pdf.js, and every bench/*.bench.ts module.
+// Cold loads and drawings alternate between the pages compared; each figure is a median, printed
+// beside its anchor as a ratio (a time on its own is noise on a shared machine).
+// Options: --runs N (cold loads per page, default 5), --lighthouse-runs N (default 3, 0 skips it),
+// --www DIR (reuse an app build), --files (the app's files by transfer size).
 import express from 'express';
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { createApp } from '../backend/app.ts';
 import { listenOnFreePort, type RunningServer } from '../backend/listen.ts';
+import { webFiles } from '../backend/web-files.ts';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { buildApp, buildStarter, floorPage, webRoot, type Built } from './builds.ts';
+import { CARD, CPU_SLOWDOWN, measureFirstScreen, type FirstScreenSample } from './first-screen.ts';
+import { CATEGORIES, startLighthouse, type LighthouseSample } from './lighthouse.ts';
+import { LOOKUP_PATH, appReceipt, bareReceipt } from './pdf-draw.ts';
+import { kb, median, option, ratio } from './stats.ts';
 
 const BENCH_DIR = dirname(fileURLToPath(import.meta.url));
 const ROOT = resolve(BENCH_DIR, '..');
-const CARD = '[data-testid="catalogue-card"]';
-const CPU_SLOWDOWN = 4;
+const STARTER_PATH = '/bench-starter/';
 const FLOOR_PATH = '/bench-floor/';
+const BARE_PDF_PATH = '/bench-pdf/';
 
-interface Sample {
-  /** ms from navigation start to the first card painted. */
-  firstCardMs: number;
-  /** gzip bytes of the JS and CSS fetched until then. */
-  jsCssGzip: number;
-  files: { url: string; bytes: number }[];
+function count(name: string, fallback: number, least: number): number {
+  const value = Number(option(name) ?? fallback);
+  if (!Number.isInteger(value) || value < least) throw new Error(`${name} must be a whole number of at least ${least}`);
+  return value;
 }
 
-function option(name: string): string | undefined {
-  const index = process.argv.indexOf(name);
-  return index >= 0 ? process.argv[index + 1] : undefined;
-}
-
-/** The build tool writes the browser files into a `browser` folder under the asked-for path. */
-function webRoot(dir: string): string {
-  if (existsSync(join(dir, 'index.html'))) return dir;
-  if (existsSync(join(dir, 'browser', 'index.html'))) return join(dir, 'browser');
-  throw new Error(`No web build (index.html) in ${dir}`);
-}
-
-function build(): { dir: string; initialTotal: string | undefined; cleanUp: () => void } {
-  const dir = mkdtempSync(join(tmpdir(), 'tarvelo-bench-'));
-  console.log(`Building for production into ${dir} ...`);
-  const result = spawnSync('node', ['scripts/build.mjs', '--output-path', dir], { cwd: ROOT, encoding: 'utf8' });
-  if (result.status !== 0) {
-    process.stdout.write(result.stdout ?? '');
-    process.stderr.write(result.stderr ?? '');
-    throw new Error(`production build failed (exit ${result.status})`);
-  }
-  // eslint-disable-next-line no-control-regex
-  const output = `${result.stdout}\n${result.stderr}`.replace(/\x1b\[[0-9;]*m/g, '');
-  // Budget warnings matter beside the figures; the rest of the build log does not.
-  for (const line of output.split('\n').filter((l) => /warning|budget/i.test(l))) console.log(`  build: ${line.trim()}`);
-  // "Initial total | <raw size> | <estimated transfer size>"
-  const cells = output
-    .split('\n')
-    .find((l) => l.includes('Initial total'))
-    ?.split('|')
-    .map((cell) => cell.trim());
-  const initialTotal = cells && cells.length >= 4 ? `${cells[2]} raw, ${cells[3]} estimated transfer` : undefined;
-  return { dir, initialTotal, cleanUp: () => rmSync(dir, { recursive: true, force: true }) };
-}
-
-async function serve(wwwDir: string): Promise<RunningServer> {
+async function serve(app: string, starter: string, floor: string): Promise<RunningServer> {
   const outer = express();
-  // The floor comes first: the app's own server answers every other GET with its shell page.
-  outer.use(FLOOR_PATH, express.static(join(BENCH_DIR, 'floor'), { index: 'index.html' }));
-  outer.use(createApp({ wwwDir }));
+  // The compared pages come first: the app's own server answers every other GET with its shell page.
+  outer.use(STARTER_PATH, webFiles(starter));
+  outer.use(FLOOR_PATH, webFiles(floor));
+  outer.use(`${BARE_PDF_PATH}pdfjs`, express.static(join(ROOT, 'node_modules/pdfjs-dist')));
+  outer.use(BARE_PDF_PATH, express.static(join(BENCH_DIR, 'pdf-bare')));
+  outer.use(createApp({ wwwDir: app }));
   return listenOnFreePort(outer);
 }
 
-/** One cold load in a fresh context with the CPU slowed down. */
-async function measure(browser: Browser, url: string): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  try {
-    const page = await context.newPage();
-    // Notes the moment the first card is in the document and has been painted once.
-    // A plain text script: the TypeScript loader would wrap named functions in helpers the page lacks.
-    await page.addInitScript({
-      content: `(() => {
-        const observer = new MutationObserver(() => {
-          if (document.querySelector(${JSON.stringify(CARD)})) {
-            observer.disconnect();
-            requestAnimationFrame(() => { window.__firstCard = performance.now(); });
-          }
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      })();`,
-    });
-    const pending: Promise<{ url: string; bytes: number } | undefined>[] = [];
-    let done = false;
-    page.on('response', (response) => {
-      if (done) return;
-      const type = response.headers()['content-type'] ?? '';
-      if (!/javascript|text\/css/.test(type)) return;
-      pending.push(
-        response
-          .body()
-          .then((body) => ({ url: response.url(), bytes: gzipSync(body).length }))
-          .catch(() => undefined),
-      );
-    });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __firstCard?: number }).__firstCard !== undefined, undefined, {
-      timeout: 120_000,
-      polling: 50,
-    });
-    done = true;
-    const firstCardMs = await page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard);
-    // Only files that had arrived by the first card count; later lazy chunks are not part of it.
-    const arrivedBy = await page.evaluate(
-      (limit) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => (e as PerformanceResourceTiming).responseEnd <= limit)
-          .map((e) => e.name),
-      firstCardMs,
-    );
-    const files = (await Promise.all(pending)).filter((f): f is { url: string; bytes: number } => !!f && arrivedBy.includes(f.url));
-    return { firstCardMs, jsCssGzip: files.reduce((sum, f) => sum + f.bytes, 0), files };
-  } finally {
-    await context.close();
+async function firstScreens(browser: Browser, base: string, runs: number): Promise<string[]> {
+  const pages = { app: '/', starter: STARTER_PATH, floor: FLOOR_PATH };
+  const samples: Record<keyof typeof pages, FirstScreenSample[]> = { app: [], starter: [], floor: [] };
+  // One warm-up each (the server's disk cache, Chromium's own start), then the pages in turn.
+  for (const path of Object.values(pages)) await measureFirstScreen(browser, base + path);
+  for (let i = 0; i < runs; i++) {
+    for (const [name, path] of Object.entries(pages) as [keyof typeof pages, string][]) {
+      samples[name].push(await measureFirstScreen(browser, base + path));
+    }
   }
+  const row = (name: keyof typeof pages) => ({
+    name,
+    ms: median(samples[name].map((s) => s.tappableMs)),
+    bytes: median(samples[name].map((s) => s.bytes)),
+    requests: median(samples[name].map((s) => s.requests)),
+  });
+  const [app, starter, floor] = [row('app'), row('starter'), row('floor')];
+  const lines = [
+    `First screen until the first card (${CARD}) can be tapped: drawn, visible, nothing over it;`,
+    `CPU slowed ${CPU_SLOWDOWN}x; bytes and requests as served (compressed, headers included) by then; median of ${runs} interleaved cold loads`,
+    `  ${'page'.padEnd(8)} ${'over the wire'.padStart(14)} ${'requests'.padStart(9)} ${'tappable'.padStart(9)}`,
+    ...[app, starter, floor].map(
+      (r) => `  ${r.name.padEnd(8)} ${kb(r.bytes).padStart(14)} ${String(r.requests).padStart(9)} ${`${r.ms.toFixed(0)} ms`.padStart(9)}`,
+    ),
+    `  app/starter: bytes ${ratio(app.bytes, starter.bytes)} (goal <= 1.00), requests ${ratio(app.requests, starter.requests)}, time ${ratio(app.ms, starter.ms)} (goal <= 1.30)`,
+    `  app/floor:   bytes ${ratio(app.bytes, floor.bytes)}, requests ${ratio(app.requests, floor.requests)}, time ${ratio(app.ms, floor.ms)}`,
+    `  all times (ms): app ${samples.app.map((s) => s.tappableMs.toFixed(0)).join(', ')}; starter ${samples.starter
+      .map((s) => s.tappableMs.toFixed(0))
+      .join(', ')}; floor ${samples.floor.map((s) => s.tappableMs.toFixed(0)).join(', ')}`,
+  ];
+  if (process.argv.includes('--files')) {
+    lines.push('  app files by transfer size (last run):');
+    for (const file of [...samples.app[samples.app.length - 1].files].sort((x, y) => y.bytes - x.bytes)) {
+      lines.push(`    ${kb(file.bytes).padStart(9)}  ${new URL(file.url).pathname}`);
+    }
+  }
+  return lines;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
-
-async function firstScreen(runs: number): Promise<string[]> {
-  const reuse = option('--www');
-  const built = reuse ? undefined : build();
-  const wwwDir = webRoot(reuse ? resolve(reuse) : built!.dir);
-  const server = await serve(wwwDir);
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: install it or set CHROME_PATH');
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--disable-quic'] });
+async function lighthouseScores(chromePath: string, base: string, runs: number): Promise<string[]> {
+  const pages = { 'app first screen': '/', 'app lookup screen': LOOKUP_PATH, 'blank starter': STARTER_PATH };
+  const samples: Record<string, LighthouseSample[]> = Object.fromEntries(Object.keys(pages).map((k) => [k, []]));
+  const runner = await startLighthouse(chromePath);
   try {
-    const app: Sample[] = [];
-    const floor: Sample[] = [];
-    // One warm-up each (disk cache of the server, Chromium's own start), then alternate runs.
-    await measure(browser, `${server.url}/`);
-    await measure(browser, `${server.url}${FLOOR_PATH}`);
     for (let i = 0; i < runs; i++) {
-      app.push(await measure(browser, `${server.url}/`));
-      floor.push(await measure(browser, `${server.url}${FLOOR_PATH}`));
+      for (const [name, path] of Object.entries(pages)) samples[name].push(await runner.run(base + path));
     }
-    const row = (name: string, samples: Sample[]) => {
-      const time = median(samples.map((s) => s.firstCardMs));
-      const bytes = median(samples.map((s) => s.jsCssGzip));
-      return { name, time, bytes, files: median(samples.map((s) => s.files.length)) };
-    };
-    const a = row('app', app);
-    const f = row('floor', floor);
-    const lines = [
-      `First screen, until the first catalogue card (${CARD}); CPU slowed ${CPU_SLOWDOWN}x; median of ${runs} cold loads`,
-      `  ${'page'.padEnd(6)} ${'JS+CSS gzip'.padStart(12)} ${'files'.padStart(6)} ${'first card'.padStart(11)}`,
-      ...[a, f].map(
-        (r) =>
-          `  ${r.name.padEnd(6)} ${kb(r.bytes).padStart(12)} ${String(r.files).padStart(6)} ${`${r.time.toFixed(0)} ms`.padStart(11)}`,
-      ),
-      `  ratio app/floor: JS+CSS ${(a.bytes / Math.max(f.bytes, 1)).toFixed(1)}x, time to first card ${(a.time / Math.max(f.time, 1)).toFixed(1)}x`,
-      `  all app times (ms): ${app.map((s) => s.firstCardMs.toFixed(0)).join(', ')}; floor: ${floor.map((s) => s.firstCardMs.toFixed(0)).join(', ')}`,
-    ];
-    if (process.argv.includes('--files')) {
-      lines.push('  app files by gzip size (last run):');
-      for (const file of [...app[app.length - 1].files].sort((x, y) => y.bytes - x.bytes)) {
-        lines.push(`    ${kb(file.bytes).padStart(9)}  ${new URL(file.url).pathname}`);
-      }
-    }
-    if (built?.initialTotal) lines.push(`  initial bundle (build output): ${built.initialTotal}`);
-    return lines;
   } finally {
-    await browser.close();
-    await server.close();
-    built?.cleanUp();
+    await runner.close();
   }
+  const starterPerf = median(samples['blank starter'].map((s) => s.scores.performance));
+  const lines = [
+    `Lighthouse 12 mobile (default simulated throttling), served by the stand-in backend; median of ${runs} interleaved runs`,
+    `  ${'page'.padEnd(18)} ${CATEGORIES.map((c) => c.padStart(14)).join('')} ${'FCP'.padStart(8)} ${'LCP'.padStart(8)} ${'TBT'.padStart(7)}`,
+  ];
+  for (const [name, list] of Object.entries(samples)) {
+    const scores = CATEGORIES.map((c) => String(median(list.map((s) => s.scores[c]))).padStart(14)).join('');
+    const ms = (values: number[]) => `${(median(values) / 1000).toFixed(2)} s`;
+    lines.push(
+      `  ${name.padEnd(18)} ${scores} ${ms(list.map((s) => s.fcpMs)).padStart(8)} ${ms(list.map((s) => s.lcpMs)).padStart(8)} ${`${median(list.map((s) => s.tbtMs)).toFixed(0)} ms`.padStart(7)}`,
+    );
+  }
+  for (const name of ['app first screen', 'app lookup screen']) {
+    const list = samples[name];
+    const perf = median(list.map((s) => s.scores.performance));
+    const last = list[list.length - 1];
+    lines.push(
+      `  ${name}: performance ${perf} vs starter ${starterPerf}, ratio ${ratio(perf, starterPerf)} (goal >= 90 and >= starter); ` +
+        `failed audits: accessibility [${last.failed.accessibility.join(', ')}] (meta-viewport is kept on purpose), ` +
+        `best practices [${last.failed['best-practices'].join(', ')}], seo [${last.failed.seo.join(', ')}]`,
+    );
+  }
+  return lines;
+}
+
+async function receiptDrawing(browser: Browser, base: string, runs: number): Promise<string[]> {
+  const app: number[] = [];
+  const bare: number[] = [];
+  // The app's own request tells the bare page what to ask for.
+  const first = await appReceipt(browser, base);
+  await bareReceipt(browser, base, BARE_PDF_PATH, first.answer, first.body);
+  for (let i = 0; i < runs; i++) {
+    app.push((await appReceipt(browser, base)).ms);
+    bare.push(await bareReceipt(browser, base, BARE_PDF_PATH, first.answer, first.body));
+  }
+  const [a, b] = [median(app), median(bare)];
+  return [
+    `Receipt answer arrival -> first PDF page's text layer drawn, CPU slowed ${CPU_SLOWDOWN}x; median of ${runs} interleaved runs`,
+    `  app generic lookup ${a.toFixed(0)} ms, bare pdf.js page (library loaded at start) ${b.toFixed(0)} ms, ratio ${ratio(a, b)} (goal <= 1.15)`,
+    `  all (ms): app ${app.map((v) => v.toFixed(0)).join(', ')}; bare ${bare.map((v) => v.toFixed(0)).join(', ')}`,
+  ];
 }
 
 /** Every bench/*.bench.ts module, each exporting `run(): Promise<string[]>`. */
@@ -200,18 +151,54 @@ async function benchModules(): Promise<{ name: string; lines: string[]; failed: 
   return results;
 }
 
-const runs = Number(option('--runs') ?? 5);
-if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs must be a whole number of at least 1');
+async function section(name: string, body: () => Promise<string[]>): Promise<boolean> {
+  try {
+    for (const line of await body()) console.log(line);
+    console.log('');
+    return true;
+  } catch (error) {
+    console.error(`${name} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+    return false;
+  }
+}
 
+const runs = count('--runs', 5, 1);
+const lighthouseRuns = count('--lighthouse-runs', 3, 0);
+const reuse = option('--www');
+const chromePath = findChromium();
+if (!chromePath) throw new Error('No Chromium found: install it or set CHROME_PATH');
+
+const builds: Built[] = [];
 let failed = false;
 try {
-  for (const line of await firstScreen(runs)) console.log(line);
+  const app = reuse ? { dir: webRoot(resolve(reuse)), cleanUp: () => undefined } : buildApp();
+  builds.push(app);
+  const starter = buildStarter(STARTER_PATH);
+  builds.push(starter);
+  const floor = floorPage();
+  builds.push(floor);
+  if (app.initialTotal) console.log(`App initial bundle (build output): ${app.initialTotal}`);
+  if (starter.initialTotal) console.log(`Starter initial bundle (build output): ${starter.initialTotal}`);
+  console.log('');
+
+  const server = await serve(app.dir, starter.dir, floor.dir);
+  const browser = await chromium.launch({ executablePath: chromePath, headless: true, args: ['--disable-gpu', '--disable-quic'] });
+  try {
+    failed ||= !(await section('first screen', () => firstScreens(browser, server.url, runs)));
+    failed ||= !(await section('receipt drawing', () => receiptDrawing(browser, server.url, runs)));
+    if (lighthouseRuns > 0) failed ||= !(await section('lighthouse', () => lighthouseScores(chromePath, server.url, lighthouseRuns)));
+  } finally {
+    await browser.close();
+    await server.close();
+  }
 } catch (error) {
   failed = true;
-  console.error(`first-screen bench failed: ${error instanceof Error ? error.message : String(error)}`);
+  console.error(`bench failed: ${error instanceof Error ? error.message : String(error)}`);
+} finally {
+  for (const built of builds) built.cleanUp();
 }
 for (const result of await benchModules()) {
-  console.log(`\n${result.name}`);
+  console.log(`${result.name}`);
   for (const line of result.lines) console.log(`  ${line}`);
   failed ||= result.failed;
 }
