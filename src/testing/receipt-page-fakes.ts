@@ -3,7 +3,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Type } from '@angular/core';
 import { decodeBase64 } from '../app/models/base64';
-import { Envelope, RequestFailure } from '../app/models/envelope';
+import { Envelope, RequestFailure, readEnvelope } from '../app/models/envelope';
 import { LocalRecord, completeRecord } from '../app/models/local-record';
 import { DebugLog } from '../app/platform/debug-log';
 import { PlainAlert } from '../app/platform/plain-alert';
@@ -54,9 +54,13 @@ export class FakeFuncion {
   }
 }
 
-type Answer = Envelope | RequestFailure;
+/** A parsed body, read by the same envelope rule as the real client, or a failure. */
+type Answer = Envelope | RequestFailure | Record<string, unknown>;
 
-/** Each request answers with the next queued answer for its operation, or stays open with `hold`. */
+/**
+ * Each request answers with the next queued answer for its operation, or stays open with `hold`.
+ * Answers go through `readEnvelope`, as the bodies the real client parses do.
+ */
 export class FakeRecibo {
   readonly calls: { op: string; args: unknown[] }[] = [];
   readonly answers = new Map<string, Answer[]>();
@@ -79,7 +83,14 @@ export class FakeRecibo {
     this.calls.push({ op, args: structuredClone(args) });
     this.events.push(`request ${op}`);
     return new Promise<Envelope>((resolve, reject) => {
-      const settle = (answer: Answer) => (answer instanceof RequestFailure ? reject(answer) : resolve(answer));
+      const settle = (answer: Answer) => {
+        if (answer instanceof RequestFailure) return reject(answer);
+        try {
+          resolve(readEnvelope(answer));
+        } catch (failure) {
+          reject(failure);
+        }
+      };
       if (this.hold) {
         this.held.push({ op, settle });
         return;
@@ -166,5 +177,5 @@ export async function flush(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
-/** "%PDF" in Base64. */
-export const PDF_BASE64 = 'JVBERg==';
+/** "%PDF-", the start of every PDF, in Base64. */
+export const PDF_BASE64 = 'JVBERi0=';

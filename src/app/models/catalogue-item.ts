@@ -59,13 +59,15 @@ export function storedFavourites(record: { companys_saved?: unknown }): string[]
   return Array.isArray(saved) ? saved.filter((name): name is string => typeof name === 'string') : [];
 }
 
-/** Deletes the first stored entry equal to `key`, if there is one; gives the stored list that remains. */
+/** Deletes every stored entry equal to `key` (a copy left behind would keep it bookmarked); gives the list that remains. */
 export function removeStoredFavourite(record: { companys_saved?: unknown }, key: string): string[] {
   const stored = storedFavourites(record);
-  const index = stored.indexOf(key);
-  if (index >= 0) {
-    stored.splice(index, 1);
-    record.companys_saved = stored;
-  }
-  return stored;
+  const remaining = stored.filter((name) => name !== key);
+  if (remaining.length !== stored.length) record.companys_saved = remaining;
+  return remaining;
 }
+
+export const favouriteNotSaved = (nombre: string): string =>
+  `No se pudo guardar ${nombre} como favorito. Inténtelo nuevamente.`;
+export const favouriteNotRemoved = (nombre: string): string =>
+  `No se pudo quitar ${nombre} de sus favoritos. Inténtelo nuevamente.`;

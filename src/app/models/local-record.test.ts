@@ -70,6 +70,12 @@ describe('completeRecord', () => {
     });
   });
 
+  it('an older code field of another kind than a text or a number reads as empty, also in the built summary', () => {
+    const record = completeRecord(JSON.stringify({ enelNroCliente: { a: 1 }, codigoLuzSur: ['1'], codigoSedapal: 12, codigoSedalid: true }));
+    expect(record).toMatchObject({ enelNroCliente: '', codigoLuzSur: '', codigoSedapal: 12, codigoSedalid: '' });
+    expect(record.summary.find((entry) => entry.service === 'ENEL')?.code).toBe('');
+  });
+
   it.each([
     ['an empty list stays empty', [], []],
     ['a stored list is used as stored', [{ service: 'seal', code: '9' }], [{ service: 'seal', code: '9' }]],

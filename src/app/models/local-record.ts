@@ -54,12 +54,18 @@ function parseObject(text: string | null): Record<string, unknown> {
   }
 }
 
+/** Only a text or a number is a code; anything else stored (an object, a list, true) counts as none. */
+export function codeOrEmpty(value: unknown): string | number {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
+}
+
 /** Reads a stored text into a complete record: defaults filled in, `summary` built from the older fields. */
 export function completeRecord(stored: string | null): LocalRecord {
   const record = parseObject(stored);
   record['success_search'] ??= false;
   record['qualify'] ??= false;
-  for (const field of TEXT_FIELDS) record[field] ??= '';
+  // A code field of another kind would prefill "[object Object]".
+  for (const field of TEXT_FIELDS) record[field] = codeOrEmpty(record[field]);
   // A `summary` that is not a list (never written by the app) would break every code lookup: rebuild it.
   if (!Array.isArray(record['summary'])) {
     record['summary'] = SUMMARY_SOURCES.map(([service, field]) => ({ service, code: record[field] }));

@@ -48,5 +48,8 @@ export function readSettingsAnswer(answer: Envelope | null | undefined, buildVer
     (item): item is CatalogueItem =>
       item !== null && typeof item === 'object' && typeof (item as CatalogueItem).nombre === 'string',
   );
+  if (readable.length === 0 && items.length > 0) {
+    return { kind: 'failed', message: `${UNREADABLE}: la lista de proveedores no es válida` };
+  }
   return { kind: 'catalogue', items: readable };
 }

@@ -2,11 +2,10 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { environment } from '@env/environment';
-import { Envelope, RequestFailure } from '../models/envelope';
+import { Envelope, INVALID_ANSWER_MESSAGE, RequestFailure, readEnvelope } from '../models/envelope';
 
 export const TIME_LIMIT_MESSAGE = 'El servidor no respondió a tiempo. Inténtelo nuevamente en unos minutos.';
 export const OFFLINE_MESSAGE = 'No se pudo conectar con el servidor. Revise su conexión a internet.';
-export const INVALID_ANSWER_MESSAGE = 'La respuesta del servidor no es válida.';
 
 /**
  * The one place that talks HTTP to the backend: one outcome per call, the envelope or a
@@ -49,10 +48,7 @@ function parseEnvelope<T>(text: string | null): Envelope<T> {
   } catch {
     throw new RequestFailure(INVALID_ANSWER_MESSAGE);
   }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new RequestFailure(INVALID_ANSWER_MESSAGE);
-  }
-  return value as Envelope<T>;
+  return readEnvelope<T>(value);
 }
 
 function toFailure(error: unknown): RequestFailure {

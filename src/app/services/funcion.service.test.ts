@@ -76,6 +76,16 @@ describe('FuncionService local data record', () => {
       expect(await service.get_code_db('SEAL')).toBe('');
     });
 
+    it.each([
+      ['an object', { a: 1 }],
+      ['a list', ['1']],
+      ['true', true],
+      ['null', null],
+    ])('a code stored as %s is no code: the empty text', async (_, code) => {
+      const { service } = setUp({ [KEY]: JSON.stringify({ summary: [{ service: 'seal', code }] }) });
+      expect(await service.get_code_db('seal')).toBe('');
+    });
+
     it('replaces the first matching entry and leaves the rest', async () => {
       const summary = [
         { service: 'seal', code: '1' },

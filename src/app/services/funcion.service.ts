@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { decodeBase64 } from '../models/base64';
 import { Envelope, describeFailure } from '../models/envelope';
-import { LocalRecord, RECORD_KEY, completeRecord, findCode } from '../models/local-record';
+import { LocalRecord, RECORD_KEY, codeOrEmpty, completeRecord, findCode } from '../models/local-record';
 import { upperMonthName } from '../models/month-names';
 import { DebugLog } from '../platform/debug-log';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -70,7 +70,7 @@ export class FuncionService {
 
   async get_code_db(service: string): Promise<string | number> {
     const record = await this.localDB();
-    return findCode(record, service)?.code ?? '';
+    return codeOrEmpty(findCode(record, service)?.code);
   }
 
   /** Completes once the change is queued; every later record operation sees it. */

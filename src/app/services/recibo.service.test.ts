@@ -2,8 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '@env/environment';
-import { Envelope, RequestFailure } from '../models/envelope';
-import { INVALID_ANSWER_MESSAGE, OFFLINE_MESSAGE, TIME_LIMIT_MESSAGE } from './api-client';
+import { Envelope, INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure } from '../models/envelope';
+import { INVALID_ROUTE_MESSAGE } from '../models/lookup-route';
+import { OFFLINE_MESSAGE, TIME_LIMIT_MESSAGE } from './api-client';
 import { ReciboService } from './recibo.service';
 
 const BASE = environment.urlApi;
@@ -22,7 +23,7 @@ describe('ReciboService requests', () => {
   it.each<Row>([
     ['recibo, a path', (s) => s.recibo({ anio: '2026', mes: '01', codigoSuministro: '123' }, 'recibo/seal-list'), 'POST', `${BASE}recibo/seal-list`, { anio: '2026', mes: '01', codigoSuministro: '123', updated: true }],
     ['recibo, a whole address', (s) => s.recibo({ codigoSuministro: '1' }, 'https://otro.example/r'), 'POST', 'https://otro.example/r', { codigoSuministro: '1', updated: true }],
-    ['recibo, "https://" after other text', (s) => s.recibo({ codigoSuministro: '1' }, 'x/https://otro.example/r'), 'POST', 'x/https://otro.example/r', { codigoSuministro: '1', updated: true }],
+    ['recibo, "https://" after other text stays under the base', (s) => s.recibo({ codigoSuministro: '1' }, 'x/https://otro.example/r'), 'POST', `${BASE}x/https://otro.example/r`, { codigoSuministro: '1', updated: true }],
     ['recibo, new form with a number', (s) => s.recibo({ codigoSuministro: 123, updated: false }, 'recibo/sedalib/v2', true), 'POST', `${BASE}recibo/sedalib/v2`, { codigoSuministro: 123, code: '123', updated: true }],
     ['recibo, old form sends no code', (s) => s.recibo({ codigoSuministro: 123, extra: [1] }, 'recibo/hidrandina', false), 'POST', `${BASE}recibo/hidrandina`, { codigoSuministro: 123, extra: [1], updated: true }],
     ['api', (s) => s.api('777', 'recibo/seal-list'), 'POST', `${BASE}recibo/seal-list`, { codigoSuministro: '777' }],
@@ -47,11 +48,20 @@ describe('ReciboService requests', () => {
     await expect(outcome).resolves.toEqual(OK);
   });
 
+  it.each([
+    ['a query naming another address', 'recibo/x?next=https://otro.example/'],
+    ['a climb out of the base', '../../management/app/tarvelo'],
+    ['a fragment', 'recibo/x#y'],
+  ])('recibo refuses a route with %s and sends nothing', async (_, route) => {
+    const { recibos } = setUp();
+    await expect(recibos.recibo({ codigoSuministro: '1' }, route)).rejects.toEqual(new RequestFailure(INVALID_ROUTE_MESSAGE));
+  });
+
   it('does not change the caller body', () => {
     const { recibos, http } = setUp();
     const body = { codigoSuministro: 5, updated: false };
     void recibos.recibo(body, 'recibo/quavii', true);
-    http.expectOne(`${BASE}recibo/quavii`).flush('{}');
+    http.expectOne(`${BASE}recibo/quavii`).flush(JSON.stringify(OK));
     expect(body).toEqual({ codigoSuministro: 5, updated: false });
   });
 
@@ -62,7 +72,7 @@ describe('ReciboService requests', () => {
   ])('list escapes %s', async (_, entity, code, address) => {
     const { recibos, http } = setUp();
     void recibos.list(code, entity);
-    http.expectOne(address).flush('{}');
+    http.expectOne(address).flush(JSON.stringify(OK));
   });
 });
 
@@ -96,6 +106,53 @@ describe('ReciboService outcomes', () => {
     const error = await failWith(answer);
     expect(error).toBeInstanceOf(RequestFailure);
     expect(error).toMatchObject({ message, status });
+  });
+
+  // Every endpoint family reads its envelope through the same rule.
+  const families: [string, (s: ReciboService) => Promise<Envelope>, string][] = [
+    ['recibo', (s) => s.recibo({ codigoSuministro: '1' }, 'recibo/sedalib'), `${BASE}recibo/sedalib`],
+    ['api', (s) => s.api('1', 'recibo/seal-list'), `${BASE}recibo/seal-list`],
+    ['months', (s) => s.months({ code: '1' }, 'recibo/electro-sur-list'), `${BASE}recibo/electro-sur-list`],
+    ['luzSur', (s) => s.luzSur({ codigoSuministro: '1', captcha: 't' }), `${BASE}recibo/luzdelsur`],
+    ['enel', (s) => s.enel('1'), `${BASE}recibo/enel`],
+    ['sedapalListar', (s) => s.sedapalListar('1'), `${BASE}recibo/sedapal-listar`],
+    ['list', (s) => s.list('1', 'SEDALIB'), `${BASE}recibo/sedalib?code=1`],
+  ];
+  const unreadable: [string, unknown][] = [
+    ['success "true"', { success: 'true', message: 'ok', result: [] }],
+    ['success 1', { success: 1, message: 'ok', result: [] }],
+    ['success missing', { message: 'ok', result: [] }],
+    ['success null', { success: null, message: 'ok' }],
+  ];
+  describe.each(families)('%s', (_, call, address) => {
+    it.each(unreadable)('%s is an unreadable answer', async (__, body) => {
+      const { recibos, http } = setUp();
+      const outcome = call(recibos);
+      http.expectOne(address).flush(JSON.stringify(body));
+      await expect(outcome).rejects.toEqual(new RequestFailure(INVALID_ANSWER_MESSAGE));
+    });
+
+    it.each<[string, unknown, string]>([
+      ['an object', { code: 1 }, NO_REASON_MESSAGE],
+      ['a list', ['x'], NO_REASON_MESSAGE],
+      ['a number', 5, NO_REASON_MESSAGE],
+      ['missing', undefined, NO_REASON_MESSAGE],
+      ['empty', '', NO_REASON_MESSAGE],
+      ['blank', '  ', NO_REASON_MESSAGE],
+      ['a text', 'Fuente: sin datos', 'Fuente: sin datos'],
+    ])('a refusal whose message is %s reads as a text to show', async (__, message, shown) => {
+      const { recibos, http } = setUp();
+      const outcome = call(recibos);
+      http.expectOne(address).flush(JSON.stringify({ success: false, message, result: { x: 1 } }));
+      await expect(outcome).resolves.toEqual({ success: false, message: shown });
+    });
+
+    it('a success with a message that is not a text reads as an empty message', async () => {
+      const { recibos, http } = setUp();
+      const outcome = call(recibos);
+      http.expectOne(address).flush(JSON.stringify({ success: true, message: { a: 1 }, result: [] }));
+      await expect(outcome).resolves.toEqual({ success: true, message: '', result: [] });
+    });
   });
 
   describe('time limit', () => {

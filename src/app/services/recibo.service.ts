@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Envelope } from '../models/envelope';
+import { Envelope, RequestFailure } from '../models/envelope';
+import { INVALID_ROUTE_MESSAGE, lookupAddress } from '../models/lookup-route';
 import { ApiClient } from './api-client';
 
 /** One operation per receipt endpoint; each resolves with the envelope or rejects with a RequestFailure. */
@@ -7,9 +8,10 @@ import { ApiClient } from './api-client';
 export class ReciboService {
   private readonly client = inject(ApiClient);
 
-  /** Generic lookup: a route holding "https://" is the whole address. */
+  /** Generic lookup: a route that starts with "https://" is the whole address; an unsafe route sends nothing. */
   recibo(body: Record<string, unknown>, route_api: string, new_api = false): Promise<Envelope> {
-    const address = route_api.includes('https://') ? route_api : this.client.url(route_api);
+    const address = lookupAddress(route_api, this.client.url(''));
+    if (address === null) return Promise.reject(new RequestFailure(INVALID_ROUTE_MESSAGE));
     // Every other field goes as the caller gave it, types included.
     const sent: Record<string, unknown> = { ...body };
     if (new_api) sent['code'] = String(body['codigoSuministro']);

@@ -4,7 +4,8 @@ import { ExternalLinks } from '../external-links';
 @Injectable()
 export class WindowExternalLinks extends ExternalLinks {
   open(url: string): Promise<void> {
-    window.open(url, '_blank', 'noopener');
+    // No referrer: the page opened learns nothing of the app's address.
+    window.open(url, '_blank', 'noopener,noreferrer');
     return Promise.resolve();
   }
 }

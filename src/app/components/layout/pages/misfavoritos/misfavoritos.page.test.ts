@@ -111,12 +111,19 @@ describe('MisfavoritosPage removal', () => {
     expect(bench.toasts).toEqual([['removed', 'SEDALIB se eliminó como favorito', 1000]]);
   });
 
-  it('a failed write: the card goes and the toast shows; the stored list keeps the name', async () => {
+  it('a failed write: the card stays, as the stored list keeps the name, and the user is told', async () => {
     const { bench, page } = await startPage({ companys_saved: ['SEDALIB', 'Enel'.toUpperCase()], layout_view: 'proveedores' });
     bench.store.writeFailure = new Error('disco lleno');
     await page.remove('Enel');
-    expect(shown(page)).toEqual(['SEDALIB']);
+    expect(shown(page)).toEqual(['SEDALIB', 'Enel']);
     expect(bench.record()['companys_saved']).toEqual(['SEDALIB', 'ENEL']);
-    expect(bench.toasts).toEqual([['removed', 'Enel se eliminó como favorito', 1000]]);
+    expect(bench.toasts).toEqual([['error', 'No se pudo quitar Enel de sus favoritos. Inténtelo nuevamente.', undefined]]);
+  });
+
+  it('a removal deletes every stored copy of the name', async () => {
+    const { bench, page } = await startPage({ companys_saved: ['ENEL', 'SEDALIB', 'ENEL'], layout_view: 'proveedores' });
+    await page.remove('Enel');
+    expect(shown(page)).toEqual(['SEDALIB']);
+    expect(bench.record()['companys_saved']).toEqual(['SEDALIB']);
   });
 });

@@ -2,7 +2,14 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
-import { CatalogueItem, favouriteKey, itemsNamed, removeStoredFavourite } from '@app/models/catalogue-item';
+import {
+  CatalogueItem,
+  favouriteKey,
+  favouriteNotRemoved,
+  itemsNamed,
+  removeStoredFavourite,
+  storedFavourites,
+} from '@app/models/catalogue-item';
 import { LocalRecord } from '@app/models/local-record';
 import { FavoritosService } from '@app/services/Favoritos.service';
 import { FuncionService } from '@app/services/funcion.service';
@@ -83,13 +90,18 @@ export class MisfavoritosPage implements OnInit, CatalogueTab {
   async remove(name_company: string): Promise<void> {
     const key = favouriteKey(name_company);
     let saved: string[] = [];
-    await this.funcion.changeRecord((record) => {
+    const written = await this.funcion.changeRecord((record) => {
       saved = removeStoredFavourite(record, key);
     });
-    // The list follows the record just changed, also when its write failed.
+    // A write that failed leaves the favourite stored: the card stays and the user is told.
+    if (!written) saved = storedFavourites(await this.funcion.localDB());
     this.companys_saved.set(saved);
     this.items_saved.set(itemsNamed(this.items_all(), saved));
     this.itemsMostrar.set(this.items_all());
+    if (!written) {
+      void this.messages.error(favouriteNotRemoved(name_company));
+      return;
+    }
     this.favoritos.eliminarFavorito(key);
     void this.messages.msg_notifation_delet(`${name_company} se eliminó como favorito`, 1000);
   }

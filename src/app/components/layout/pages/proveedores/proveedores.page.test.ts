@@ -139,14 +139,31 @@ describe('ProveedoresPage filters and bookmarks', () => {
     expect(page.companys_saved()).toEqual(['SEDALIB']);
   });
 
-  it('a failed write is not reported: the toast shows and the bookmark follows what is stored', async () => {
+  it('a bookmark whose write fails is said to be unsaved, never toasted as added; the bookmark follows what is stored', async () => {
     const { bench, page } = await startPage();
     bench.store.writeFailure = new Error('disco lleno');
     await page.save_company(CATALOGUE[0]);
     await settle();
-    expect(bench.toasts).toEqual([['added', 'HIDRANDINA se agregó como favorito', 1000]]);
+    expect(bench.toasts).toEqual([['error', 'No se pudo guardar HIDRANDINA como favorito. Inténtelo nuevamente.', undefined]]);
     expect(page.companys_saved()).toEqual([]);
     expect(TestBed.inject(FavoritosService).getFavoritos()).toEqual([]);
+  });
+
+  it('a removal whose write fails says so and the bookmark stays', async () => {
+    const { bench, page } = await startPage({ companys_saved: ['SEDALIB', 'ENEL'], layout_view: 'proveedores' });
+    bench.store.writeFailure = new Error('disco lleno');
+    await page.remove('Enel');
+    await settle();
+    expect(bench.toasts).toEqual([['error', 'No se pudo quitar Enel de sus favoritos. Inténtelo nuevamente.', undefined]]);
+    expect(page.companys_saved()).toEqual(['SEDALIB', 'ENEL']);
+  });
+
+  it('a removal deletes every stored copy of the name', async () => {
+    const { bench, page } = await startPage({ companys_saved: ['ENEL', 'SEDALIB', 'ENEL'], layout_view: 'proveedores' });
+    await page.remove('Enel');
+    await settle();
+    expect(bench.record()['companys_saved']).toEqual(['SEDALIB']);
+    expect(page.companys_saved()).toEqual(['SEDALIB']);
   });
 });
 

@@ -4,7 +4,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { flame, flash, grid, water } from 'ionicons/icons';
-import { CatalogueItem, favouriteKey, removeStoredFavourite, storedFavourites } from '@app/models/catalogue-item';
+import {
+  CatalogueItem,
+  favouriteKey,
+  favouriteNotRemoved,
+  favouriteNotSaved,
+  removeStoredFavourite,
+  storedFavourites,
+} from '@app/models/catalogue-item';
 import { LocalRecord } from '@app/models/local-record';
 import { FavoritosService } from '@app/services/Favoritos.service';
 import { FuncionService } from '@app/services/funcion.service';
@@ -81,24 +88,27 @@ export class ProveedoresPage implements OnInit, CatalogueTab {
 
   async save_company(item: CatalogueItem): Promise<void> {
     const key = favouriteKey(item.nombre);
-    await this.funcion.changeRecord((record) => {
+    const written = await this.funcion.changeRecord((record) => {
       const saved = storedFavourites(record);
       if (!saved.includes(key)) saved.push(key);
       record.companys_saved = saved;
     });
-    this.favoritos.agregarFavorito(key);
+    // The reload shows the bookmark as stored; a write that failed is said so, not toasted as done.
+    if (written) this.favoritos.agregarFavorito(key);
     void this.filtrar(this.servicioFiltrado());
-    void this.messages.msg_notifation(`${item.nombre} se agregó como favorito`, 1000);
+    if (written) void this.messages.msg_notifation(`${item.nombre} se agregó como favorito`, 1000);
+    else void this.messages.error(favouriteNotSaved(item.nombre));
   }
 
   async remove(name_company: string): Promise<void> {
     const key = favouriteKey(name_company);
-    await this.funcion.changeRecord((record) => {
+    const written = await this.funcion.changeRecord((record) => {
       removeStoredFavourite(record, key);
     });
-    this.favoritos.eliminarFavorito(key);
+    if (written) this.favoritos.eliminarFavorito(key);
     void this.filtrar(this.servicioFiltrado());
-    void this.messages.msg_notifation_delet(`${name_company} se elimino como favorito`, 1000);
+    if (written) void this.messages.msg_notifation_delet(`${name_company} se elimino como favorito`, 1000);
+    else void this.messages.error(favouriteNotRemoved(name_company));
   }
 
   seleccionar(ruta: string | undefined, estado: string | undefined): Promise<void> {

@@ -24,6 +24,8 @@ describe('ProviderCardComponent', () => {
   it('shows the logo, the coloured band with the kind icon and the name; logo and band open, the bookmark only bookmarks', () => {
     const { query, events } = render(ITEM);
     expect(query('.logo img')?.getAttribute('src')).toBe('assets/logos/sedalib.svg');
+    // Logos may come from any host: they are asked for without the app's address.
+    expect(query('.logo img')?.getAttribute('referrerpolicy')).toBe('no-referrer');
     expect(query('.band')?.style.backgroundColor).toBe('rgb(0, 151, 167)');
     expect(iconName(query('.band ion-icon'))).toBe('water');
     expect(query('.name')?.textContent).toBe('SEDALIB');

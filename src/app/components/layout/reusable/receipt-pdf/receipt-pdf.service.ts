@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Envelope, describeFailure } from '@app/models/envelope';
+import { isPdf } from '@app/models/receipt-bytes';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { FuncionService } from '@app/services/funcion.service';
@@ -30,15 +31,24 @@ export class ReceiptPdfService {
     return answer;
   }
 
-  /** Decodes the receipt's Base64 text, then saves and opens it under the name. */
+  /** Decodes the receipt's Base64 text, then saves and opens it under the name; bytes that are not a PDF are not opened. */
   async open(name: string, base64: unknown): Promise<void> {
-    let bytes: Uint8Array;
-    try {
-      bytes = this.funcion._base64ToArrayBuffer(base64 as string);
-    } catch {
+    const bytes = this.receiptBytes(base64);
+    if (!bytes) {
       await this.alert.show(UNREADABLE_RECEIPT_MESSAGE);
       return;
     }
     this.funcion.openPdf(name, bytes);
+  }
+
+  /** The receipt's PDF bytes; undefined for text that is not Base64 or bytes that are not a PDF. */
+  receiptBytes(base64: unknown): Uint8Array | undefined {
+    if (typeof base64 !== 'string') return undefined;
+    try {
+      const bytes = this.funcion._base64ToArrayBuffer(base64);
+      return isPdf(bytes) ? bytes : undefined;
+    } catch {
+      return undefined;
+    }
   }
 }

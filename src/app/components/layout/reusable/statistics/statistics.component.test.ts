@@ -93,6 +93,7 @@ describe('StatisticsComponent', () => {
     ['a failed request', new Error('sin conexión')],
     ['a result that is not a list', ok({ items: [] })],
     ['an empty list', ok([])],
+    ['a list without a single object', ok([null, 1, 'x', []])],
   ])('keeps the empty state after %s and dismisses the indicator', async (_case, answer) => {
     const t = await setup({ code: 123, service: 'ENEL' }, answer);
     expect(t.events).toEqual(['showLoading', 'list 123 ENEL', 'hidenLoading']);
@@ -124,6 +125,12 @@ describe('StatisticsComponent', () => {
     expect(chart.updates).toBeGreaterThanOrEqual(3);
     expect(chart.data.labels).toEqual(['Ene', 'Feb', 'Mar']);
     expect(t.texts('tbody tr td:first-child')).toEqual(['Marzo', 'Febrero', 'Enero']);
+  });
+
+  it('reports only the entries that are objects', async () => {
+    const t = await setup({ code: '1', service: 'SEDALIB' }, ok([null, r(2025, 1, 10), 7, 'x', [], r(2025, 2, 20)]));
+    expect(t.texts('.year')).toEqual([]);
+    expect(t.cards()).toEqual(['N° Recibos 2', 'Total consumo 20 m3', 'Total costo S/ 30.00']);
   });
 
   it('hides the consumption card and column when no receipt has a reading, and shows due dates when some have', async () => {

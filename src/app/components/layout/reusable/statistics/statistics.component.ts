@@ -17,6 +17,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import type { Chart } from 'chart.js';
 import { addIcons } from 'ionicons';
 import { folderOpenOutline } from 'ionicons/icons';
+import { objectEntries } from '@app/models/answer-lists';
 import { describeFailure } from '@app/models/envelope';
 import { ReceiptLS } from '@app/models/receipt-ls';
 import { DebugLog } from '@app/platform/debug-log';
@@ -127,8 +128,9 @@ export class StatisticsComponent implements OnInit {
     } finally {
       this.funcion.hidenLoading();
     }
-    if (this.destroyed || !Array.isArray(result)) return;
-    const list = result as ListedReceipt[];
+    // Entries that are not objects are left out; an answer with none leaves the empty state.
+    const list = objectEntries<ListedReceipt>(result);
+    if (this.destroyed || !list) return;
     this.years.set(distinctYears(list));
     this.all_receipts.set(list);
     const stored = ReceiptLS.get(this.syncStore).storedYear;

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { decodeBase64 } from '@app/models/base64';
-import { Envelope, RequestFailure } from '@app/models/envelope';
+import { Envelope, INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure, readEnvelope } from '@app/models/envelope';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
 import { Clock } from '@app/platform/clock';
 import { DebugLog } from '@app/platform/debug-log';
@@ -12,6 +12,7 @@ import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { FakeClock } from '@testing/fake-clock';
 import { FakeDebugLog } from '@testing/fake-debug-log';
+import { NOT_PDF_BASE64, REASONLESS_REFUSALS, UNREADABLE_ENVELOPES } from '@testing/hostile-answers';
 import { FakePlainAlert } from '@testing/fake-plain-alert';
 import { FakeSyncStore } from '@testing/fake-sync-store';
 import { PDF_ENGINE_LOADER, PdfEngine } from '@app/components/layout/reusable/pdf-view/pdf-view.component';
@@ -38,7 +39,7 @@ async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
 
 async function setup(params: Params = {}, stored: string | number = '', now = new Date(2026, 4, 20)) {
   const events: string[] = [];
-  const answers: (Envelope | Error)[] = [];
+  const answers: (Envelope | Record<string, unknown> | Error)[] = [];
   const codes = new Map<string, string | number>([[params.servicio ?? 'HIDRANDINA', stored]]);
   const funcion = {
     get_code_db: async (service: string) => codes.get(service) ?? '',
@@ -60,7 +61,8 @@ async function setup(params: Params = {}, stored: string | number = '', now = ne
       const answer = answers.shift();
       if (!answer) throw new Error('no answer queued');
       if (answer instanceof Error) throw answer;
-      return answer;
+      // The body as the real client reads it.
+      return readEnvelope(answer);
     },
     list: async (code: string, entity: string) => {
       events.push(`list ${code} ${entity}`);
@@ -204,6 +206,13 @@ describe('CommonReceipt', () => {
     ['a failed request', new RequestFailure('El servidor respondió con un error (500).', 500), 'El servidor respondió con un error (500).'],
     ['a receipt that is not Base64', { success: true, message: 'ok', result: { recibo: '%%%' } }, UNREADABLE_RECEIPT_MESSAGE],
     ['an answer without receipt', { success: true, message: 'ok', result: {} }, UNREADABLE_RECEIPT_MESSAGE],
+    ['an empty receipt text', { success: true, message: 'ok', result: { recibo: '' } }, UNREADABLE_RECEIPT_MESSAGE],
+    ...NOT_PDF_BASE64.map(([name, text]): [string, Envelope, string] => [`a receipt that is ${name}`, { success: true, message: 'ok', result: { recibo: text } }, UNREADABLE_RECEIPT_MESSAGE]),
+    ...UNREADABLE_ENVELOPES.map(([name, answer]): [string, Record<string, unknown>, string] => [name, answer, INVALID_ANSWER_MESSAGE]),
+    ...REASONLESS_REFUSALS.map(([name, answer]): [string, Record<string, unknown>, string] => [name, answer, NO_REASON_MESSAGE]),
+    ['a receipt answer whose result is null', { success: true, message: 'ok', result: null }, INVALID_ANSWER_MESSAGE],
+    ['a contingency answer whose result is null', { success: true, message: 'contingency', result: null }, INVALID_ANSWER_MESSAGE],
+    ['a contingency answer whose result is a text', { success: true, message: 'contingency', result: 'x' }, INVALID_ANSWER_MESSAGE],
   ])('shows %s on the error line and records nothing', async (_case, answer, line) => {
     const t = await setup();
     t.answers.push(answer);

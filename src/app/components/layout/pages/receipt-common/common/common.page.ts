@@ -8,7 +8,8 @@ import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { addIcons } from 'ionicons';
 import { alertCircle, documentTextOutline, expandOutline, megaphoneOutline, statsChartOutline } from 'ionicons/icons';
-import { Envelope, describeFailure } from '@app/models/envelope';
+import { isRecord } from '@app/models/answer-lists';
+import { Envelope, INVALID_ANSWER_MESSAGE, describeFailure } from '@app/models/envelope';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
 import { withoutSourcePrefix } from '@app/models/source-prefix';
 import { Clock } from '@app/platform/clock';
@@ -18,6 +19,7 @@ import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 import { PdfViewComponent } from '@app/components/layout/reusable/pdf-view/pdf-view.component';
+import { ReceiptPdfService } from '@app/components/layout/reusable/receipt-pdf/receipt-pdf.service';
 import { StatisticsComponent, StatisticsInput } from '@app/components/layout/reusable/statistics/statistics.component';
 
 // The select and its pop-over are registered here, so that their code loads with this screen only.
@@ -83,6 +85,7 @@ export class CommonReceipt implements OnInit {
   private readonly recibos = inject(ReciboService);
   private readonly admob = inject(AdmobService);
   private readonly alert = inject(PlainAlert);
+  private readonly receiptPdf = inject(ReceiptPdfService);
 
   protected readonly monthOptions = MONTH_OPTIONS;
   /** The pop-over as wide as its labels need, not only as wide as its narrow field. */
@@ -187,31 +190,28 @@ export class CommonReceipt implements OnInit {
   }
 
   private handleAnswer(answer: Envelope, code: string): void {
-    if (!answer || typeof answer !== 'object') {
-      this.messageError.set('La respuesta del servidor no es válida.');
+    if (!answer.success) {
+      this.messageError.set(withoutSourcePrefix(answer.message));
       return;
     }
-    if (answer.success !== true) {
-      this.messageError.set(withoutSourcePrefix(String(answer.message ?? '')));
+    // Nothing is recorded for an answer that cannot be read: no boxes of nothing, no empty receipt.
+    const result = answer.result;
+    if (!isRecord(result)) {
+      this.messageError.set(INVALID_ANSWER_MESSAGE);
       return;
     }
-    const result = (answer.result ?? {}) as Record<string, unknown>;
     if (answer.message === 'contingency') {
       this.data_contingency.set(result as ContingencyData);
       this.contingency.set(true);
     } else {
       const text = this.new_api ? result['receipt'] : result['recibo'];
-      let bytes: Uint8Array;
-      try {
-        if (typeof text !== 'string') throw new Error('sin recibo');
-        bytes = this.funcion._base64ToArrayBuffer(text);
-      } catch {
-        // Nothing is recorded for a receipt that cannot be read.
+      const bytes = this.receiptPdf.receiptBytes(text);
+      if (!bytes) {
         this.messageError.set(UNREADABLE_RECEIPT_MESSAGE);
         return;
       }
       this.show_icon_waring.set(true);
-      this.pdf64.set(text);
+      this.pdf64.set(text as string);
       this.pdfSrc.set(bytes);
     }
     void this.funcion.success_search();

@@ -1,6 +1,7 @@
-import { RequestFailure } from '@app/models/envelope';
+import { INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure } from '@app/models/envelope';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
 import { MONTHS_EMPTY_CODE_MESSAGE, MonthsPage } from './months.page';
+import { NOT_PDF_BASE64, REASONLESS_REFUSALS, UNREADABLE_LIST_ANSWERS } from '@testing/hostile-answers';
 import { PDF_BASE64, createPage, flush } from '@testing/receipt-page-fakes';
 
 const LIST = 'months recibo/electro-sur-list';
@@ -68,6 +69,36 @@ describe('MonthsPage search', () => {
   });
 });
 
+describe('MonthsPage hostile answers', () => {
+  it.each([
+    ...UNREADABLE_LIST_ANSWERS.map(([name, answer]): [string, unknown, string] => [name, answer, INVALID_ANSWER_MESSAGE]),
+    ...REASONLESS_REFUSALS.map(([name, answer]): [string, unknown, string] => [name, answer, NO_REASON_MESSAGE]),
+  ])('%s: the error line says so and nothing is recorded', async (_, answer, line) => {
+    const { page, recibo, events } = await withStoredCode('111');
+    recibo.answer(LIST, answer as Record<string, unknown>);
+    await page.search('222');
+    expect(page.message_error()).toBe(line);
+    expect(page.receipts()).toEqual([]);
+    expect(events).not.toContain('success_search');
+    expect(events.some((e) => e.startsWith('save_code_db'))).toBe(false);
+  });
+
+  it('draws a row only for the entries that are objects', async () => {
+    const { page, recibo } = await createPage(MonthsPage);
+    recibo.answer(LIST, { success: true, message: 'ok', result: [null, 1, 'x', [], item] });
+    await page.search('0010295510');
+    expect(page.receipts()).toEqual([item]);
+  });
+
+  it.each(NOT_PDF_BASE64)('a receipt that is %s is not opened', async (_, text) => {
+    const { page, recibo, funcion, alert } = await createPage(MonthsPage);
+    recibo.answer(PDF, { success: true, message: 'ok', result: { receipt: text, name_receipt: '-1.pdf' } });
+    await page.open_pdf(item);
+    expect(funcion.opened).toEqual([]);
+    expect(alert.messages).toEqual([UNREADABLE_RECEIPT_MESSAGE]);
+  });
+});
+
 describe('MonthsPage open_pdf', () => {
   it.each([
     ['-0010295510-202601.pdf', 'ELECTRO-SUR-ESTE-0010295510-202601.pdf'],
@@ -77,7 +108,7 @@ describe('MonthsPage open_pdf', () => {
     recibo.answer(PDF, { success: true, message: 'ok', result: { receipt: PDF_BASE64, name_receipt } });
     await page.open_pdf(item);
     expect(recibo.calls).toEqual([{ op: PDF, args: [item] }]);
-    expect(funcion.opened).toEqual([{ name: fileName, bytes: new Uint8Array([37, 80, 68, 70]) }]);
+    expect(funcion.opened).toEqual([{ name: fileName, bytes: new Uint8Array([37, 80, 68, 70, 45]) }]);
     // No advertisement and no success record on a download.
     expect(events).toEqual(['showLoading', `request ${PDF}`, 'hidenLoading', `openPdf ${fileName}`]);
   });

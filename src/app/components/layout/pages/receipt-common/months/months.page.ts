@@ -8,7 +8,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { documentTextOutline, expandOutline } from 'ionicons/icons';
-import { describeFailure } from '@app/models/envelope';
+import { objectEntries } from '@app/models/answer-lists';
+import { INVALID_ANSWER_MESSAGE, describeFailure } from '@app/models/envelope';
 import { withoutSourcePrefix } from '@app/models/source-prefix';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { AdmobService } from '@app/services/admob.service';
@@ -30,8 +31,8 @@ export interface MonthReceipt {
 }
 
 interface MonthPdf {
-  receipt?: string;
-  name_receipt?: string;
+  receipt?: unknown;
+  name_receipt?: unknown;
 }
 
 @Component({
@@ -79,13 +80,18 @@ export class MonthsPage {
     }
     this.funcion.hidenLoading();
     if (!answer.success) {
-      this.message_error.set(withoutSourcePrefix(String(answer.message ?? '')));
+      this.message_error.set(withoutSourcePrefix(answer.message));
+      return;
+    }
+    const entries = objectEntries<MonthReceipt>(answer.result);
+    if (!entries) {
+      this.message_error.set(INVALID_ANSWER_MESSAGE);
       return;
     }
     // Both changes go through the record's queue, the code starting from the record the flag left.
     void this.funcion.success_search();
     void this.funcion.save_code_db(this.service, code);
-    this.receipts.set(Array.isArray(answer.result) ? (answer.result as MonthReceipt[]) : []);
+    this.receipts.set(entries);
   }
 
   /** No advertisement and no success record: the list already counted as the search. */
@@ -93,6 +99,7 @@ export class MonthsPage {
     const answer = await this.receiptPdf.fetch(() => this.recibo.months(item, 'recibo/electro-sur-pdf'));
     if (!answer) return;
     const pdf = (answer.result ?? {}) as MonthPdf;
-    await this.receiptPdf.open('ELECTRO-SUR-ESTE' + String(pdf.name_receipt ?? ''), pdf.receipt);
+    const name = typeof pdf.name_receipt === 'string' || typeof pdf.name_receipt === 'number' ? String(pdf.name_receipt) : '';
+    await this.receiptPdf.open('ELECTRO-SUR-ESTE' + name, pdf.receipt);
   }
 }

@@ -1,5 +1,6 @@
-import { RequestFailure } from '@app/models/envelope';
+import { INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure } from '@app/models/envelope';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
+import { NOT_PDF_BASE64, REASONLESS_REFUSALS, WRONG_KIND_RESULTS } from '@testing/hostile-answers';
 import { PDF_BASE64, createPage, createPageWithRecord, flush } from '@testing/receipt-page-fakes';
 import { ENEL_NO_RECEIPT_NAME_MESSAGE, EnelPage } from './enel.page';
 
@@ -71,6 +72,41 @@ describe('EnelPage search', () => {
     expect(page.anios()).toEqual(['2024', '2025', '2026']);
     expect(page.recibosMostrar()).toEqual([feb, dec]);
     expect(funcion.record.enelNroCliente).toBe('55555555');
+  });
+});
+
+describe('EnelPage hostile answers', () => {
+  it.each(WRONG_KIND_RESULTS)('%s is unreadable: alerted, earlier results kept, no success', async (_, hostile) => {
+    const { page, recibo, alert, events } = await createPage(EnelPage);
+    recibo.answer('enel', answer, hostile);
+    await page.buscar('1');
+    await page.buscar('1');
+    expect(alert.messages).toEqual([INVALID_ANSWER_MESSAGE]);
+    expect(page.recibosMostrar()).toEqual([feb, dec]);
+    expect(events.filter((e) => e === 'success_search')).toHaveLength(1);
+  });
+
+  it.each(REASONLESS_REFUSALS)('%s alerts a reason in Spanish', async (_, hostile) => {
+    const { page, recibo, alert } = await createPage(EnelPage);
+    recibo.answer('enel', hostile);
+    await page.buscar('1');
+    expect(alert.messages).toEqual([NO_REASON_MESSAGE]);
+  });
+
+  it('keeps only the entries that are objects', async () => {
+    const { page, recibo } = await createPage(EnelPage);
+    recibo.answer('enel', { success: true, message: 'ok', result: [null, feb, 1, 'x', [], dec] });
+    await page.buscar('1');
+    expect(page.recibos()).toEqual([feb, dec]);
+    expect(page.recibosMostrar()).toEqual([feb, dec]);
+  });
+
+  it.each(NOT_PDF_BASE64)('a receipt that is %s is not opened', async (_, text) => {
+    const { page, recibo, funcion, alert } = await createPage(EnelPage);
+    recibo.answer('enelPdf', { success: true, message: 'ok', result: { recibo: text } });
+    await page.descargarPdf('https://x/3', 3);
+    expect(funcion.opened).toEqual([]);
+    expect(alert.messages).toEqual([UNREADABLE_RECEIPT_MESSAGE]);
   });
 });
 

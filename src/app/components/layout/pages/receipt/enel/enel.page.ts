@@ -4,7 +4,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { EnelReceipt, dayMonth, enelFileName, issueYears, receiptsDueIn } from '@app/models/enel-receipts';
-import { describeFailure } from '@app/models/envelope';
+import { objectEntries } from '@app/models/answer-lists';
+import { INVALID_ANSWER_MESSAGE, describeFailure } from '@app/models/envelope';
 import { largestAmount } from '@app/models/number-format';
 import { DebugLog } from '@app/platform/debug-log';
 import { PlainAlert } from '@app/platform/plain-alert';
@@ -84,11 +85,16 @@ export class EnelPage {
     }
     this.funcion.hidenLoading();
     if (!answer.success) {
-      await this.alert.show(String(answer.message ?? ''));
+      await this.alert.show(answer.message);
+      return;
+    }
+    const entries = objectEntries<EnelReceipt>(answer.result);
+    if (!entries) {
+      await this.alert.show(INVALID_ANSWER_MESSAGE);
       return;
     }
     void this.funcion.success_search();
-    this.recibos.set(Array.isArray(answer.result) ? (answer.result as EnelReceipt[]) : []);
+    this.recibos.set(entries);
     this.cargarAnio();
     const anios = this.anios();
     if (anios.length) {

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { decodeBase64 } from '@app/models/base64';
-import { Envelope, RequestFailure } from '@app/models/envelope';
+import { Envelope, INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure, readEnvelope } from '@app/models/envelope';
 import { LocalRecord, completeRecord } from '@app/models/local-record';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
 import { Captcha } from '@app/platform/captcha';
@@ -10,6 +10,7 @@ import { AdmobService } from '@app/services/admob.service';
 import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { FakeCaptcha } from '@testing/fake-captcha';
+import { NOT_PDF_BASE64, REASONLESS_REFUSALS, UNREADABLE_LIST_ANSWERS } from '@testing/hostile-answers';
 import { FakePlainAlert } from '@testing/fake-plain-alert';
 import { VERIFICATION_UNAVAILABLE } from './luz-sur-entry';
 import { LuzSurPage } from './luz-sur.page';
@@ -22,9 +23,9 @@ const LIST: Envelope = {
     { FechaFacturacion: '16/01/2026', CorrFacturacion: 5 },
   ],
 };
-const PDF: Envelope = { success: true, message: 'ok', result: 'JVBERg==' };
+const PDF: Envelope = { success: true, message: 'ok', result: 'JVBERi0=' };
 
-type Answer = Envelope | Error;
+type Answer = Envelope | Record<string, unknown> | Error;
 
 async function setup(stored = '97486368', prepare?: (captcha: FakeCaptcha) => void) {
   const events: string[] = [];
@@ -38,7 +39,8 @@ async function setup(stored = '97486368', prepare?: (captcha: FakeCaptcha) => vo
     const answer = answers[op].shift();
     if (!answer) throw new Error(`no answer queued for ${op}`);
     if (answer instanceof Error) throw answer;
-    return answer;
+    // The body as the real client reads it.
+    return readEnvelope(answer);
   };
   const funcion = {
     localDB: async () => structuredClone(record),
@@ -258,6 +260,38 @@ describe('LuzSurPage download', () => {
     expect(t.events).toEqual([]);
   });
 
+  it.each([
+    ...UNREADABLE_LIST_ANSWERS.map(([name, answer]): [string, Answer, string] => [name, answer, INVALID_ANSWER_MESSAGE]),
+    ...REASONLESS_REFUSALS.map(([name, answer]): [string, Answer, string] => [name, answer, NO_REASON_MESSAGE]),
+  ])('a list answer with %s: the error line says so, never "no receipts"', async (_case, answer, line) => {
+    const t = await setup('');
+    t.captcha.checkbox.solve('tok-1');
+    t.answers.luzSur.push(answer);
+    await t.page.buscar('1');
+    await t.settle();
+    expect(t.errorLine()).toBe(line);
+    expect(t.el.textContent).not.toContain('No se encontraron recibos');
+    expect(t.cards()).toHaveLength(0);
+    expect(t.captcha.checkbox.resets).toBe(1);
+  });
+
+  it('lists only the entries that are objects', async () => {
+    const t = await setup('');
+    t.captcha.checkbox.solve('tok-1');
+    t.answers.luzSur.push({ success: true, message: 'ok', result: [null, 1, 'x', [], { FechaFacturacion: '16/02/2026', CorrFacturacion: 6 }] });
+    await t.page.buscar('1');
+    await t.settle();
+    expect(t.cards()).toHaveLength(1);
+  });
+
+  it.each(NOT_PDF_BASE64)('a receipt that is %s is not opened', async (_case, text) => {
+    const t = await listed();
+    t.answers.luzSurPdf.push({ success: true, message: 'ok', result: text });
+    await t.openCard(0);
+    expect(t.alert.messages).toEqual([UNREADABLE_RECEIPT_MESSAGE]);
+    expect(t.events.some((e) => e.startsWith('openPdf') || e === 'success_search')).toBe(false);
+  });
+
   it("sends the field's current text with the card's token and opens LUZ_SUR-<supply>-<sequence>.pdf", async () => {
     const t = await listed();
     await t.type('11112222');
@@ -266,7 +300,7 @@ describe('LuzSurPage download', () => {
     await t.openCard(1);
     expect(t.bodies).toEqual([{ codigoSuministro: '11112222', corrFacturacion: 5, captcha: 'row-token' }]);
     expect(t.events).toEqual(['showLoading', 'request luzSurPdf', 'success_search', 'openPdf LUZ_SUR-11112222-5.pdf']);
-    expect(Array.from(t.opened[0].bytes)).toEqual([0x25, 0x50, 0x44, 0x46]);
+    expect(Array.from(t.opened[0].bytes)).toEqual([0x25, 0x50, 0x44, 0x46, 0x2d]);
     // The list and the checkbox are left alone.
     expect(t.cards()).toHaveLength(2);
     expect(t.captcha.checkbox.resets).toBe(1);

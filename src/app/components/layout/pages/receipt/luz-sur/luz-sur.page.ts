@@ -5,7 +5,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { refreshOutline, searchOutline } from 'ionicons/icons';
-import { Envelope, describeFailure } from '@app/models/envelope';
+import { objectEntries } from '@app/models/answer-lists';
+import { Envelope, INVALID_ANSWER_MESSAGE, describeFailure } from '@app/models/envelope';
 import { withoutSourcePrefix } from '@app/models/source-prefix';
 import { Captcha, CaptchaCheckbox } from '@app/platform/captcha';
 import { PlainAlert } from '@app/platform/plain-alert';
@@ -13,6 +14,7 @@ import { AdmobService } from '@app/services/admob.service';
 import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
+import { ReceiptPdfService } from '@app/components/layout/reusable/receipt-pdf/receipt-pdf.service';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
 import { LuzSurEntry, VERIFICATION_UNAVAILABLE, luzSurFileName } from './luz-sur-entry';
 import { LuzSurReceiptComponent } from './luz-sur-receipt.component';
@@ -34,6 +36,7 @@ export class LuzSurPage {
   private readonly admob = inject(AdmobService);
   private readonly alert = inject(PlainAlert);
   private readonly captcha = inject(Captcha);
+  private readonly receiptPdf = inject(ReceiptPdfService);
 
   protected readonly codigoSuministro = signal('');
   protected readonly resueltoCaptcha = signal(false);
@@ -100,13 +103,17 @@ export class LuzSurPage {
       if (!answer.success) {
         this.resetVerification();
         this.funcion.hidenLoading();
-        this.messageError.set(withoutSourcePrefix(String(answer.message ?? '')));
+        this.messageError.set(withoutSourcePrefix(answer.message));
         return;
       }
       this.funcion.hidenLoading();
-      const list = Array.isArray(answer.result) ? (answer.result as LuzSurEntry[]) : [];
-      this.recibos.set(list);
-      this.noReceipts.set(list.length === 0);
+      const list = objectEntries<LuzSurEntry>(answer.result);
+      if (list) {
+        this.recibos.set(list);
+        this.noReceipts.set(list.length === 0);
+      } else {
+        this.messageError.set(INVALID_ANSWER_MESSAGE);
+      }
       this.resetVerification();
     } catch (error) {
       this.resetVerification();
@@ -128,14 +135,11 @@ export class LuzSurPage {
     }
     if (!answer.success) {
       this.funcion.hidenLoading();
-      await this.alert.show(String(answer.message ?? ''));
+      await this.alert.show(answer.message);
       return;
     }
-    let bytes: Uint8Array;
-    try {
-      if (typeof answer.result !== 'string') throw new TypeError('no Base64 text');
-      bytes = this.funcion._base64ToArrayBuffer(answer.result);
-    } catch {
+    const bytes = this.receiptPdf.receiptBytes(answer.result);
+    if (!bytes) {
       this.funcion.hidenLoading();
       await this.alert.show(UNREADABLE_RECEIPT_MESSAGE);
       return;

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Envelope, RequestFailure } from '@app/models/envelope';
+import { Envelope, INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure, readEnvelope } from '@app/models/envelope';
 import { SealEntry } from '@app/models/seal-receipts';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { AdmobService } from '@app/services/admob.service';
@@ -8,6 +8,7 @@ import { FuncionService } from '@app/services/funcion.service';
 import { MessageService } from '@app/services/message.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { FakePlainAlert } from '@testing/fake-plain-alert';
+import { REASONLESS_REFUSALS, WRONG_KIND_RESULTS } from '@testing/hostile-answers';
 import { SealPage } from './seal.page';
 
 const entry = (period: string, status: string, total: number | string, kwh: number): SealEntry => ({
@@ -29,7 +30,7 @@ async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
 
 async function setup(stored: string | number = '352798') {
   const events: string[] = [];
-  const answers: (Envelope | Error)[] = [];
+  const answers: (Envelope | Record<string, unknown> | Error)[] = [];
   const funcion = {
     get_code_db: async (service: string) => (service === 'seal' ? stored : 'wrong service'),
     save_code_db: async (service: string, code: string) => void events.push(`save_code_db ${service} ${code}`),
@@ -44,7 +45,8 @@ async function setup(stored: string | number = '352798') {
       const answer = answers.shift();
       if (!answer) throw new Error('no answer queued');
       if (answer instanceof Error) throw answer;
-      return answer;
+      // The body as the real client reads it.
+      return readEnvelope(answer);
     },
   };
   const admob = {
@@ -116,6 +118,27 @@ describe('SealPage', () => {
     expect(t.el.querySelector('canvas')).toBeNull();
     expect(t.events.filter((e) => e.startsWith('save_code_db'))).toEqual(['save_code_db seal 352798']);
     expect(t.el.textContent?.includes('No se encontraron recibos para este contrato.')).toBe(notices.length === 0);
+  });
+
+  it.each([
+    ...WRONG_KIND_RESULTS.map(([name, answer]): [string, Record<string, unknown>, string] => [name, answer, INVALID_ANSWER_MESSAGE]),
+    ...REASONLESS_REFUSALS.map(([name, answer]): [string, Record<string, unknown>, string] => [name, answer, NO_REASON_MESSAGE]),
+  ])('%s: a lasting notice says so, never "no receipts", and nothing is stored', async (_case, answer, notice) => {
+    const t = await setup();
+    t.answers.push(answer);
+    await t.page.search('352798');
+    await t.settle();
+    expect(t.events.filter((e) => e.startsWith('notice'))).toEqual([`notice ${notice} false`]);
+    expect(t.el.textContent).not.toContain('No se encontraron recibos');
+    expect(t.events.some((e) => e.startsWith('save_code_db') || e === 'success_search')).toBe(false);
+  });
+
+  it('shows only the entries that are objects', async () => {
+    const t = await setup();
+    t.answers.push({ success: true, message: 'ok', result: [null, 1, 'x', [], ENTRIES[0]] });
+    await t.page.search('352798');
+    await t.settle();
+    expect(t.texts('.receipt .month')).toEqual(['FEBRERO - 2026']);
   });
 
   it('a failed request: "error 5", then its message, then the indicator closes', async () => {

@@ -20,7 +20,8 @@ import { IonText } from '@ionic/angular/ion-text';
 import type { Chart } from 'chart.js';
 import { addIcons } from 'ionicons';
 import { happyOutline, sadOutline, searchOutline } from 'ionicons/icons';
-import { RequestFailure, describeFailure } from '@app/models/envelope';
+import { objectEntries } from '@app/models/answer-lists';
+import { INVALID_ANSWER_MESSAGE, RequestFailure, describeFailure } from '@app/models/envelope';
 import {
   SealEntry,
   sealChartConfig,
@@ -127,10 +128,14 @@ export class SealPage {
 
     this.funcion.hidenLoading();
     if (!answer.success) {
-      void this.messages.error(withoutSourcePrefix(String(answer.message ?? '')), false);
+      void this.messages.error(withoutSourcePrefix(answer.message), false);
       return;
     }
-    const entries = Array.isArray(answer.result) ? (answer.result as SealEntry[]) : [];
+    const entries = objectEntries<SealEntry>(answer.result);
+    if (!entries) {
+      void this.messages.error(INVALID_ANSWER_MESSAGE, false);
+      return;
+    }
     if (entries.length === 0) {
       this.noReceipts.set(true);
       return;

@@ -1,5 +1,6 @@
-import { RequestFailure } from '@app/models/envelope';
+import { INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure } from '@app/models/envelope';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
+import { NOT_PDF_BASE64, REASONLESS_REFUSALS, WRONG_KIND_RESULTS } from '@testing/hostile-answers';
 import { PDF_BASE64, createPage, createPageWithRecord, flush } from '@testing/receipt-page-fakes';
 import { SEDAPAL_EMPTY_SUPPLY_MESSAGE, SedapalPage } from './sedapal.page';
 
@@ -54,6 +55,41 @@ describe('SedapalPage search', () => {
     expect(alert.messages).toEqual(alerts);
     expect(debug.lines).toHaveLength(debugLines);
     expect(recibo.calls).toHaveLength(failure ? 2 : 1);
+  });
+});
+
+describe('SedapalPage hostile answers', () => {
+  it.each(WRONG_KIND_RESULTS)('%s is unreadable, never "no debt"', async (_, answer) => {
+    const { page, recibo, funcion } = await createPage(SedapalPage);
+    recibo.answer('sedapalListar', answer);
+    await page.buscar('9748636');
+    expect(page.messageError()).toBe(INVALID_ANSWER_MESSAGE);
+    expect(page.sinDeuda()).toBe(false);
+    expect(page.recibosMostrar()).toEqual([]);
+    expect(funcion.record.success_search).toBe(false);
+  });
+
+  it.each(REASONLESS_REFUSALS)('%s shows a reason in Spanish', async (_, answer) => {
+    const { page, recibo } = await createPage(SedapalPage);
+    recibo.answer('sedapalListar', answer);
+    await page.buscar('9748636');
+    expect(page.messageError()).toBe(NO_REASON_MESSAGE);
+  });
+
+  it('lists only the entries that are objects', async () => {
+    const { page, recibo } = await createPage(SedapalPage);
+    recibo.answer('sedapalListar', { success: true, message: 'ok', result: [null, first, 1, 'x', [], second] });
+    await page.buscar('9748636');
+    expect(page.recibosMostrar()).toEqual([first, second]);
+    expect(page.deudaTotal()).toBe(15.5);
+  });
+
+  it.each(NOT_PDF_BASE64)('a receipt that is %s is not opened', async (_, text) => {
+    const { page, recibo, funcion, alert } = await createPageWithRecord(SedapalPage, { codigoSedapal: '9748636' });
+    recibo.answer('sedapalPdf', { success: true, message: 'ok', result: { recibo: text } });
+    await page.descargarPdf(first);
+    expect(funcion.opened).toEqual([]);
+    expect(alert.messages).toEqual([UNREADABLE_RECEIPT_MESSAGE]);
   });
 });
 

@@ -4,7 +4,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { happyOutline } from 'ionicons/icons';
-import { describeFailure } from '@app/models/envelope';
+import { objectEntries } from '@app/models/answer-lists';
+import { INVALID_ANSWER_MESSAGE, describeFailure } from '@app/models/envelope';
 import { largestAmount, plainNumber } from '@app/models/number-format';
 import { SedapalReceipt, formatoFecha, totalDebt } from '@app/models/sedapal-receipts';
 import { withoutSourcePrefix } from '@app/models/source-prefix';
@@ -89,10 +90,15 @@ export class SedapalPage {
     }
     this.funcion.hidenLoading();
     if (!answer.success) {
-      this.messageError.set(withoutSourcePrefix(String(answer.message ?? '')));
+      this.messageError.set(withoutSourcePrefix(answer.message));
       return;
     }
-    const entries = Array.isArray(answer.result) ? (answer.result as SedapalReceipt[]) : [];
+    const entries = objectEntries<SedapalReceipt>(answer.result);
+    // A garbage answer says nothing about the debt: it is never taken for "no debt".
+    if (!entries) {
+      this.messageError.set(INVALID_ANSWER_MESSAGE);
+      return;
+    }
     if (!entries.length) {
       this.sinDeuda.set(true);
       return;

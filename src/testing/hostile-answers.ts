@@ -1,0 +1,34 @@
+// Answers a hostile or broken backend gives, shared by the screens' tests.
+
+/** Envelopes that are neither a success nor a refusal: the client fails them as unreadable answers. */
+export const UNREADABLE_ENVELOPES: [string, Record<string, unknown>][] = [
+  ['success "true"', { success: 'true', message: 'ok', result: [] }],
+  ['success 1', { success: 1, message: 'ok', result: [] }],
+  ['no success', { message: 'ok', result: [] }],
+];
+
+/** Successes whose `result` is no list of entries: unreadable, never an empty list. */
+export const WRONG_KIND_RESULTS: [string, Record<string, unknown>][] = [
+  ['result null', { success: true, message: 'ok', result: null }],
+  ['result a text', { success: true, message: 'ok', result: 'abc' }],
+  ['result a number', { success: true, message: 'ok', result: 5 }],
+  ['result an object', { success: true, message: 'ok', result: {} }],
+  ['a list without a single object', { success: true, message: 'ok', result: [null, 1, 'x', [], true] }],
+];
+
+/** Refusals that give no reason a person can read. */
+export const REASONLESS_REFUSALS: [string, Record<string, unknown>][] = [
+  ['a message that is an object', { success: false, message: { error: 'x' } }],
+  ['no message', { success: false }],
+  ['an empty message', { success: false, message: '' }],
+];
+
+/** Base64 receipts whose bytes are not a PDF. */
+export const NOT_PDF_BASE64: [string, string][] = [
+  ['an HTML page', btoa('<!doctype html><html><body>Mantenimiento</body></html>')],
+  ['a PNG image', btoa(String.fromCharCode(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a))],
+  ['nothing', ''],
+];
+
+/** Every list answer that must show the unreadable-answer text. */
+export const UNREADABLE_LIST_ANSWERS = [...UNREADABLE_ENVELOPES, ...WRONG_KIND_RESULTS];
