@@ -1,6 +1,7 @@
 // Draws every packaged image of the app: `node scripts/assets/generate.mjs`.
 // SVGs are written as they are; PNGs are rendered from SVG by headless Chromium; the animated
-// gear GIF is drawn pixel by pixel and written by our own encoder.
+// gear GIF is drawn pixel by pixel and written by our own encoder. The launcher icons and launch
+// screens of android/ and ios/ are drawn from the same app icon.
 // `--preview` also saves a contact sheet of everything under artifacts/ to look at.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -9,16 +10,19 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../find-chromium.mjs';
 import { encodeGif } from './gif.mjs';
 import { LOGOS, TEAL, appIconSvg, emptyFavouritesSvg, gearCovers, logoSvg, updateSvg } from './drawings.mjs';
+import { nativePngJobs, nativeTextFiles } from './native-assets.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const assets = join(root, 'src/assets');
 
-function write(relative, data) {
-  const path = join(assets, relative);
+function writeUnder(base, relative, data) {
+  const path = join(root, base, relative);
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, data);
-  console.log(`wrote src/assets/${relative} (${data.length} bytes)`);
+  console.log(`wrote ${join(base, relative)} (${data.length} bytes)`);
 }
+
+const write = (relative, data) => writeUnder('src/assets', relative, data);
 
 function settingsGif() {
   const size = 48;
@@ -46,10 +50,10 @@ function settingsGif() {
   return encodeGif({ width: size, height: size, palette: [[255, 255, 255], teal], transparentIndex: 0, delayCs: 8, frames: images });
 }
 
-async function renderPng(browser, svg, width, height) {
+async function renderPng(browser, svg, width, height, opaque = false) {
   const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
+  const png = await page.screenshot({ omitBackground: !opaque, clip: { x: 0, y: 0, width, height } });
   await page.close();
   return png;
 }
@@ -66,6 +70,10 @@ try {
   write('icon/favicon.png', await renderPng(browser, appIconSvg(512), 512, 512));
   write('png/icon2.png', await renderPng(browser, appIconSvg(256), 256, 256));
   write('png/update-logo.png', await renderPng(browser, updateSvg(), 600, 400));
+  for (const job of nativePngJobs()) {
+    writeUnder('', job.path, await renderPng(browser, job.svg, job.width, job.height, job.opaque));
+  }
+  for (const [path, text] of nativeTextFiles()) writeUnder('', path, text);
 
   if (process.argv.includes('--preview')) {
     const cell = (file, w, bg = '#fff') =>

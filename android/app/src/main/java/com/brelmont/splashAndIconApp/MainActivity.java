@@ -1,0 +1,5 @@
+package com.brelmont.splashAndIconApp;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
