@@ -4,7 +4,7 @@ import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 
 export default tseslint.config(
-  { ignores: ['www/', 'dist/', '.angular/', 'node_modules/', 'artifacts/', 'src/environments/build-settings.generated.ts'] },
+  { ignores: ['www/', 'android/', 'ios/', 'dist/', '.angular/', 'node_modules/', 'artifacts/', 'src/environments/build-settings.generated.ts'] },
   {
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],

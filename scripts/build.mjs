@@ -8,6 +8,7 @@ import { readSettings, writeSettings } from './build-settings.mjs';
 import { compressBuild } from './compress-build.mjs';
 import { metaPolicy, withPolicyMeta } from './content-security-policy.mjs';
 import { ensurePackages } from './ensure-packages.mjs';
+import { enforceRelease } from './release-check.mjs';
 
 function run(command, args) {
   const result = spawnSync(command, args, { stdio: 'inherit' });
@@ -24,6 +25,12 @@ function browserFolder(args) {
 const args = process.argv.slice(2);
 ensurePackages();
 writeSettings();
+try {
+  enforceRelease();
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 run('npx', ['ng', 'build', '--configuration', 'production', ...args]);
 
 const folder = browserFolder(args);

@@ -1,17 +1,34 @@
 // npm run cap -- <args>: the project's Capacitor CLI under Node 22, with the build settings applied to
 // the native projects after every command that writes them.
 import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { applyNativeSettings } from './native/apply-settings.mjs';
+import { readNativeSettings } from './native/native-settings.mjs';
 import { node22 } from './native/node22.mjs';
+import { enforceRelease } from './release-check.mjs';
 
-const cli = fileURLToPath(new URL('../node_modules/@capacitor/cli/bin/capacitor', import.meta.url));
+const root = fileURLToPath(new URL('..', import.meta.url));
+const cli = join(root, 'node_modules/@capacitor/cli/bin/capacitor');
+// Commands after which the native projects exist and carry what the CLI wrote.
+const WRITES_PROJECTS = new Set(['add', 'sync', 'copy', 'update']);
 
-/** Runs the CLI with the given arguments; returns its exit status. */
+/** Runs the CLI with the given arguments, then applies the native build settings; returns the exit status. */
 export function cap(args, options = {}) {
-  const result = spawnSync(node22(), [cli, ...args], { stdio: 'inherit', ...options });
-  return result.status ?? 1;
+  const result = spawnSync(node22(), [cli, ...args], { stdio: 'inherit', cwd: root, ...options });
+  const status = result.status ?? 1;
+  if (status === 0 && WRITES_PROJECTS.has(args[0])) applyNativeSettings(root, readNativeSettings(options.env ?? process.env));
+  return status;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  process.exit(cap(process.argv.slice(2)));
+  const args = process.argv.slice(2);
+  try {
+    // What reaches the native projects is checked like a web build.
+    if (WRITES_PROJECTS.has(args[0])) enforceRelease();
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+  process.exit(cap(args));
 }

@@ -1,4 +1,5 @@
-// npm test: installs what is missing, then type checks, lint, unit tests, backend tests and browser tests.
+// npm test: installs what is missing, then type checks, lint, unit tests, backend tests, the native
+// projects check and browser tests.
 import { spawnSync } from 'node:child_process';
 import { ensurePackages } from './ensure-packages.mjs';
 import { writeSettings } from './build-settings.mjs';
@@ -37,4 +38,6 @@ run('unit tests', 'npm', ['run', '-s', 'test:unit'], env);
 run('backend tests', 'npm', ['run', '-s', 'test:backend'], env);
 run('build settings tests', 'npm', ['run', '-s', 'test:scripts'], env);
 run('production build', 'node', ['scripts/build.mjs'], env);
+run('native projects', 'node', ['scripts/native/check.mjs'], env);
+run('native and release check tests', 'node', ['--test', 'scripts/native/', 'scripts/release-check.test.mjs'], env);
 run('browser tests', 'npm', ['run', '-s', 'test:e2e'], { ...env, E2E_REUSE_BUILD: '1' });
