@@ -4,16 +4,19 @@ import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler } from '@
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
+import { providePhoneShell } from './phone/provide-phone-shell';
 import { providePlatform } from './platform/provide-platform';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'md' }),
+    // The app's own back key rules replace Ionic's (see BackKeyHandler).
+    provideIonicAngular({ mode: 'md', hardwareBackButton: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // An address that matches no route is refused quietly: the current screen stays.
     provideRouter(routes, withNavigationErrorHandler(() => undefined)),
     provideHttpClient(withFetch()),
     ...providePlatform(),
+    providePhoneShell(),
   ],
 };

@@ -2,6 +2,7 @@ import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { environment } from '@env/environment';
 import { AdFacility } from './ad-facility';
+import { BackKey } from './back-key';
 import { Captcha } from './captcha';
 import { Clock } from './clock';
 import { ConsoleDebugLog } from './console-debug-log';
@@ -9,21 +10,29 @@ import { DebugLog } from './debug-log';
 import { ExternalLinks } from './external-links';
 import { DocumentOpener, FileStore } from './file-store';
 import { KeyValueStore, SyncKeyValueStore } from './key-value-store';
+import { LaunchScreen } from './launch-screen';
 import { LocalStorageSyncStore } from './local-storage-sync-store';
 import { MathRandomSource } from './math-random-source';
 import { AdmobAdFacility } from './native/admob-ad-facility';
+import { AppBackKey } from './native/app-back-key';
 import { AppLauncherExternalLinks } from './native/app-launcher-external-links';
+import { CapacitorSoftKeyboard } from './native/capacitor-soft-keyboard';
+import { CapacitorStatusBar } from './native/capacitor-status-bar';
 import { FileOpenerDocumentOpener } from './native/file-opener-document-opener';
 import { FilesystemFileStore } from './native/filesystem-file-store';
+import { SplashLaunchScreen } from './native/splash-launch-screen';
 import { PlainAlert } from './plain-alert';
 import { PreferencesKeyValueStore } from './preferences-key-value-store';
 import { RandomSource } from './random-source';
+import { SoftKeyboard } from './soft-keyboard';
+import { StatusBarPort } from './status-bar';
 import { SystemClock } from './system-clock';
 import { BlobDocumentOpener } from './web/blob-document-opener';
 import { IndexedDbFileStore } from './web/indexeddb-file-store';
 import { RecaptchaCaptcha } from './web/recaptcha-captcha';
 import { StandinAdFacility } from './web/standin-ad-facility';
 import { StandinCaptcha } from './web/standin-captcha';
+import { BrowserBackKey, BrowserSoftKeyboard, NoLaunchScreen, ThemeColourStatusBar } from './web/web-phone-shell';
 import { WindowExternalLinks } from './web/window-external-links';
 import { WindowPlainAlert } from './window-plain-alert';
 
@@ -45,6 +54,10 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
       { provide: ExternalLinks, useClass: AppLauncherExternalLinks },
       { provide: AdFacility, useClass: AdmobAdFacility },
       { provide: Captcha, useClass: RecaptchaCaptcha },
+      { provide: BackKey, useClass: AppBackKey },
+      { provide: StatusBarPort, useClass: CapacitorStatusBar },
+      { provide: LaunchScreen, useClass: SplashLaunchScreen },
+      { provide: SoftKeyboard, useClass: CapacitorSoftKeyboard },
     ];
   }
   return [
@@ -54,5 +67,9 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     { provide: ExternalLinks, useClass: WindowExternalLinks },
     { provide: AdFacility, useClass: environment.ads.web === 'admob' ? AdmobAdFacility : StandinAdFacility },
     { provide: Captcha, useClass: environment.captcha.web === 'recaptcha' ? RecaptchaCaptcha : StandinCaptcha },
+    { provide: BackKey, useClass: BrowserBackKey },
+    { provide: StatusBarPort, useClass: ThemeColourStatusBar },
+    { provide: LaunchScreen, useClass: NoLaunchScreen },
+    { provide: SoftKeyboard, useClass: BrowserSoftKeyboard },
   ];
 }

@@ -236,6 +236,26 @@ describe('AdmobService.ShowInterstitial', () => {
     expect(debug.lines).toEqual([['Recompensa', { type: 'coins', amount: 3 }]]);
   });
 
+  it.each([
+    ['rewarded video', 0.9, 'showRewardVideo'],
+    ['interstitial', 0.1, 'showInterstitial'],
+  ] as const)('tells that an ad is on screen while the %s is being shown, and not before or after', async (_kind, draw, show) => {
+    const { clock, ads } = setUp(draw);
+    const admob = await service();
+    let close!: (fail?: boolean) => void;
+    vi.spyOn(ads, show).mockImplementation(
+      () => new Promise<never>((resolve, reject) => (close = (fail) => (fail ? reject(new Error('closed')) : resolve(undefined as never)))),
+    );
+    const outcome = track(admob, clock);
+    expect(admob.adOnScreen()).toBe(false);
+    await clock.advance(2000);
+    expect(admob.adOnScreen()).toBe(true);
+    close(draw > 0.5);
+    await flushMicrotasks();
+    expect(admob.adOnScreen()).toBe(false);
+    expect(outcome.result).toBe(draw > 0.5 ? 'catch general' : '');
+  });
+
   it('listens to each ad event once however many ads are shown', async () => {
     const { clock, ads } = setUp(0.9, 0.9, 0.1);
     const admob = await service();

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { environment } from '@env/environment';
 import { AdEvent, AdFacility, BannerOptions } from '../platform/ad-facility';
 import { Clock } from '../platform/clock';
@@ -22,6 +22,9 @@ export class AdmobService {
   // Each event is listened to once per run: the handlers are the same every time, and adding them
   // again with every ad would pile them up (and log each reward more than once).
   private readonly listening = new Set<AdEvent>();
+  private readonly showing = signal(0);
+  /** True while an interstitial or rewarded video is being shown; the back key waits it out. */
+  readonly adOnScreen = computed(() => this.showing() > 0);
 
   constructor() {
     // Once per run, since the service is a single instance; nobody waits for it.
@@ -114,14 +117,23 @@ export class AdmobService {
   async _ShowInterstitial(adId: string): Promise<void> {
     this.listen('interstitialLoaded', () => undefined);
     await this.ads.prepareInterstitial(adId);
-    await this.ads.showInterstitial();
+    await this.onScreen(() => this.ads.showInterstitial());
   }
 
   async ShowRewardVideo(): Promise<void> {
     this.listen('rewardedVideoLoaded', () => undefined);
     this.listen('rewardedVideoRewarded', (reward) => this.debug.log('Recompensa', reward));
     await this.ads.prepareRewardVideo(environment.ads.rewardedId);
-    await this.ads.showRewardVideo();
+    await this.onScreen(() => this.ads.showRewardVideo());
+  }
+
+  private async onScreen<T>(show: () => Promise<T>): Promise<T> {
+    this.showing.update((n) => n + 1);
+    try {
+      return await show();
+    } finally {
+      this.showing.update((n) => n - 1);
+    }
   }
 
   private listen(event: AdEvent, handler: (info: unknown) => void): void {

@@ -15,6 +15,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, bookmarksOutline, chevronBackOutline, listOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
+import { POLICY_BACK_ADDRESS } from '@app/navigation/back-addresses';
 
 addIcons({ alertCircleOutline, bookmarksOutline, chevronBackOutline, listOutline });
 
@@ -62,6 +63,6 @@ export class InicioPage {
   }
 
   protected backToAbout(): void {
-    void this.nav.navigateBack('/inicio/aplicacion');
+    void this.nav.navigateBack(POLICY_BACK_ADDRESS);
   }
 }

@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
+import { LOOKUP_BACK_ADDRESS } from '@app/navigation/back-addresses';
 
 addIcons({ chevronBackOutline });
 
@@ -34,6 +35,6 @@ export class LookupHeaderComponent {
   readonly title = input.required<string>();
 
   back(): void {
-    void this.nav.navigateBack('/inicio');
+    void this.nav.navigateBack(LOOKUP_BACK_ADDRESS);
   }
 }
