@@ -25,7 +25,7 @@ describe('release check', () => {
   const unfit = [
     ['TARVELO_API_URL', '/api/'],
     ['TARVELO_API_URL', 'http://api.tarvelo.pe/api/'],
-    ['TARVELO_API_URL', 'https://api.tarvelo.pe/v1/'],
+    ['TARVELO_API_URL', '/backend/api/'],
     ['TARVELO_AD_BANNER_ID', 'ca-app-pub-3940256099942544/6300978111'],
     ['TARVELO_AD_INTERSTITIAL_IDS', 'ca-app-pub-1234567890123456/1000000002,ca-app-pub-3940256099942544/8691691433'],
     ['TARVELO_AD_REWARDED_ID', 'ca-app-pub-3940256099942544/5224354917'],
