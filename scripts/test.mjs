@@ -39,5 +39,5 @@ run('backend tests', 'npm', ['run', '-s', 'test:backend'], env);
 run('build settings tests', 'npm', ['run', '-s', 'test:scripts'], env);
 run('production build', 'node', ['scripts/build.mjs'], env);
 run('native projects', 'node', ['scripts/native/check.mjs'], env);
-run('native and release check tests', 'node', ['--test', 'scripts/native/', 'scripts/release-check.test.mjs'], env);
+run('native check tests', 'node', ['--test', 'scripts/native/'], env);
 run('browser tests', 'npm', ['run', '-s', 'test:e2e'], { ...env, E2E_REUSE_BUILD: '1' });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { releaseProblems } from './release-check.mjs';
+import { releaseProblems } from '../release-check.mjs';
 
 const fit = {
   TARVELO_API_URL: 'https://api.tarvelo.pe/api/',
@@ -14,7 +14,7 @@ const fit = {
   TARVELO_RECAPTCHA_SITE_KEY: '6LcRealCheckboxKeyForTarvelo0000000000001',
   TARVELO_RECAPTCHA_INVISIBLE_SITE_KEY: '6LcRealInvisibleKeyForTarvelo000000000002',
 };
-const script = fileURLToPath(new URL('./release-check.mjs', import.meta.url));
+const script = fileURLToPath(new URL('../release-check.mjs', import.meta.url));
 const run = (env) => spawnSync(process.execPath, [script], { env: { PATH: process.env.PATH, ...env }, encoding: 'utf8' });
 
 describe('release check', () => {
