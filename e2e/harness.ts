@@ -78,8 +78,17 @@ async function recordFaults(context: BrowserContext, faults: string[]): Promise<
   context.on('page', watch);
 }
 
-export async function openApp(browser: Browser, backend: Backend, path = '/'): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+/**
+ * The app's service worker is kept out unless a test asks for it: it would serve later loads of the
+ * same context from its cache and fetch every chunk in the background.
+ */
+export async function openApp(
+  browser: Browser,
+  backend: Backend,
+  path = '/',
+  { serviceWorkers = 'block' }: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, serviceWorkers });
   const faults: string[] = [];
   await recordFaults(context, faults);
   const page = await context.newPage();

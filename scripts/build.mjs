@@ -3,7 +3,7 @@
 // written again over the final files, and every text asset gets its Brotli and gzip copies.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { readSettings, writeSettings } from './build-settings.mjs';
 import { compressBuild } from './compress-build.mjs';
 import { metaPolicy, withPolicyMeta } from './content-security-policy.mjs';
@@ -38,6 +38,7 @@ const indexPath = join(folder, 'index.html');
 writeFileSync(indexPath, withPolicyMeta(readFileSync(indexPath, 'utf8'), metaPolicy(readSettings())));
 if (existsSync(join(folder, 'ngsw.json'))) {
   // The manifest holds a hash of every file it lists, index.html included: it must see the final page.
-  run('npx', ['ngsw-config', folder, 'ngsw-config.json', '/']);
+  // The tool reads the folder relative to the working directory.
+  run('npx', ['ngsw-config', relative(process.cwd(), folder), 'ngsw-config.json', '/']);
 }
 console.log(`Compressed copies written: ${compressBuild(folder)}`);

@@ -6,6 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { providePhoneShell } from './phone/provide-phone-shell';
 import { providePlatform } from './platform/provide-platform';
+import { provideWebServiceWorker } from './platform/web/web-service-worker';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -18,5 +19,6 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     ...providePlatform(),
     providePhoneShell(),
+    provideWebServiceWorker(),
   ],
 };
