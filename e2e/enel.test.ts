@@ -111,7 +111,7 @@ describe('Enel', () => {
       assert.equal((await shownRows(rows(page))).length, 6);
     }));
 
-  it('alerts a failure answer whole and keeps the earlier results; a failed request shows nothing', () =>
+  it('alerts a failure answer whole and a failed request with its description, keeping the earlier results', () =>
     withApp('/inicio/enel', async (app) => {
       const { page } = app;
       await search(app, '97486368');
@@ -123,13 +123,13 @@ describe('Enel', () => {
       assert.equal(await rows(page).count(), 3);
 
       await search(app, '10000002');
-      assert.equal(app.alerts.length, 1);
+      await eventually(() => assert.equal(app.alerts[1], 'El servidor respondió con un error (500).'));
       assert.equal(await rows(page).count(), 3);
       assert.equal((await storedRecord(page)).enelNroCliente, '10000002');
 
       // No check of the field: the backend's answer to an empty number is what the user reads.
       await search(app, '');
-      await eventually(() => assert.equal(app.alerts[1], 'Fuente: Número de cliente no válido.'));
+      await eventually(() => assert.equal(app.alerts[2], 'Fuente: Número de cliente no válido.'));
 
       await search(app, '10000003');
       assert.equal(await tabs(page).count(), 0);

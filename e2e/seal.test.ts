@@ -150,6 +150,13 @@ describe('SEAL', () => {
       assert.equal(await page.getByText('Resumen').count(), 0);
       assert.equal((await storedRecord(page)).summary?.find((e) => e.service === 'seal'), undefined);
       assert.deepEqual(app.alerts, ['error 5', 'El servidor respondió con un error (500).']);
+
+      // A new search takes the lasting notice away, also when it succeeds.
+      await searched(app, '100001');
+      await eventually(async () => assert.equal(await notice.count(), 1));
+      await searched(app, '352798');
+      await eventually(async () => assert.equal(await notice.count(), 0));
+      await eventually(async () => assert.ok(await page.getByText('Resumen').isVisible()));
     } finally {
       await app.close();
     }

@@ -72,7 +72,7 @@ describe('Sedapal', () => {
       await screenshot(page, 'sedapal-no-debt');
     }));
 
-  it('clears the results at each search: empty field alert, failure line, failed request', () =>
+  it('clears the results at each search: empty field alert, failure line, failed request alerted', () =>
     withApp('/inicio/sedapal', async (app) => {
       const { page } = app;
       await search(app, '9748636');
@@ -93,7 +93,7 @@ describe('Sedapal', () => {
       assert.equal(await rows(page).count(), 0);
       assert.equal(await total(page).count(), 0);
       assert.equal(await errorLine(page).count(), 0);
-      assert.equal(app.alerts.length, 1);
+      await eventually(() => assert.deepEqual(app.alerts, ['Ingrese su Nro de suministro', 'El servidor respondió con un error (500).']));
     }));
 
   it('alerts PDF failures and keeps the list', () =>

@@ -1,7 +1,7 @@
 // Test doubles of the services the provider screens use; every call lands in one shared event list,
 // so that tests can check the order of steps.
 import { TestBed } from '@angular/core/testing';
-import { Type } from '@angular/core';
+import { EnvironmentInjector, Type, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { decodeBase64 } from '../app/models/base64';
 import { Envelope, RequestFailure, readEnvelope } from '../app/models/envelope';
 import { LocalRecord, completeRecord } from '../app/models/local-record';
@@ -142,6 +142,8 @@ export interface PageSetup<T> {
   admob: FakeAdmob;
   alert: FakePlainAlert;
   debug: FakeDebugLog;
+  /** Leaves the screen: what the page tied to its life ends. */
+  leave(): void;
 }
 
 /** The page with every service faked; `prepare` runs before it is created (to fill the record). */
@@ -162,9 +164,10 @@ export async function createPage<T>(type: Type<T>, prepare?: (funcion: FakeFunci
       { provide: DebugLog, useValue: debug },
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new type());
+  const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+  const page = runInInjectionContext(screen, () => new type());
   await flush();
-  return { page, events, funcion, recibo, admob, alert, debug };
+  return { page, events, funcion, recibo, admob, alert, debug, leave: () => screen.destroy() };
 }
 
 /** The page created over a local data record that already holds these fields. */

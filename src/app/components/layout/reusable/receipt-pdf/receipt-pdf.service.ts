@@ -1,33 +1,46 @@
-import { Injectable, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { Envelope, describeFailure } from '@app/models/envelope';
 import { isPdf } from '@app/models/receipt-bytes';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { FuncionService } from '@app/services/funcion.service';
+import { ScreenRequest } from '@app/components/layout/reusable/search-steps/screen-request';
 
-/** The steps a receipt download has on every lookup screen; each failure ends in a plain alert. */
-@Injectable({ providedIn: 'root' })
+/**
+ * The steps a receipt download has on every lookup screen; each failure ends in a plain alert.
+ * One per screen, created in its injection context: a second tap while a download runs does nothing,
+ * and leaving the screen closes the indicator and drops the pending answer.
+ */
 export class ReceiptPdfService {
   private readonly funcion = inject(FuncionService);
   private readonly alert = inject(PlainAlert);
+  private readonly screen = new ScreenRequest();
 
-  /** Asks behind the busy indicator; the successful answer, or undefined once the failure is alerted. */
+  /**
+   * Asks behind the busy indicator: the successful answer, or undefined once the failure is alerted,
+   * for a tap while a download runs, and when the screen is left before the answer.
+   */
   async fetch(request: () => Promise<Envelope>): Promise<Envelope | undefined> {
-    await this.funcion.showLoading();
-    let answer: Envelope;
-    try {
-      answer = await request();
-    } catch (error) {
-      this.funcion.hidenLoading();
-      await this.alert.show(describeFailure(error));
-      return undefined;
-    }
-    this.funcion.hidenLoading();
-    if (!answer.success) {
-      // Whole: a download's failure keeps its "Fuente:" prefix.
-      await this.alert.show(String(answer.message ?? ''));
-      return undefined;
-    }
+    let answer: Envelope | undefined;
+    await this.screen.run(async () => {
+      await this.screen.showIndicator();
+      let received: Envelope;
+      try {
+        received = await this.screen.outcome(request());
+      } catch (error) {
+        ScreenRequest.rethrowIfLeft(error);
+        this.screen.closeIndicator();
+        await this.alert.show(describeFailure(error));
+        return;
+      }
+      this.screen.closeIndicator();
+      if (!received.success) {
+        // Whole: a download's failure keeps its "Fuente:" prefix.
+        await this.alert.show(received.message);
+        return;
+      }
+      answer = received;
+    });
     return answer;
   }
 

@@ -128,7 +128,7 @@ async function setup(params: Params = {}, stored: string | number = '', now = ne
     await settle(fixture);
   };
   const text = (selector: string) => el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
-  return { fixture, page, el, events, answers, bodies, alert, admob, opened, funcion, typeCode, search, click, text, settle: () => settle(fixture) };
+  return { fixture, page, el, events, answers, bodies, alert, admob, opened, funcion, recibo, typeCode, search, click, text, settle: () => settle(fixture) };
 }
 
 describe('previousMonth', () => {
@@ -198,6 +198,41 @@ describe('CommonReceipt', () => {
     expect(t.alert.messages).toEqual([message]);
     expect(t.events).toEqual([]);
     expect(t.el.querySelector('app-pdf-view')).toBeNull();
+  });
+
+  it('alerts a refusal only once the cleared screen is drawn, without the previous receipt under it', async () => {
+    const t = await setup();
+    t.answers.push(OK_OLD);
+    await t.typeCode('97486368');
+    await t.search();
+    await t.typeCode('');
+    const drawnAtAlert: (Element | null)[] = [];
+    const show = t.alert.show.bind(t.alert);
+    t.alert.show = (message: string) => {
+      drawnAtAlert.push(t.el.querySelector('app-pdf-view'));
+      return show(message);
+    };
+    await t.search();
+    expect(t.alert.messages).toEqual(['Ingrese su Nro de suministro']);
+    expect(drawnAtAlert).toEqual([null]);
+  });
+
+  it('a triple tap sends one lookup, and leaving mid-lookup closes the indicator once and drops the answer', async () => {
+    const t = await setup();
+    let answer!: (envelope: Envelope) => void;
+    t.recibo.recibo = async (body: Record<string, unknown>, route: string, newApi: boolean) => {
+      t.events.push(`recibo ${route} ${newApi}`);
+      return new Promise<Envelope>((resolve) => (answer = resolve));
+    };
+    await t.typeCode('97486368');
+    const taps = [t.page.buscar(), t.page.buscar(), t.page.buscar()];
+    await t.settle();
+    expect(t.events).toEqual(['showLoading', 'ad', 'recibo recibo/hidrandina false']);
+    t.fixture.destroy();
+    expect(t.events.at(-1)).toBe('hidenLoading');
+    answer(OK_OLD);
+    await Promise.all(taps);
+    expect(t.events).toEqual(['showLoading', 'ad', 'recibo recibo/hidrandina false', 'hidenLoading']);
   });
 
   it.each([

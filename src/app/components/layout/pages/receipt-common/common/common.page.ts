@@ -14,10 +14,10 @@ import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
 import { withoutSourcePrefix } from '@app/models/source-prefix';
 import { Clock } from '@app/platform/clock';
 import { PlainAlert } from '@app/platform/plain-alert';
-import { AdmobService } from '@app/services/admob.service';
 import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
+import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
 import { PdfViewComponent } from '@app/components/layout/reusable/pdf-view/pdf-view.component';
 import { ReceiptPdfService } from '@app/components/layout/reusable/receipt-pdf/receipt-pdf.service';
 import { StatisticsComponent, StatisticsInput } from '@app/components/layout/reusable/statistics/statistics.component';
@@ -83,9 +83,9 @@ export class CommonReceipt implements OnInit {
   private readonly clock = inject(Clock);
   private readonly funcion = inject(FuncionService);
   private readonly recibos = inject(ReciboService);
-  private readonly admob = inject(AdmobService);
   private readonly alert = inject(PlainAlert);
-  private readonly receiptPdf = inject(ReceiptPdfService);
+  private readonly steps = new SearchSteps();
+  private readonly receiptPdf = new ReceiptPdfService();
 
   protected readonly monthOptions = MONTH_OPTIONS;
   /** The pop-over as wide as its labels need, not only as wide as its narrow field. */
@@ -159,34 +159,26 @@ export class CommonReceipt implements OnInit {
     this.anio.set(value === null || value === undefined ? '' : String(value));
   }
 
-  async buscar(): Promise<void> {
-    this.messageError.set('');
-    this.contingency.set(false);
-    this.pdf64.set('');
-    this.pdfSrc.set(null);
-
+  buscar(): Promise<void> {
     const form = { anio: this.anio(), mes: this.mes(), codigoSuministro: this.codigoSuministro() };
-    if (form.codigoSuministro.trim() === '') {
-      await this.alert.show('Ingrese su Nro de suministro');
-      return;
-    }
-    if (this.monthAndYear() && !form.mes) {
-      await this.alert.show('Debe seleccionar el mes que desea consultar');
-      return;
-    }
-
-    void this.funcion.showLoading();
-    let answer: Envelope;
-    try {
-      await this.admob.ShowInterstitial().catch(() => undefined);
-      answer = await this.recibos.recibo(form, this.route_api, this.new_api);
-    } catch (error) {
-      this.funcion.hidenLoading();
-      this.messageError.set(describeFailure(error));
-      return;
-    }
-    this.funcion.hidenLoading();
-    this.handleAnswer(answer, form.codigoSuministro);
+    return this.steps.search({
+      clear: () => {
+        this.messageError.set('');
+        this.contingency.set(false);
+        this.pdf64.set('');
+        this.pdfSrc.set(null);
+      },
+      refusal: () => {
+        if (form.codigoSuministro.trim() === '') return 'Ingrese su Nro de suministro';
+        if (this.monthAndYear() && !form.mes) return 'Debe seleccionar el mes que desea consultar';
+        return undefined;
+      },
+      waitForIndicator: false,
+      adFailureIgnored: true,
+      request: () => this.recibos.recibo(form, this.route_api, this.new_api),
+      failed: (error) => this.messageError.set(describeFailure(error)),
+      answered: (answer) => this.handleAnswer(answer, form.codigoSuministro),
+    });
   }
 
   private handleAnswer(answer: Envelope, code: string): void {

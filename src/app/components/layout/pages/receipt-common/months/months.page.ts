@@ -11,13 +11,12 @@ import { documentTextOutline, expandOutline } from 'ionicons/icons';
 import { objectEntries } from '@app/models/answer-lists';
 import { INVALID_ANSWER_MESSAGE, describeFailure } from '@app/models/envelope';
 import { withoutSourcePrefix } from '@app/models/source-prefix';
-import { PlainAlert } from '@app/platform/plain-alert';
-import { AdmobService } from '@app/services/admob.service';
 import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 import { LookupFieldText } from '@app/components/layout/reusable/lookup-form/lookup-field-text';
 import { LookupFormComponent } from '@app/components/layout/reusable/lookup-form/lookup-form.component';
+import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
 import { ReceiptPdfService } from '@app/components/layout/reusable/receipt-pdf/receipt-pdf.service';
 
 addIcons({ documentTextOutline, expandOutline });
@@ -45,9 +44,8 @@ interface MonthPdf {
 export class MonthsPage {
   private readonly funcion = inject(FuncionService);
   private readonly recibo = inject(ReciboService);
-  private readonly admob = inject(AdmobService);
-  private readonly alert = inject(PlainAlert);
-  private readonly receiptPdf = inject(ReceiptPdfService);
+  private readonly steps = new SearchSteps();
+  private readonly receiptPdf = new ReceiptPdfService();
 
   readonly service = 'ELECTRO SUR ESTE';
   protected readonly field = new LookupFieldText();
@@ -60,38 +58,31 @@ export class MonthsPage {
     this.field.fill(this.funcion.get_code_db(this.service));
   }
 
-  async search(code: string = this.supply_code_g()): Promise<void> {
-    this.message_error.set('');
-    this.receipts.set([]);
-    if (code === '') {
-      await this.alert.show(MONTHS_EMPTY_CODE_MESSAGE);
-      return;
-    }
-    let answer;
-    try {
-      const body = { code };
-      await this.funcion.showLoading();
-      await this.admob.ShowInterstitial();
-      answer = await this.recibo.months(body, 'recibo/electro-sur-list');
-    } catch (error) {
-      this.funcion.hidenLoading();
-      this.message_error.set(describeFailure(error));
-      return;
-    }
-    this.funcion.hidenLoading();
-    if (!answer.success) {
-      this.message_error.set(withoutSourcePrefix(answer.message));
-      return;
-    }
-    const entries = objectEntries<MonthReceipt>(answer.result);
-    if (!entries) {
-      this.message_error.set(INVALID_ANSWER_MESSAGE);
-      return;
-    }
-    // Both changes go through the record's queue, the code starting from the record the flag left.
-    void this.funcion.success_search();
-    void this.funcion.save_code_db(this.service, code);
-    this.receipts.set(entries);
+  search(code: string = this.supply_code_g()): Promise<void> {
+    return this.steps.search({
+      clear: () => {
+        this.message_error.set('');
+        this.receipts.set([]);
+      },
+      refusal: () => (code === '' ? MONTHS_EMPTY_CODE_MESSAGE : undefined),
+      request: () => this.recibo.months({ code }, 'recibo/electro-sur-list'),
+      failed: (error) => this.message_error.set(describeFailure(error)),
+      answered: (answer) => {
+        if (!answer.success) {
+          this.message_error.set(withoutSourcePrefix(answer.message));
+          return;
+        }
+        const entries = objectEntries<MonthReceipt>(answer.result);
+        if (!entries) {
+          this.message_error.set(INVALID_ANSWER_MESSAGE);
+          return;
+        }
+        // Both changes go through the record's queue, the code starting from the record the flag left.
+        void this.funcion.success_search();
+        void this.funcion.save_code_db(this.service, code);
+        this.receipts.set(entries);
+      },
+    });
   }
 
   /** No advertisement and no success record: the list already counted as the search. */

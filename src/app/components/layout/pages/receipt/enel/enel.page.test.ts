@@ -60,7 +60,7 @@ describe('EnelPage search', () => {
 
   it.each([
     ['a failure answer: its message whole in a plain alert', { success: false, message: 'Fuente: Sin servicio' }, ['Fuente: Sin servicio'], 0],
-    ['a failed request: only a debug line', new RequestFailure('El servidor respondió con un error (500).', 500), [], 1],
+    ['a failed request: its description in a plain alert and a debug line', new RequestFailure('El servidor respondió con un error (500).', 500), ['El servidor respondió con un error (500).'], 1],
   ])('after %s, keeps the earlier results and the stored number', async (_case, failure, alerts, debugLines) => {
     const { page, recibo, alert, debug, funcion, events } = await createPage(EnelPage);
     recibo.answer('enel', answer, failure);

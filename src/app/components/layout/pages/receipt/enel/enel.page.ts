@@ -9,13 +9,13 @@ import { INVALID_ANSWER_MESSAGE, describeFailure } from '@app/models/envelope';
 import { largestAmount } from '@app/models/number-format';
 import { DebugLog } from '@app/platform/debug-log';
 import { PlainAlert } from '@app/platform/plain-alert';
-import { AdmobService } from '@app/services/admob.service';
 import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 import { LookupFieldText } from '@app/components/layout/reusable/lookup-form/lookup-field-text';
 import { LookupFormComponent } from '@app/components/layout/reusable/lookup-form/lookup-form.component';
 import { AmountRow, ReceiptAmountsComponent } from '@app/components/layout/reusable/receipt-amounts/receipt-amounts.component';
+import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
 import { ReceiptPdfService } from '@app/components/layout/reusable/receipt-pdf/receipt-pdf.service';
 
 export const ENEL_NO_RECEIPT_NAME_MESSAGE = 'No se pudo identificar este recibo para guardarlo. Vuelva a buscar sus recibos.';
@@ -38,10 +38,10 @@ export const ENEL_NO_RECEIPT_NAME_MESSAGE = 'No se pudo identificar este recibo 
 export class EnelPage {
   private readonly funcion = inject(FuncionService);
   private readonly recibo = inject(ReciboService);
-  private readonly admob = inject(AdmobService);
   private readonly alert = inject(PlainAlert);
   private readonly debug = inject(DebugLog);
-  private readonly receiptPdf = inject(ReceiptPdfService);
+  private readonly steps = new SearchSteps();
+  private readonly receiptPdf = new ReceiptPdfService();
 
   protected readonly field = new LookupFieldText();
   readonly nroClienteNg = this.field.text;
@@ -68,42 +68,43 @@ export class EnelPage {
   }
 
   /** No check of the field: an empty one is sent as an empty customer number. */
-  async buscar(nroCliente: string = this.nroClienteNg()): Promise<void> {
-    // The advertisement runs beside the request; its outcome changes nothing here.
-    void this.admob.ShowInterstitial().catch(() => undefined);
-    void this.funcion.changeRecord((record) => {
-      record.enelNroCliente = nroCliente;
+  buscar(nroCliente: string = this.nroClienteNg()): Promise<void> {
+    return this.steps.search({
+      // The request goes out at once; the advertisement may show over it or over its results.
+      ad: 'beside',
+      afterAd: () =>
+        void this.funcion.changeRecord((record) => {
+          record.enelNroCliente = nroCliente;
+        }),
+      request: () => this.recibo.enel(nroCliente),
+      failed: async (error) => {
+        this.debug.log('Error', describeFailure(error));
+        // Told apart from an empty answer; the earlier results stay.
+        await this.alert.show(describeFailure(error));
+      },
+      answered: async (answer) => {
+        if (!answer.success) {
+          await this.alert.show(answer.message);
+          return;
+        }
+        const entries = objectEntries<EnelReceipt>(answer.result);
+        if (!entries) {
+          await this.alert.show(INVALID_ANSWER_MESSAGE);
+          return;
+        }
+        void this.funcion.success_search();
+        this.recibos.set(entries);
+        this.cargarAnio();
+        const anios = this.anios();
+        if (anios.length) {
+          this.filtrarAnio(anios[anios.length - 1]);
+        } else {
+          this.anioSelect.set('');
+          this.recibosMostrar.set([]);
+          this.montoMayor.set(undefined);
+        }
+      },
     });
-    await this.funcion.showLoading();
-    let answer;
-    try {
-      answer = await this.recibo.enel(nroCliente);
-    } catch (error) {
-      this.funcion.hidenLoading();
-      this.debug.log('Error', describeFailure(error));
-      return;
-    }
-    this.funcion.hidenLoading();
-    if (!answer.success) {
-      await this.alert.show(answer.message);
-      return;
-    }
-    const entries = objectEntries<EnelReceipt>(answer.result);
-    if (!entries) {
-      await this.alert.show(INVALID_ANSWER_MESSAGE);
-      return;
-    }
-    void this.funcion.success_search();
-    this.recibos.set(entries);
-    this.cargarAnio();
-    const anios = this.anios();
-    if (anios.length) {
-      this.filtrarAnio(anios[anios.length - 1]);
-    } else {
-      this.anioSelect.set('');
-      this.recibosMostrar.set([]);
-      this.montoMayor.set(undefined);
-    }
   }
 
   cargarAnio(): void {

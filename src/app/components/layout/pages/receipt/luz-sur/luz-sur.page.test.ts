@@ -25,7 +25,8 @@ const LIST: Envelope = {
 };
 const PDF: Envelope = { success: true, message: 'ok', result: 'JVBERi0=' };
 
-type Answer = Envelope | Record<string, unknown> | Error;
+/** An answer, a failure, or one the test gives later. */
+type Answer = Envelope | Record<string, unknown> | Error | Promise<Envelope>;
 
 async function setup(stored = '97486368', prepare?: (captcha: FakeCaptcha) => void) {
   const events: string[] = [];
@@ -40,7 +41,7 @@ async function setup(stored = '97486368', prepare?: (captcha: FakeCaptcha) => vo
     if (!answer) throw new Error(`no answer queued for ${op}`);
     if (answer instanceof Error) throw answer;
     // The body as the real client reads it.
-    return readEnvelope(answer);
+    return readEnvelope(await answer);
   };
   const funcion = {
     localDB: async () => structuredClone(record),
@@ -203,6 +204,37 @@ describe('LuzSurPage search', () => {
     await t.settle();
     expect(t.el.textContent).toContain('No se encontraron recibos para este suministro.');
     expect(t.el.textContent).not.toContain('Tus ultimos recibos');
+  });
+});
+
+describe('LuzSurPage repeated taps and leaving', () => {
+  it('a triple tap sends one list request, and leaving mid-request closes the indicator once and drops the answer', async () => {
+    const t = await setup('');
+    t.captcha.checkbox.solve('tok-1');
+    let answer!: (envelope: Envelope) => void;
+    t.answers.luzSur.push(new Promise<Envelope>((resolve) => (answer = resolve)));
+    const taps = [t.page.buscar('1'), t.page.buscar('1'), t.page.buscar('1')];
+    await t.settle();
+    expect(t.events).toEqual(['showLoading', 'ad', 'record 1', 'request luzSur']);
+    t.fixture.destroy();
+    answer(LIST);
+    await Promise.all(taps);
+    expect(t.events).toEqual(['showLoading', 'ad', 'record 1', 'request luzSur', 'hidenLoading']);
+    expect(t.captcha.checkbox.resets).toBe(0);
+  });
+
+  it('a second tap on a card while its download runs sends nothing; leaving closes the indicator and opens nothing', async () => {
+    const t = await setup();
+    let answer!: (envelope: Envelope) => void;
+    t.answers.luzSurPdf.push(new Promise<Envelope>((resolve) => (answer = resolve)));
+    const taps = [t.page.submit('tok', '97486368', 5), t.page.submit('tok', '97486368', 5)];
+    await t.settle();
+    expect(t.events).toEqual(['showLoading', 'request luzSurPdf']);
+    t.fixture.destroy();
+    answer(PDF);
+    await Promise.all(taps);
+    expect(t.events).toEqual(['showLoading', 'request luzSurPdf', 'hidenLoading']);
+    expect(t.opened).toEqual([]);
   });
 });
 

@@ -10,9 +10,10 @@ import { Envelope, INVALID_ANSWER_MESSAGE, describeFailure } from '@app/models/e
 import { withoutSourcePrefix } from '@app/models/source-prefix';
 import { Captcha, CaptchaCheckbox } from '@app/platform/captcha';
 import { PlainAlert } from '@app/platform/plain-alert';
-import { AdmobService } from '@app/services/admob.service';
 import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
+import { ScreenRequest } from '@app/components/layout/reusable/search-steps/screen-request';
+import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 import { ReceiptPdfService } from '@app/components/layout/reusable/receipt-pdf/receipt-pdf.service';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
@@ -33,10 +34,12 @@ addIcons({ refreshOutline, searchOutline });
 export class LuzSurPage {
   private readonly funcion = inject(FuncionService);
   private readonly recibo = inject(ReciboService);
-  private readonly admob = inject(AdmobService);
   private readonly alert = inject(PlainAlert);
   private readonly captcha = inject(Captcha);
-  private readonly receiptPdf = inject(ReceiptPdfService);
+  private readonly receiptPdf = new ReceiptPdfService();
+  private readonly steps = new SearchSteps();
+  /** The downloads: one at a time, ended with the screen. */
+  private readonly download = new ScreenRequest();
 
   protected readonly codigoSuministro = signal('');
   protected readonly resueltoCaptcha = signal(false);
@@ -82,71 +85,76 @@ export class LuzSurPage {
     this.resueltoCaptcha.set(true);
   }
 
-  async buscar(supply: string): Promise<void> {
-    if (!this.resueltoCaptcha()) return;
-    this.messageError.set('');
-    this.recibos.set([]);
-    this.noReceipts.set(false);
-    if (supply.trim() === '') {
-      await this.alert.show('Ingrese su Nro de suministro');
-      return;
-    }
-
-    void this.funcion.showLoading();
-    try {
-      await this.admob.ShowInterstitial();
+  buscar(supply: string): Promise<void> {
+    if (!this.resueltoCaptcha()) return Promise.resolve();
+    return this.steps.search({
+      clear: () => {
+        this.messageError.set('');
+        this.recibos.set([]);
+        this.noReceipts.set(false);
+      },
+      // The checkbox is not reset: it stays solved for the next try.
+      refusal: () => (supply.trim() === '' ? 'Ingrese su Nro de suministro' : undefined),
+      waitForIndicator: false,
       // Kept whatever the outcome of the search; the queue of record changes keeps it atomic.
-      void this.funcion.changeRecord((record) => {
-        record.codigoLuzSur = supply;
-      });
-      const answer = await this.recibo.luzSur({ codigoSuministro: supply, captcha: this.codigoCaptcha() });
-      if (!answer.success) {
+      afterAd: () =>
+        void this.funcion.changeRecord((record) => {
+          record.codigoLuzSur = supply;
+        }),
+      request: () => this.recibo.luzSur({ codigoSuministro: supply, captcha: this.codigoCaptcha() }),
+      beforeClose: (outcome) => {
+        if (!('answer' in outcome && outcome.answer.success)) this.resetVerification();
+      },
+      failed: (error) => this.messageError.set(describeFailure(error)),
+      answered: (answer) => {
+        if (!answer.success) {
+          this.messageError.set(withoutSourcePrefix(answer.message));
+          return;
+        }
+        const list = objectEntries<LuzSurEntry>(answer.result);
+        if (list) {
+          this.recibos.set(list);
+          this.noReceipts.set(list.length === 0);
+        } else {
+          this.messageError.set(INVALID_ANSWER_MESSAGE);
+        }
         this.resetVerification();
-        this.funcion.hidenLoading();
-        this.messageError.set(withoutSourcePrefix(answer.message));
-        return;
-      }
-      this.funcion.hidenLoading();
-      const list = objectEntries<LuzSurEntry>(answer.result);
-      if (list) {
-        this.recibos.set(list);
-        this.noReceipts.set(list.length === 0);
-      } else {
-        this.messageError.set(INVALID_ANSWER_MESSAGE);
-      }
-      this.resetVerification();
-    } catch (error) {
-      this.resetVerification();
-      this.messageError.set(describeFailure(error));
-      this.funcion.hidenLoading();
-    }
+      },
+    });
   }
 
   /** Downloads one receipt with its card's token and the field's current text. */
-  async submit(token: string, supply: string, sequence: string | number): Promise<void> {
-    void this.funcion.showLoading();
-    let answer: Envelope;
-    try {
-      answer = await this.recibo.luzSurPdf({ codigoSuministro: supply, corrFacturacion: sequence, captcha: token });
-    } catch (error) {
-      await this.alert.show(describeFailure(error));
-      this.funcion.hidenLoading();
-      return;
-    }
-    if (!answer.success) {
-      this.funcion.hidenLoading();
-      await this.alert.show(answer.message);
-      return;
-    }
-    const bytes = this.receiptPdf.receiptBytes(answer.result);
-    if (!bytes) {
-      this.funcion.hidenLoading();
-      await this.alert.show(UNREADABLE_RECEIPT_MESSAGE);
-      return;
-    }
-    void this.funcion.success_search();
-    // openPdf closes the busy indicator once the file is saved and opened, or has failed.
-    this.funcion.openPdf(luzSurFileName(supply, sequence), bytes);
+  submit(token: string, supply: string, sequence: string | number): Promise<void> {
+    return this.download.run(async () => {
+      await this.download.showIndicator(false);
+      let answer: Envelope;
+      try {
+        answer = await this.download.outcome(
+          this.recibo.luzSurPdf({ codigoSuministro: supply, corrFacturacion: sequence, captcha: token }),
+        );
+      } catch (error) {
+        ScreenRequest.rethrowIfLeft(error);
+        // The indicator stays up under the alert.
+        await this.alert.show(describeFailure(error));
+        this.download.closeIndicator();
+        return;
+      }
+      if (!answer.success) {
+        this.download.closeIndicator();
+        await this.alert.show(answer.message);
+        return;
+      }
+      const bytes = this.receiptPdf.receiptBytes(answer.result);
+      if (!bytes) {
+        this.download.closeIndicator();
+        await this.alert.show(UNREADABLE_RECEIPT_MESSAGE);
+        return;
+      }
+      void this.funcion.success_search();
+      // openPdf closes the busy indicator once the file is saved and opened, or has failed.
+      this.download.handOverIndicator();
+      this.funcion.openPdf(luzSurFileName(supply, sequence), bytes);
+    });
   }
 
   private resetVerification(): void {

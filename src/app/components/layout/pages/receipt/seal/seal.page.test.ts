@@ -55,7 +55,15 @@ async function setup(stored: string | number = '352798') {
       return '';
     }),
   };
-  const messages = { error: vi.fn(async (message: string, autoClose = true) => void events.push(`notice ${message} ${autoClose}`)) };
+  const toasts: { message: string; dismiss: () => Promise<boolean> }[] = [];
+  const messages = {
+    error: vi.fn(async (message: string, autoClose = true) => {
+      events.push(`notice ${message} ${autoClose}`);
+      const toast = { message, dismiss: vi.fn(async () => true) };
+      toasts.push(toast);
+      return toast;
+    }),
+  };
   const alert = new FakePlainAlert();
   TestBed.configureTestingModule({
     providers: [
@@ -74,7 +82,7 @@ async function setup(stored: string | number = '352798') {
   await settle(fixture);
   const el = fixture.nativeElement as HTMLElement;
   const texts = (selector: string) => Array.from(el.querySelectorAll(selector), (n) => n.textContent?.trim());
-  return { fixture, page, el, events, answers, admob, alert, graphic, texts, settle: () => settle(fixture) };
+  return { fixture, page, el, events, answers, recibo, admob, alert, toasts, graphic, texts, settle: () => settle(fixture) };
 }
 
 describe('SealPage', () => {
@@ -139,6 +147,35 @@ describe('SealPage', () => {
     await t.page.search('352798');
     await t.settle();
     expect(t.texts('.receipt .month')).toEqual(['FEBRERO - 2026']);
+  });
+
+  it('a new search dismisses the lasting notice of a failed one, also when it succeeds', async () => {
+    const t = await setup();
+    t.answers.push({ success: false, message: 'Fuente: SEAL no responde' }, LIST);
+    await t.page.search('100001');
+    await t.settle();
+    expect(t.toasts.map((toast) => toast.message)).toEqual(['SEAL no responde']);
+    expect(t.toasts[0].dismiss).not.toHaveBeenCalled();
+    await t.page.search('352798');
+    await t.settle();
+    expect(t.toasts[0].dismiss).toHaveBeenCalledTimes(1);
+    expect(t.texts('.debt .amount')).toEqual(['S/ 85.4']);
+  });
+
+  it('a triple tap sends one request, and leaving mid-request closes the indicator once and drops the answer', async () => {
+    const t = await setup();
+    let answer!: (envelope: Envelope) => void;
+    t.recibo.api = async (code: string, route: string) => {
+      t.events.push(`api ${code} ${route}`);
+      return new Promise<Envelope>((resolve) => (answer = resolve));
+    };
+    const taps = [t.page.search('352798'), t.page.search('352798'), t.page.search('352798')];
+    await t.settle();
+    expect(t.events).toEqual(['showLoading', 'ad', 'api 352798 recibo/seal-list']);
+    t.fixture.destroy();
+    answer(LIST);
+    await Promise.all(taps);
+    expect(t.events).toEqual(['showLoading', 'ad', 'api 352798 recibo/seal-list', 'hidenLoading']);
   });
 
   it('a failed request: "error 5", then its message, then the indicator closes', async () => {

@@ -21,7 +21,7 @@ import type { Chart } from 'chart.js';
 import { addIcons } from 'ionicons';
 import { happyOutline, sadOutline, searchOutline } from 'ionicons/icons';
 import { objectEntries } from '@app/models/answer-lists';
-import { INVALID_ANSWER_MESSAGE, RequestFailure, describeFailure } from '@app/models/envelope';
+import { Envelope, INVALID_ANSWER_MESSAGE, RequestFailure, describeFailure } from '@app/models/envelope';
 import {
   SealEntry,
   sealChartConfig,
@@ -33,11 +33,11 @@ import {
 } from '@app/models/seal-receipts';
 import { withoutSourcePrefix } from '@app/models/source-prefix';
 import { PlainAlert } from '@app/platform/plain-alert';
-import { AdmobService } from '@app/services/admob.service';
 import { FuncionService } from '@app/services/funcion.service';
 import { MessageService } from '@app/services/message.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { loadBarChart } from '@app/components/layout/reusable/charts/load-bar-chart';
+import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 
 addIcons({ happyOutline, sadOutline, searchOutline });
@@ -54,9 +54,9 @@ export class SealPage {
   private readonly funcion = inject(FuncionService);
   private readonly messages = inject(MessageService);
   private readonly recibos = inject(ReciboService);
-  private readonly admob = inject(AdmobService);
   private readonly alert = inject(PlainAlert);
   private readonly injector = inject(Injector);
+  private readonly steps = new SearchSteps();
 
   protected readonly service = 'seal';
   protected readonly supply_code_g = signal('');
@@ -84,6 +84,8 @@ export class SealPage {
   /** Counts searches, so that a chart finishing late for an earlier search is not drawn. */
   private searchRun = 0;
   private edited = false;
+  /** The lasting notice of the last failed answer, until the next search. */
+  private failureNotice?: Promise<HTMLIonToastElement | undefined>;
 
   constructor() {
     void this.funcion.get_code_db(this.service).then((code) => {
@@ -98,42 +100,43 @@ export class SealPage {
     this.supply_code_g.set(value ?? '');
   }
 
-  async search(contract: string): Promise<void> {
-    const run = ++this.searchRun;
-    this.show_error_input.set(true);
-    this.response.set(false);
-    this.noReceipts.set(false);
-    this.removeChart();
-    if (contract.trim() === '') {
-      void this.messages.error('Ingresar N° de contrato');
-      return;
-    }
+  search(contract: string): Promise<void> {
+    return this.steps.search({
+      clear: () => {
+        this.searchRun++;
+        this.show_error_input.set(true);
+        this.response.set(false);
+        this.noReceipts.set(false);
+        this.removeChart();
+        // A failure notice of an earlier search does not outlast the new one.
+        void this.failureNotice?.then((toast) => toast?.dismiss());
+        this.failureNotice = undefined;
+      },
+      refusal: () => (contract.trim() === '' ? 'Ingresar N° de contrato' : undefined),
+      refuse: (message) => void this.messages.error(message),
+      request: () => this.recibos.api(contract, 'recibo/seal-list'),
+      beforeClose: async (outcome) => {
+        // A request that read no envelope keeps the indicator up under both alerts.
+        if ('error' in outcome && outcome.error instanceof RequestFailure) {
+          await this.alert.show('error 5');
+          await this.alert.show(outcome.error.message);
+        }
+      },
+      failed: async (error) => {
+        if (!(error instanceof RequestFailure)) await this.alert.show(describeFailure(error));
+      },
+      answered: (answer) => this.showAnswer(answer, contract),
+    });
+  }
 
-    let answer;
-    try {
-      await this.funcion.showLoading();
-      await this.admob.ShowInterstitial();
-      answer = await this.recibos.api(contract, 'recibo/seal-list');
-    } catch (error) {
-      if (error instanceof RequestFailure) {
-        await this.alert.show('error 5');
-        await this.alert.show(error.message);
-        this.funcion.hidenLoading();
-      } else {
-        this.funcion.hidenLoading();
-        await this.alert.show(describeFailure(error));
-      }
-      return;
-    }
-
-    this.funcion.hidenLoading();
+  private showAnswer(answer: Envelope, contract: string): void {
     if (!answer.success) {
-      void this.messages.error(withoutSourcePrefix(answer.message), false);
+      this.failureNotice = this.messages.error(withoutSourcePrefix(answer.message), false);
       return;
     }
     const entries = objectEntries<SealEntry>(answer.result);
     if (!entries) {
-      void this.messages.error(INVALID_ANSWER_MESSAGE, false);
+      this.failureNotice = this.messages.error(INVALID_ANSWER_MESSAGE, false);
       return;
     }
     if (entries.length === 0) {
@@ -144,7 +147,7 @@ export class SealPage {
     this.receipts.set(entries);
     this.supply_code.set(contract);
     const { labels, values } = sealChartData(entries);
-    this.set_graphic(labels, values, run);
+    this.set_graphic(labels, values, this.searchRun);
     void this.funcion.success_search();
     void this.funcion.save_code_db(this.service, contract);
   }

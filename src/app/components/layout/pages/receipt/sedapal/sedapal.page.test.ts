@@ -41,7 +41,7 @@ describe('SedapalPage search', () => {
     ['an empty field', '', null, '', [SEDAPAL_EMPTY_SUPPLY_MESSAGE], 0],
     ['a failure answer', '9748636', { success: false, message: 'Fuente:  Sin servicio' }, 'Sin servicio', [], 0],
     ['a failure answer without a blank after the prefix', '9748636', { success: false, message: 'Fuente:Sin' }, 'Fuente:Sin', [], 0],
-    ['a failed request', '9748636', new RequestFailure('El servidor respondió con un error (500).', 500), '', [], 1],
+    ['a failed request', '9748636', new RequestFailure('El servidor respondió con un error (500).', 500), '', ['El servidor respondió con un error (500).'], 1],
   ])('after a successful search, %s clears the list and total', async (_case, code, failure, line, alerts, debugLines) => {
     const { page, recibo, alert, debug } = await createPage(SedapalPage);
     recibo.answer('sedapalListar', listed);

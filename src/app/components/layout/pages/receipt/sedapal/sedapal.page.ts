@@ -11,13 +11,13 @@ import { SedapalReceipt, formatoFecha, totalDebt } from '@app/models/sedapal-rec
 import { withoutSourcePrefix } from '@app/models/source-prefix';
 import { DebugLog } from '@app/platform/debug-log';
 import { PlainAlert } from '@app/platform/plain-alert';
-import { AdmobService } from '@app/services/admob.service';
 import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 import { LookupFieldText } from '@app/components/layout/reusable/lookup-form/lookup-field-text';
 import { LookupFormComponent } from '@app/components/layout/reusable/lookup-form/lookup-form.component';
 import { AmountRow, ReceiptAmountsComponent } from '@app/components/layout/reusable/receipt-amounts/receipt-amounts.component';
+import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
 import { ReceiptPdfService } from '@app/components/layout/reusable/receipt-pdf/receipt-pdf.service';
 
 addIcons({ happyOutline });
@@ -34,10 +34,10 @@ export const SEDAPAL_EMPTY_SUPPLY_MESSAGE = 'Ingrese su Nro de suministro';
 export class SedapalPage {
   private readonly funcion = inject(FuncionService);
   private readonly recibo = inject(ReciboService);
-  private readonly admob = inject(AdmobService);
   private readonly alert = inject(PlainAlert);
   private readonly debug = inject(DebugLog);
-  private readonly receiptPdf = inject(ReceiptPdfService);
+  private readonly steps = new SearchSteps();
+  private readonly receiptPdf = new ReceiptPdfService();
 
   protected readonly field = new LookupFieldText();
   readonly nroSuministroNg = this.field.text;
@@ -65,47 +65,46 @@ export class SedapalPage {
     this.field.fill(this.funcion.localDB().then((record) => record.codigoSedapal));
   }
 
-  async buscar(nroSuministro: string = this.nroSuministroNg()): Promise<void> {
-    this.deudaTotal.set(0);
-    this.sinDeuda.set(false);
-    this.messageError.set('');
-    this.recibosMostrar.set([]);
-    if (nroSuministro === '') {
-      await this.alert.show(SEDAPAL_EMPTY_SUPPLY_MESSAGE);
-      return;
-    }
-    await this.funcion.showLoading();
-    let answer;
-    try {
-      await this.admob.ShowInterstitial();
+  buscar(nroSuministro: string = this.nroSuministroNg()): Promise<void> {
+    return this.steps.search({
+      clear: () => {
+        this.deudaTotal.set(0);
+        this.sinDeuda.set(false);
+        this.messageError.set('');
+        this.recibosMostrar.set([]);
+      },
+      refusal: () => (nroSuministro === '' ? SEDAPAL_EMPTY_SUPPLY_MESSAGE : undefined),
       // Stored whatever the outcome, without waiting for the write.
-      void this.funcion.changeRecord((record) => {
-        record.codigoSedapal = nroSuministro;
-      });
-      answer = await this.recibo.sedapalListar(nroSuministro);
-    } catch (error) {
-      this.funcion.hidenLoading();
-      this.debug.log('Error', describeFailure(error));
-      return;
-    }
-    this.funcion.hidenLoading();
-    if (!answer.success) {
-      this.messageError.set(withoutSourcePrefix(answer.message));
-      return;
-    }
-    const entries = objectEntries<SedapalReceipt>(answer.result);
-    // A garbage answer says nothing about the debt: it is never taken for "no debt".
-    if (!entries) {
-      this.messageError.set(INVALID_ANSWER_MESSAGE);
-      return;
-    }
-    if (!entries.length) {
-      this.sinDeuda.set(true);
-      return;
-    }
-    this.recibosMostrar.set(entries);
-    this.deudaTotal.set(totalDebt(entries));
-    this.montoMayor.set(largestAmount(entries.map((entry) => entry.total_fact)));
+      afterAd: () =>
+        void this.funcion.changeRecord((record) => {
+          record.codigoSedapal = nroSuministro;
+        }),
+      request: () => this.recibo.sedapalListar(nroSuministro),
+      failed: async (error) => {
+        this.debug.log('Error', describeFailure(error));
+        // Told apart from a supply without debts.
+        await this.alert.show(describeFailure(error));
+      },
+      answered: (answer) => {
+        if (!answer.success) {
+          this.messageError.set(withoutSourcePrefix(answer.message));
+          return;
+        }
+        const entries = objectEntries<SedapalReceipt>(answer.result);
+        // A garbage answer says nothing about the debt: it is never taken for "no debt".
+        if (!entries) {
+          this.messageError.set(INVALID_ANSWER_MESSAGE);
+          return;
+        }
+        if (!entries.length) {
+          this.sinDeuda.set(true);
+          return;
+        }
+        this.recibosMostrar.set(entries);
+        this.deudaTotal.set(totalDebt(entries));
+        this.montoMayor.set(largestAmount(entries.map((entry) => entry.total_fact)));
+      },
+    });
   }
 
   /** The field may have been edited since the search: the request and the file name use it as it is now. */

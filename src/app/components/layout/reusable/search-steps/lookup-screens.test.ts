@@ -1,0 +1,102 @@
+import { Type } from '@angular/core';
+import { Envelope } from '@app/models/envelope';
+import { MonthsPage } from '@app/components/layout/pages/receipt-common/months/months.page';
+import { EnelPage } from '@app/components/layout/pages/receipt/enel/enel.page';
+import { SedapalPage } from '@app/components/layout/pages/receipt/sedapal/sedapal.page';
+import { PDF_BASE64, createPage, flush } from '@testing/receipt-page-fakes';
+
+interface Screen<T> {
+  type: Type<T>;
+  search(page: T): Promise<void>;
+  list: string;
+  listed: Envelope;
+  download(page: T): Promise<void>;
+  pdf: string;
+  pdfAnswer: Envelope;
+}
+
+const months: Screen<MonthsPage> = {
+  type: MonthsPage,
+  search: (page) => page.search('0010295510'),
+  list: 'months recibo/electro-sur-list',
+  listed: { success: true, message: 'ok', result: [{ mes: '15/01/2026' }] },
+  download: (page) => page.open_pdf({ mes: '15/01/2026' }),
+  pdf: 'months recibo/electro-sur-pdf',
+  pdfAnswer: { success: true, message: 'ok', result: { receipt: PDF_BASE64, name_receipt: '-1.pdf' } },
+};
+const enel: Screen<EnelPage> = {
+  type: EnelPage,
+  search: (page) => page.buscar('97486368'),
+  list: 'enel',
+  listed: { success: true, message: 'ok', result: [{ issueDate: '20/02/2026', expiryDate: '05/03/2026', amount: 5 }] },
+  download: (page) => page.descargarPdf('https://x/1', 1),
+  pdf: 'enelPdf',
+  pdfAnswer: { success: true, message: 'ok', result: { recibo: PDF_BASE64 } },
+};
+const sedapal: Screen<SedapalPage> = {
+  type: SedapalPage,
+  search: (page) => page.buscar('9748636'),
+  list: 'sedapalListar',
+  listed: { success: true, message: 'ok', result: [{ f_fact: '2026-01-09', vencimiento: '2026-02-03', total_fact: 5 }] },
+  download: (page) => {
+    page.nroSuministroNg.set('9748636');
+    return page.descargarPdf({ f_fact: '2026-01-09' });
+  },
+  pdf: 'sedapalPdf',
+  pdfAnswer: { success: true, message: 'ok', result: { recibo: PDF_BASE64 } },
+};
+const screens = [
+  ['Electro Sur Este', months],
+  ['Enel', enel],
+  ['Sedapal', sedapal],
+] as [string, Screen<unknown>][];
+
+describe.each(screens)('%s', (_name, screen) => {
+  it('a triple tap on the search sends one request; once answered, a tap searches again', async () => {
+    const { page, recibo } = await createPage(screen.type);
+    recibo.hold = true;
+    const first = screen.search(page);
+    await flush();
+    void screen.search(page);
+    void screen.search(page);
+    await flush();
+    expect(recibo.calls.map((c) => c.op)).toEqual([screen.list]);
+    recibo.release(screen.listed);
+    await first;
+    void screen.search(page);
+    await flush();
+    expect(recibo.calls).toHaveLength(2);
+  });
+
+  it('a double tap on a download sends one request and opens one file', async () => {
+    const { page, recibo, funcion } = await createPage(screen.type);
+    recibo.hold = true;
+    const first = screen.download(page);
+    await flush();
+    await screen.download(page);
+    expect(recibo.calls.map((c) => c.op)).toEqual([screen.pdf]);
+    recibo.release(screen.pdfAnswer);
+    await first;
+    expect(funcion.opened).toHaveLength(1);
+  });
+
+  it.each([
+    ['search', (s: Screen<unknown>) => s.search, (s: Screen<unknown>) => s.listed],
+    ['download', (s: Screen<unknown>) => s.download, (s: Screen<unknown>) => s.pdfAnswer],
+  ])('leaving mid-%s closes the indicator once and drops the answer', async (_step, start, answer) => {
+    const { page, recibo, events, alert, funcion, leave } = await createPage(screen.type);
+    recibo.hold = true;
+    const running = start(screen)(page);
+    await flush();
+    leave();
+    expect(events.filter((e) => e === 'showLoading')).toHaveLength(1);
+    expect(events.at(-1)).toBe('hidenLoading');
+    const seen = [...events];
+    recibo.release(answer(screen));
+    await running;
+    await flush();
+    expect(events).toEqual(seen);
+    expect(alert.messages).toEqual([]);
+    expect(funcion.opened).toEqual([]);
+  });
+});

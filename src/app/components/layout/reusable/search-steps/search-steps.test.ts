@@ -1,0 +1,145 @@
+import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Envelope, RequestFailure } from '@app/models/envelope';
+import { PlainAlert } from '@app/platform/plain-alert';
+import { AdmobService } from '@app/services/admob.service';
+import { FuncionService } from '@app/services/funcion.service';
+import { FakePlainAlert } from '@testing/fake-plain-alert';
+import { FakeAdmob, FakeFuncion, flush } from '@testing/receipt-page-fakes';
+import { SearchPlan, SearchSteps } from './search-steps';
+
+const OK: Envelope = { success: true, message: 'ok', result: [] };
+
+/** A request the test answers by hand. */
+function heldRequest() {
+  let answer!: (envelope: Envelope) => void;
+  let fail!: (error: unknown) => void;
+  const sent: Promise<Envelope>[] = [];
+  const request = () => {
+    const pending = new Promise<Envelope>((resolve, reject) => {
+      answer = resolve;
+      fail = reject;
+    });
+    sent.push(pending);
+    return pending;
+  };
+  return { request, sent, answer: (e: Envelope) => answer(e), fail: (e: unknown) => fail(e) };
+}
+
+function setup() {
+  const events: string[] = [];
+  const funcion = new FakeFuncion(events);
+  const admob = new FakeAdmob(events);
+  const alert = new FakePlainAlert();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: FuncionService, useValue: funcion },
+      { provide: AdmobService, useValue: admob },
+      { provide: PlainAlert, useValue: alert },
+    ],
+  });
+  // The screen's own injector: destroying it is leaving the screen.
+  const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+  const steps = runInInjectionContext(screen, () => new SearchSteps());
+  const plan = (overrides: Partial<SearchPlan> & Pick<SearchPlan, 'request'>): SearchPlan => ({
+    answered: (answer) => void events.push(`answered ${answer.message}`),
+    failed: (error) => void events.push(`failed ${(error as Error).message}`),
+    ...overrides,
+  });
+  return { events, admob, alert, screen, steps, plan };
+}
+
+describe('SearchSteps', () => {
+  it('runs one search at a time: taps while it runs send nothing, the next one after it runs again', async () => {
+    const t = setup();
+    const held = heldRequest();
+    const first = t.steps.search(t.plan({ request: held.request }));
+    await flush();
+    void t.steps.search(t.plan({ request: held.request }));
+    void t.steps.search(t.plan({ request: held.request }));
+    await flush();
+    expect(held.sent).toHaveLength(1);
+    expect(t.events).toEqual(['showLoading', 'ad']);
+
+    held.answer(OK);
+    await first;
+    expect(t.events).toEqual(['showLoading', 'ad', 'hidenLoading', 'answered ok']);
+    void t.steps.search(t.plan({ request: held.request }));
+    await flush();
+    expect(held.sent).toHaveLength(2);
+  });
+
+  it.each([
+    ['the answer', (held: ReturnType<typeof heldRequest>) => held.answer(OK), { answered: () => Promise.reject(new Error('boom')) }],
+    ['a failure', (held: ReturnType<typeof heldRequest>) => held.fail(new RequestFailure('x')), { failed: () => Promise.reject(new Error('boom')) }],
+    ['a failure under the indicator', (held: ReturnType<typeof heldRequest>) => held.fail(new RequestFailure('x')), { beforeClose: () => Promise.reject(new Error('boom')) }],
+  ])('closes the indicator exactly once when the handling of %s throws, and takes taps again', async (_case, settle, handlers) => {
+    const t = setup();
+    const held = heldRequest();
+    const searching = t.steps.search(t.plan({ request: held.request, ...handlers }));
+    await flush();
+    settle(held);
+    await expect(searching).rejects.toThrow('boom');
+    expect(t.events.filter((e) => e === 'hidenLoading')).toHaveLength(1);
+    void t.steps.search(t.plan({ request: held.request }));
+    await flush();
+    expect(held.sent).toHaveLength(2);
+  });
+
+  it('leaving the screen mid-request closes the indicator once and drops the answer', async () => {
+    const t = setup();
+    const held = heldRequest();
+    const searching = t.steps.search(t.plan({ request: held.request, beforeClose: () => void t.events.push('beforeClose') }));
+    await flush();
+    t.screen.destroy();
+    expect(t.events).toEqual(['showLoading', 'ad', 'hidenLoading']);
+    held.answer(OK);
+    await searching;
+    await flush();
+    expect(t.events).toEqual(['showLoading', 'ad', 'hidenLoading']);
+  });
+
+  it('leaving the screen while the advertisement runs sends no request and drops a failure too', async () => {
+    const t = setup();
+    const held = heldRequest();
+    t.admob.hold = true;
+    const stored: string[] = [];
+    const searching = t.steps.search(t.plan({ request: held.request, afterAd: () => void stored.push('code') }));
+    await flush();
+    t.screen.destroy();
+    t.admob.finish();
+    await searching;
+    expect(held.sent).toHaveLength(0);
+    expect(stored).toEqual([]);
+    expect(t.events).toEqual(['showLoading', 'ad', 'hidenLoading']);
+  });
+
+  it.each([
+    ['awaited', 0, ['showLoading', 'ad'], ['showLoading', 'ad', 'store']],
+    ['beside', 1, ['ad', 'store', 'showLoading'], ['ad', 'store', 'showLoading']],
+  ] as const)('an advertisement %s: %i requests before it ends', async (ad, sentBefore, before, after) => {
+    const t = setup();
+    const held = heldRequest();
+    t.admob.hold = true;
+    void t.steps.search(t.plan({ request: held.request, ad, afterAd: () => void t.events.push('store') }));
+    await flush();
+    expect(held.sent).toHaveLength(sentBefore);
+    expect(t.events).toEqual(before);
+    t.admob.finish();
+    await flush();
+    expect(held.sent).toHaveLength(1);
+    expect(t.events).toEqual(after);
+  });
+
+  it('a refused search shows the refusal only, with neither indicator nor advertisement', async () => {
+    const t = setup();
+    const held = heldRequest();
+    const refused: string[] = [];
+    await t.steps.search(
+      t.plan({ request: held.request, clear: () => void t.events.push('clear'), refusal: () => 'Ingrese', refuse: (m) => void refused.push(m) }),
+    );
+    expect(refused).toEqual(['Ingrese']);
+    expect(t.events).toEqual(['clear']);
+    expect(held.sent).toHaveLength(0);
+  });
+});
