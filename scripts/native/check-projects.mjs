@@ -70,6 +70,9 @@ function androidChecks(root, { settings, identity, plugins }, problem) {
   };
 
   expect('usesCleartextTraffic', attr(app, 'usesCleartextTraffic'), 'false');
+  // The web view shrinks above the keyboard, so the screen can keep the field and its button in sight.
+  const activity = [...app.getElementsByTagName('activity')].find((a) => attr(a, 'name') === '.MainActivity');
+  expect('windowSoftInputMode of the main activity', attr(activity, 'windowSoftInputMode'), 'adjustResize');
   expect('allowBackup', attr(app, 'allowBackup'), 'false');
   const rules = attr(app, 'dataExtractionRules');
   if (!rules?.startsWith('@xml/') || !existsSync(at(`${RES}/xml/${rules.slice(5)}.xml`))) {

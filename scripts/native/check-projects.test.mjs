@@ -49,6 +49,7 @@ describe('native check', () => {
 
   const broken = [
     ['cleartext traffic allowed', MANIFEST, swap('usesCleartextTraffic="false"', 'usesCleartextTraffic="true"'), /usesCleartextTraffic/],
+    ['keyboard laid over the web view', MANIFEST, swap('adjustResize', 'adjustPan'), /windowSoftInputMode/],
     ['backups allowed', MANIFEST, swap('allowBackup="false"', 'allowBackup="true"'), /allowBackup/],
     ['ad application id meta-data removed', MANIFEST, swap('com.google.android.gms.ads.APPLICATION_ID', 'x'), /ad application id/],
     ['store queries removed', MANIFEST, swap('android:scheme="market"', 'android:scheme="tel"'), /queries .* market/],
