@@ -17,6 +17,7 @@ import { PlainAlert } from '@app/platform/plain-alert';
 import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
+import { LookupFieldText } from '@app/components/layout/reusable/lookup-form/lookup-field-text';
 import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
 import { PdfViewComponent } from '@app/components/layout/reusable/pdf-view/pdf-view.component';
 import { ReceiptPdfService } from '@app/components/layout/reusable/receipt-pdf/receipt-pdf.service';
@@ -99,7 +100,8 @@ export class CommonReceipt implements OnInit {
   // The form: texts, so that a code with leading zeros reaches the backend as typed.
   protected readonly anio = signal('');
   protected readonly mes = signal('');
-  protected readonly codigoSuministro = signal('');
+  protected readonly field = new LookupFieldText();
+  protected readonly codigoSuministro = this.field.text;
 
   protected readonly messageError = signal('');
   protected readonly contingency = signal(false);
@@ -114,8 +116,6 @@ export class CommonReceipt implements OnInit {
   protected readonly tab = signal<Tab>('search');
   protected readonly monthAndYear = computed(() => this.tamanioSuministro() === '4');
 
-  private codeEdited = false;
-
   constructor() {
     this.createForm();
     const params = this.route.snapshot.paramMap;
@@ -126,7 +126,7 @@ export class CommonReceipt implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.cargarCodigo();
+    this.cargarCodigo();
   }
 
   /** Form defaults (the previous month) and the five years offered. */
@@ -141,14 +141,8 @@ export class CommonReceipt implements OnInit {
   }
 
   /** Prefills the code last stored for this service, unless the user has typed already. */
-  private async cargarCodigo(): Promise<void> {
-    const code = await this.funcion.get_code_db(this.service());
-    if (!this.codeEdited) this.codigoSuministro.set(code === null || code === undefined ? '' : String(code));
-  }
-
-  protected onCode(value: string | null | undefined): void {
-    this.codeEdited = true;
-    this.codigoSuministro.set(value ?? '');
+  private cargarCodigo(): void {
+    this.field.fill(this.funcion.get_code_db(this.service()));
   }
 
   protected onMonth(value: unknown): void {

@@ -14,6 +14,7 @@ import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { ScreenRequest } from '@app/components/layout/reusable/search-steps/screen-request';
 import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
+import { LookupFieldText } from '@app/components/layout/reusable/lookup-form/lookup-field-text';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 import { ReceiptPdfService } from '@app/components/layout/reusable/receipt-pdf/receipt-pdf.service';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
@@ -41,7 +42,8 @@ export class LuzSurPage {
   /** The downloads: one at a time, ended with the screen. */
   private readonly download = new ScreenRequest();
 
-  protected readonly codigoSuministro = signal('');
+  protected readonly field = new LookupFieldText();
+  protected readonly codigoSuministro = this.field.text;
   protected readonly resueltoCaptcha = signal(false);
   protected readonly codigoCaptcha = signal('');
   protected readonly recibos = signal<LuzSurEntry[]>([]);
@@ -53,19 +55,10 @@ export class LuzSurPage {
 
   private readonly checkboxHost = viewChild.required<ElementRef<HTMLElement>>('captcha');
   private checkbox?: CaptchaCheckbox;
-  private edited = false;
 
   constructor() {
-    void this.funcion.localDB().then((record) => {
-      // Whatever the user typed meanwhile wins over the stored number.
-      if (!this.edited) this.codigoSuministro.set(String(record.codigoLuzSur ?? ''));
-    });
+    this.field.fill(this.funcion.localDB().then((record) => record.codigoLuzSur));
     afterNextRender(() => this.drawCheckbox());
-  }
-
-  protected onInput(value: string | null | undefined): void {
-    this.edited = true;
-    this.codigoSuministro.set(value ?? '');
   }
 
   protected drawCheckbox(): void {

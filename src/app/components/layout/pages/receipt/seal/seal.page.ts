@@ -37,6 +37,7 @@ import { FuncionService } from '@app/services/funcion.service';
 import { MessageService } from '@app/services/message.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { loadBarChart } from '@app/components/layout/reusable/charts/load-bar-chart';
+import { LookupFieldText } from '@app/components/layout/reusable/lookup-form/lookup-field-text';
 import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 
@@ -59,7 +60,8 @@ export class SealPage {
   private readonly steps = new SearchSteps();
 
   protected readonly service = 'seal';
-  protected readonly supply_code_g = signal('');
+  protected readonly field = new LookupFieldText();
+  protected readonly supply_code_g = this.field.text;
   protected readonly show_error_input = signal(false);
   protected readonly response = signal(false);
   protected readonly receipts = signal<SealEntry[]>([]);
@@ -83,21 +85,12 @@ export class SealPage {
   private chart?: Chart;
   /** Counts searches, so that a chart finishing late for an earlier search is not drawn. */
   private searchRun = 0;
-  private edited = false;
   /** The lasting notice of the last failed answer, until the next search. */
   private failureNotice?: Promise<HTMLIonToastElement | undefined>;
 
   constructor() {
-    void this.funcion.get_code_db(this.service).then((code) => {
-      // Whatever the user typed meanwhile wins over the stored code.
-      if (!this.edited) this.supply_code_g.set(String(code ?? ''));
-    });
+    this.field.fill(this.funcion.get_code_db(this.service));
     inject(DestroyRef).onDestroy(() => this.removeChart());
-  }
-
-  protected onInput(value: string | null | undefined): void {
-    this.edited = true;
-    this.supply_code_g.set(value ?? '');
   }
 
   search(contract: string): Promise<void> {
