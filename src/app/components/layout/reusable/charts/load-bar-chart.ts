@@ -1,3 +1,4 @@
+import { InjectionToken } from '@angular/core';
 import type { Chart } from 'chart.js';
 
 let loading: Promise<typeof Chart> | undefined;
@@ -10,3 +11,9 @@ export function loadBarChart(): Promise<typeof Chart> {
   });
   return loading;
 }
+
+/** How the screens that draw charts reach Chart.js, so that a test can hand them a fake. */
+export const BAR_CHART_LOADER = new InjectionToken<() => Promise<typeof Chart>>('BAR_CHART_LOADER', {
+  providedIn: 'root',
+  factory: () => loadBarChart,
+});

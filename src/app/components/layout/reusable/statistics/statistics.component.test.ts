@@ -8,7 +8,8 @@ import { ReciboService } from '@app/services/recibo.service';
 import { FakeDebugLog } from '@testing/fake-debug-log';
 import { FakePlainAlert } from '@testing/fake-plain-alert';
 import { FakeSyncStore } from '@testing/fake-sync-store';
-import { BAR_CHART_LOADER, StatisticsComponent, StatisticsInput } from './statistics.component';
+import { BAR_CHART_LOADER } from '../charts/load-bar-chart';
+import { StatisticsComponent, StatisticsInput } from './statistics.component';
 import { ListedReceipt } from './statistics-report';
 
 /** Stands in for Chart.js: keeps what it was given and counts redraws. */

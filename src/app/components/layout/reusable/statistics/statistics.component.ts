@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  InjectionToken,
   Injector,
   OnInit,
   afterNextRender,
@@ -25,7 +24,7 @@ import { SyncKeyValueStore } from '@app/platform/key-value-store';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
-import { loadBarChart } from '../charts/load-bar-chart';
+import { BAR_CHART_LOADER } from '../charts/load-bar-chart';
 import {
   ListedReceipt,
   distinctYears,
@@ -44,11 +43,6 @@ export interface StatisticsInput {
   service: string;
 }
 
-/** Loads the chart library; tests hand in a stand-in. */
-export const BAR_CHART_LOADER = new InjectionToken<() => Promise<typeof Chart>>('BAR_CHART_LOADER', {
-  providedIn: 'root',
-  factory: () => loadBarChart,
-});
 
 const BAR_COLOUR = 'rgba(0, 153, 250, 0.5)';
 

@@ -16,8 +16,8 @@ import { NOT_PDF_BASE64, REASONLESS_REFUSALS, UNREADABLE_ENVELOPES } from '@test
 import { FakePlainAlert } from '@testing/fake-plain-alert';
 import { FakeSyncStore } from '@testing/fake-sync-store';
 import { PDF_ENGINE_LOADER, PdfEngine } from '@app/components/layout/reusable/pdf-view/pdf-view.component';
-import { BAR_CHART_LOADER } from '@app/components/layout/reusable/statistics/statistics.component';
-import { CommonReceipt, previousMonth } from './common.page';
+import { BAR_CHART_LOADER } from '@app/components/layout/reusable/charts/load-bar-chart';
+import { CommonReceipt } from './common.page';
 
 const PDF64 = Buffer.from('%PDF-1.7 demo').toString('base64');
 const OK_OLD: Envelope = { success: true, message: 'ok', result: { recibo: PDF64 } };
@@ -130,15 +130,6 @@ async function setup(params: Params = {}, stored: string | number = '', now = ne
   const text = (selector: string) => el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
   return { fixture, page, el, events, answers, bodies, alert, admob, opened, funcion, recibo, typeCode, search, click, text, settle: () => settle(fixture) };
 }
-
-describe('previousMonth', () => {
-  it.each([
-    [new Date(2026, 0, 10), { anio: '2025', mes: '12' }],
-    [new Date(2026, 1, 1), { anio: '2026', mes: '01' }],
-    [new Date(2026, 9, 31), { anio: '2026', mes: '09' }],
-    [new Date(2026, 11, 31), { anio: '2026', mes: '11' }],
-  ])('on %s is %j', (now, expected) => expect(previousMonth(now)).toEqual(expected));
-});
 
 describe('CommonReceipt', () => {
   it('offers the twelve months with their labels and the five years from this one, prefilled with the stored code', async () => {

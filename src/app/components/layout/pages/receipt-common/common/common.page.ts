@@ -9,6 +9,7 @@ import { defineCustomElement as defineSelectOption } from '@ionic/core/component
 import { addIcons } from 'ionicons';
 import { alertCircle, documentTextOutline, expandOutline, megaphoneOutline, statsChartOutline } from 'ionicons/icons';
 import { isRecord } from '@app/models/answer-lists';
+import { ContingencyData, MONTH_OPTIONS, previousMonth } from '@app/models/generic-receipt';
 import { Envelope, INVALID_ANSWER_MESSAGE, describeFailure } from '@app/models/envelope';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
 import { withoutSourcePrefix } from '@app/models/source-prefix';
@@ -28,39 +29,7 @@ defineSelect();
 defineSelectOption();
 addIcons({ alertCircle, documentTextOutline, expandOutline, megaphoneOutline, statsChartOutline });
 
-/** The month pop-over: value and label, "septiembre" written as the providers write it. */
-export const MONTH_OPTIONS: readonly { value: string; label: string }[] = [
-  { value: '01', label: 'Enero' },
-  { value: '02', label: 'Febrero' },
-  { value: '03', label: 'Marzo' },
-  { value: '04', label: 'Abril' },
-  { value: '05', label: 'Mayo' },
-  { value: '06', label: 'Junio' },
-  { value: '07', label: 'Julio' },
-  { value: '08', label: 'Agosto' },
-  { value: '09', label: 'septiembre' },
-  { value: '10', label: 'Octubre' },
-  { value: '11', label: 'Noviembre' },
-  { value: '12', label: 'Diciembre' },
-];
-
-/** The receipt's data when the backend could not get its PDF. */
-export interface ContingencyData {
-  invoiceNumber?: string | number;
-  nro_client?: string | number;
-  issueDate?: string | number;
-  expiryDate?: string | number;
-  amount?: string | number;
-}
-
 type Tab = 'search' | 'statistics';
-
-/** The previous calendar month of `now`: January gives "12" of the year before. */
-export function previousMonth(now: Date): { anio: string; mes: string } {
-  const month = now.getMonth();
-  const year = now.getFullYear();
-  return month === 0 ? { anio: String(year - 1), mes: '12' } : { anio: String(year), mes: String(month).padStart(2, '0') };
-}
 
 /** Lookup screen for every provider whose receipt comes from one request of code (and month). */
 @Component({

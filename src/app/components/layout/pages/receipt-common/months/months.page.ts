@@ -9,6 +9,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { documentTextOutline, expandOutline } from 'ionicons/icons';
 import { objectEntries } from '@app/models/answer-lists';
+import { MonthPdf, MonthReceipt, electroSurFileName } from '@app/models/electro-sur-receipts';
 import { INVALID_ANSWER_MESSAGE, describeFailure } from '@app/models/envelope';
 import { withoutSourcePrefix } from '@app/models/source-prefix';
 import { FuncionService } from '@app/services/funcion.service';
@@ -22,17 +23,6 @@ import { ReceiptPdfService } from '@app/components/layout/reusable/receipt-pdf/r
 addIcons({ documentTextOutline, expandOutline });
 
 export const MONTHS_EMPTY_CODE_MESSAGE = 'Ingrese un número de suministro';
-
-/** One receipt of the list; every field goes back unchanged in the PDF request. */
-export interface MonthReceipt {
-  mes?: string;
-  [field: string]: unknown;
-}
-
-interface MonthPdf {
-  receipt?: unknown;
-  name_receipt?: unknown;
-}
 
 @Component({
   selector: 'app-months',
@@ -90,7 +80,6 @@ export class MonthsPage {
     const answer = await this.receiptPdf.fetch(() => this.recibo.months(item, 'recibo/electro-sur-pdf'));
     if (!answer) return;
     const pdf = (answer.result ?? {}) as MonthPdf;
-    const name = typeof pdf.name_receipt === 'string' || typeof pdf.name_receipt === 'number' ? String(pdf.name_receipt) : '';
-    await this.receiptPdf.open('ELECTRO-SUR-ESTE' + name, pdf.receipt);
+    await this.receiptPdf.open(electroSurFileName(pdf.name_receipt), pdf.receipt);
   }
 }

@@ -12,7 +12,7 @@ import { ReciboService } from '@app/services/recibo.service';
 import { FakeCaptcha } from '@testing/fake-captcha';
 import { NOT_PDF_BASE64, REASONLESS_REFUSALS, UNREADABLE_LIST_ANSWERS } from '@testing/hostile-answers';
 import { FakePlainAlert } from '@testing/fake-plain-alert';
-import { VERIFICATION_UNAVAILABLE } from './luz-sur-entry';
+import { VERIFICATION_UNAVAILABLE } from '@app/models/luz-sur-receipts';
 import { LuzSurPage } from './luz-sur.page';
 
 const LIST: Envelope = {

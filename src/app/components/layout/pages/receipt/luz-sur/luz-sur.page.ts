@@ -18,7 +18,7 @@ import { LookupFieldText } from '@app/components/layout/reusable/lookup-form/loo
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 import { ReceiptPdfService } from '@app/components/layout/reusable/receipt-pdf/receipt-pdf.service';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
-import { LuzSurEntry, VERIFICATION_UNAVAILABLE, luzSurFileName } from './luz-sur-entry';
+import { LuzSurEntry, VERIFICATION_UNAVAILABLE, luzSurFileName } from '@app/models/luz-sur-receipts';
 import { LuzSurReceiptComponent } from './luz-sur-receipt.component';
 
 addIcons({ refreshOutline, searchOutline });

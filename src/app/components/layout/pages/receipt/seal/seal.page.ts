@@ -36,7 +36,7 @@ import { PlainAlert } from '@app/platform/plain-alert';
 import { FuncionService } from '@app/services/funcion.service';
 import { MessageService } from '@app/services/message.service';
 import { ReciboService } from '@app/services/recibo.service';
-import { loadBarChart } from '@app/components/layout/reusable/charts/load-bar-chart';
+import { BAR_CHART_LOADER } from '@app/components/layout/reusable/charts/load-bar-chart';
 import { LookupFieldText } from '@app/components/layout/reusable/lookup-form/lookup-field-text';
 import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
@@ -57,6 +57,7 @@ export class SealPage {
   private readonly recibos = inject(ReciboService);
   private readonly alert = inject(PlainAlert);
   private readonly injector = inject(Injector);
+  private readonly loadChart = inject(BAR_CHART_LOADER);
   private readonly steps = new SearchSteps();
 
   protected readonly service = 'seal';
@@ -150,7 +151,7 @@ export class SealPage {
     afterNextRender(
       {
         read: () => {
-          loadBarChart()
+          this.loadChart()
             .then((ChartClass) => {
               const canvas = this.chartCanvas()?.nativeElement;
               if (run !== this.searchRun || !canvas || !this.response()) return;

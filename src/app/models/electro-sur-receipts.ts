@@ -1,0 +1,17 @@
+/** One Electro Sur Este receipt of the list; every field goes back unchanged in the PDF request. */
+export interface MonthReceipt {
+  mes?: string;
+  [field: string]: unknown;
+}
+
+/** The PDF answer's `result`. */
+export interface MonthPdf {
+  receipt?: unknown;
+  name_receipt?: unknown;
+}
+
+/** "ELECTRO-SUR-ESTE" followed directly by `name_receipt`; a name that is neither text nor number adds nothing. */
+export function electroSurFileName(nameReceipt: unknown): string {
+  const name = typeof nameReceipt === 'string' || typeof nameReceipt === 'number' ? String(nameReceipt) : '';
+  return 'ELECTRO-SUR-ESTE' + name;
+}
