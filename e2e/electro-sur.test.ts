@@ -26,9 +26,10 @@ describe('Electro Sur Este', () => {
       assert.ok(await page.getByText('N° Suministro').isVisible());
       await screenshot(page, 'electro-sur-start');
 
-      const listed = page.waitForResponse('**/api/recibo/electro-sur-list');
+      // The body is read as it arrives: the browser may drop it once the page moves on.
+      const listed = page.waitForResponse('**/api/recibo/electro-sur-list').then((response) => response.json());
       await search(app, '0010295510');
-      const items = (await (await listed).json()).result as Record<string, unknown>[];
+      const items = (await listed).result as Record<string, unknown>[];
       await eventually(async () => assert.equal(await rows(page).count(), 6));
       assert.ok(await page.getByText('Tus ultimos recibos').isVisible());
       assert.equal(await page.getByText('Fecha de facturación').count(), 6);

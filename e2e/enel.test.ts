@@ -55,9 +55,10 @@ describe('Enel', () => {
       assert.equal(await page.locator('app-enel .table').count(), 0);
       await screenshot(page, 'enel-start');
 
-      const listed = page.waitForResponse('**/api/recibo/enel');
+      // The body is read as it arrives: the browser may drop it once the page moves on.
+      const listed = page.waitForResponse('**/api/recibo/enel').then((response) => response.json());
       await search(app, '97486368');
-      const entries = (await (await listed).json()).result as { pdfLink: string }[];
+      const entries = (await listed).result as { pdfLink: string }[];
       assert.deepEqual(await tabs(page).allInnerTexts(), ['2024', '2025', '2026']);
       assert.equal(await selectedTab(page), '2026');
       // The receipt issued in December 2025 is due in January: it is under 2026.

@@ -26,9 +26,10 @@ describe('Sedapal', () => {
       assert.equal(await field(page).getAttribute('placeholder'), '9748636');
       await screenshot(page, 'sedapal-start');
 
-      const listed = page.waitForResponse('**/api/recibo/sedapal-listar');
+      // The body is read as it arrives: the browser may drop it once the page moves on.
+      const listed = page.waitForResponse('**/api/recibo/sedapal-listar').then((response) => response.json());
       await search(app, '9748636');
-      const entries = (await (await listed).json()).result as Record<string, unknown>[];
+      const entries = (await listed).result as Record<string, unknown>[];
       await eventually(async () => assert.equal(await rows(page).count(), 3));
       assert.ok(await page.getByText('Deuda Total:').isVisible());
       assert.ok(await page.getByText('Tus recibos pendientes').isVisible());
