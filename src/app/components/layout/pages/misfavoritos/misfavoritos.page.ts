@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import {
-  CatalogueItem,
   favouriteKey,
   favouriteNotRemoved,
   itemsNamed,
@@ -15,7 +14,7 @@ import { FavoritosService } from '@app/services/Favoritos.service';
 import { FuncionService } from '@app/services/funcion.service';
 import { MessageService } from '@app/services/message.service';
 import { CatalogueGridComponent } from '@app/components/layout/reusable/catalogue-tab/catalogue-grid.component';
-import { CatalogueTab, CatalogueTabStartup } from '@app/components/layout/reusable/catalogue-tab/catalogue-tab-startup';
+import { CatalogueTabStartup } from '@app/components/layout/reusable/catalogue-tab/catalogue-tab-startup';
 
 /** The saved providers that are in the catalogue, in catalogue order, each removable after a question. */
 @Component({
@@ -25,19 +24,20 @@ import { CatalogueTab, CatalogueTabStartup } from '@app/components/layout/reusab
   styleUrl: './misfavoritos.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MisfavoritosPage implements OnInit, CatalogueTab {
+export class MisfavoritosPage implements OnInit {
   private readonly funcion = inject(FuncionService);
   private readonly messages = inject(MessageService);
   private readonly favoritos = inject(FavoritosService);
   private readonly alerts = inject(AlertController);
-  private readonly startup = inject(CatalogueTabStartup);
   private readonly destroyRef = inject(DestroyRef);
+  /** A failed check shows nothing on this tab. */
+  private readonly startup = new CatalogueTabStartup();
 
-  readonly items_all = signal<CatalogueItem[]>([]);
-  readonly items_saved = signal<CatalogueItem[]>([]);
-  readonly companys_saved = signal<string[]>([]);
-  readonly itemsMostrar = signal<CatalogueItem[]>([]);
-  readonly view = signal('');
+  readonly items_all = this.startup.items_all;
+  readonly items_saved = this.startup.items_saved;
+  readonly companys_saved = this.startup.companys_saved;
+  readonly itemsMostrar = this.startup.itemsMostrar;
+  readonly view = this.startup.view;
 
   /** Every card here is a favourite. */
   protected readonly isSaved = (): boolean => true;
@@ -47,28 +47,28 @@ export class MisfavoritosPage implements OnInit, CatalogueTab {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((favoritos) => this.actualizarFavoritos(favoritos));
     this.actualizarFavoritos(this.favoritos.getFavoritos());
-    void this.startup.run(this);
+    void this.startup.run();
   }
 
   actualizarFavoritos(favoritos: readonly string[]): void {
     this.items_saved.set(itemsNamed(this.items_all(), favoritos));
   }
 
-  /** True when the update dialog has been presented; a failed check shows nothing on this tab. */
+  /** True when the update dialog has been presented. */
   load_settings(): Promise<boolean> {
-    return this.startup.checkSettings(this);
+    return this.startup.load_settings();
   }
 
   calificar(): Promise<void> {
-    return this.startup.presentRatingPrompt();
+    return this.startup.calificar();
   }
 
   select_view(view: string): Promise<void> {
-    return this.startup.saveView(view);
+    return this.startup.select_view(view);
   }
 
   list_all_services(record?: LocalRecord): Promise<void> {
-    return this.startup.listAll(this, record);
+    return this.startup.list_all_services(record);
   }
 
   seleccionar(ruta: string | undefined, estado: string | undefined): Promise<void> {

@@ -17,7 +17,7 @@ import { FavoritosService } from '@app/services/Favoritos.service';
 import { FuncionService } from '@app/services/funcion.service';
 import { MessageService } from '@app/services/message.service';
 import { CatalogueGridComponent } from '@app/components/layout/reusable/catalogue-tab/catalogue-grid.component';
-import { CatalogueTab, CatalogueTabStartup } from '@app/components/layout/reusable/catalogue-tab/catalogue-tab-startup';
+import { CatalogueTabStartup } from '@app/components/layout/reusable/catalogue-tab/catalogue-tab-startup';
 
 addIcons({ flame, flash, grid, water });
 
@@ -36,19 +36,22 @@ export const FILTER_CHIPS = [
   styleUrl: './proveedores.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProveedoresPage implements OnInit, CatalogueTab {
+export class ProveedoresPage implements OnInit {
   private readonly funcion = inject(FuncionService);
   private readonly messages = inject(MessageService);
   private readonly favoritos = inject(FavoritosService);
-  private readonly startup = inject(CatalogueTabStartup);
   private readonly destroyRef = inject(DestroyRef);
+  /** A failed check shows a toast that stays. */
+  private readonly startup = new CatalogueTabStartup({
+    reportFailure: (message) => void this.messages.error(message, false).catch(() => undefined),
+  });
 
-  readonly items_all = signal<CatalogueItem[]>([]);
-  readonly itemsMostrar = signal<CatalogueItem[]>([]);
-  readonly companys_saved = signal<string[]>([]);
-  readonly items_saved = signal<CatalogueItem[]>([]);
+  readonly items_all = this.startup.items_all;
+  readonly itemsMostrar = this.startup.itemsMostrar;
+  readonly companys_saved = this.startup.companys_saved;
+  readonly items_saved = this.startup.items_saved;
   readonly servicioFiltrado = signal('');
-  readonly view = signal('');
+  readonly view = this.startup.view;
 
   protected readonly chips = FILTER_CHIPS;
   protected readonly isSaved = (item: CatalogueItem): boolean => this.companys_saved().includes(favouriteKey(item.nombre));
@@ -58,24 +61,24 @@ export class ProveedoresPage implements OnInit, CatalogueTab {
     this.favoritos.favoritos$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((favoritos) => this.companys_saved.set([...favoritos]));
-    void this.startup.run(this);
+    void this.startup.run();
   }
 
-  /** True when the update dialog has been presented; a failed check shows a toast that stays. */
+  /** True when the update dialog has been presented. */
   load_settings(): Promise<boolean> {
-    return this.startup.checkSettings(this, (message) => void this.messages.error(message, false).catch(() => undefined));
+    return this.startup.load_settings();
   }
 
   calificar(): Promise<void> {
-    return this.startup.presentRatingPrompt();
+    return this.startup.calificar();
   }
 
   select_view(view: string): Promise<void> {
-    return this.startup.saveView(view);
+    return this.startup.select_view(view);
   }
 
   list_all_services(record?: LocalRecord): Promise<void> {
-    return this.startup.listAll(this, record);
+    return this.startup.list_all_services(record);
   }
 
   async filtrar(servicioFiltro: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { Injectable, WritableSignal, inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '@env/environment';
@@ -13,21 +13,16 @@ import { FuncionService } from '@app/services/funcion.service';
 import { presentRatingPrompt } from '../modal/modal.component';
 import { presentUpdateDialog } from '../update-application/update-application.component';
 
-/** The fields and operations of a catalogue tab that its start-up runs through. */
-export interface CatalogueTab {
-  readonly items_all: WritableSignal<CatalogueItem[]>;
-  readonly itemsMostrar: WritableSignal<CatalogueItem[]>;
-  readonly items_saved: WritableSignal<CatalogueItem[]>;
-  readonly companys_saved: WritableSignal<string[]>;
-  readonly view: WritableSignal<string>;
-  load_settings(): Promise<boolean>;
-  calificar(): Promise<void>;
-  select_view(view: string): Promise<void>;
-  list_all_services(record?: LocalRecord): Promise<void>;
+/** Where the tabs differ: how a failed settings check is told (the favourites tab tells nothing). */
+export interface CatalogueTabOptions {
+  reportFailure?: (message: string) => void;
 }
 
-/** The start-up and the operations the providers and favourites tabs have in common. */
-@Injectable({ providedIn: 'root' })
+/**
+ * The state of one catalogue tab and its start-up, which the providers and favourites tabs have in
+ * common. One per tab, created in its injection context; the tab's named fields are these signals and
+ * its named operations hand over to the methods of the same names.
+ */
 export class CatalogueTabStartup {
   private readonly funcion = inject(FuncionService);
   private readonly admob = inject(AdmobService);
@@ -35,39 +30,47 @@ export class CatalogueTabStartup {
   private readonly modals = inject(ModalController);
   private readonly router = inject(Router);
 
+  readonly items_all = signal<CatalogueItem[]>([]);
+  readonly itemsMostrar = signal<CatalogueItem[]>([]);
+  readonly items_saved = signal<CatalogueItem[]>([]);
+  readonly companys_saved = signal<string[]>([]);
+  readonly view = signal('');
+
+  constructor(private readonly options: CatalogueTabOptions = {}) {}
+
   /** Settings check, banner, rating prompt, then the stored favourites; a required update ends it. */
-  async run(tab: CatalogueTab): Promise<void> {
+  async run(): Promise<void> {
     let indicatorShown = false;
     try {
       await this.funcion.showLoading('Cargando configuración');
       indicatorShown = true;
-      const updateShown = await tab.load_settings();
+      const updateShown = await this.load_settings();
       indicatorShown = false;
       this.funcion.hidenLoading();
       if (updateShown) return;
       this.admob.ShowBanner();
       const record = await this.funcion.localDB();
       // After the prompt the start-up goes on, so the stored favourites show on the tab.
-      if (!record.qualify && record.success_search) await tab.calificar();
+      if (!record.qualify && record.success_search) await this.calificar();
       const saved = storedFavourites(record);
-      tab.companys_saved.set(saved);
+      this.companys_saved.set(saved);
       if (!record.layout_view || saved.length === 0) {
-        tab.view.set('proveedores');
-        void tab.select_view('proveedores');
+        this.view.set('proveedores');
+        void this.select_view('proveedores');
       } else {
-        tab.view.set(record.layout_view);
+        this.view.set(record.layout_view);
       }
-      void tab.list_all_services(record);
+      void this.list_all_services(record);
     } catch {
       if (indicatorShown) this.funcion.hidenLoading();
     }
   }
 
   /**
-   * Gives the tab its catalogue, or presents the update dialog and answers true; never fails.
-   * A failure leaves the catalogue empty and goes to `report`, if given.
+   * Fills the catalogue, or presents the update dialog and answers true; never fails.
+   * A failure leaves the catalogue empty and is reported as the tab chose.
    */
-  async checkSettings(tab: CatalogueTab, report?: (message: string) => void): Promise<boolean> {
+  async load_settings(): Promise<boolean> {
     try {
       const outcome = readSettingsAnswer(await this.funcion.infoApp(), environment.version);
       if (outcome.kind === 'update') {
@@ -75,37 +78,37 @@ export class CatalogueTabStartup {
         return true;
       }
       if (outcome.kind === 'failed') {
-        report?.(outcome.message);
+        this.options.reportFailure?.(outcome.message);
         return false;
       }
-      tab.itemsMostrar.set(outcome.items);
-      tab.items_all.set(outcome.items);
+      this.itemsMostrar.set(outcome.items);
+      this.items_all.set(outcome.items);
       return false;
     } catch (error) {
-      report?.(describeFailure(error));
+      this.options.reportFailure?.(describeFailure(error));
       return false;
     }
   }
 
   /** Presents the rating prompt; resolves once it is on screen. */
-  async presentRatingPrompt(): Promise<void> {
+  async calificar(): Promise<void> {
     await presentRatingPrompt(this.modals).catch(() => undefined);
   }
 
-  async saveView(view: string): Promise<void> {
+  async select_view(view: string): Promise<void> {
     await this.funcion.changeRecord((record) => {
       record.layout_view = view;
     });
   }
 
-  /** Reloads the stored favourites into the tab and shows the whole catalogue. */
-  async listAll(tab: CatalogueTab, record?: LocalRecord): Promise<void> {
+  /** Reloads the stored favourites and shows the whole catalogue. */
+  async list_all_services(record?: LocalRecord): Promise<void> {
     const current = record ?? (await this.funcion.localDB());
     const saved = storedFavourites(current);
-    tab.companys_saved.set(saved);
+    this.companys_saved.set(saved);
     this.favoritos.sincronizar(saved);
-    tab.items_saved.set(itemsNamed(tab.items_all(), saved));
-    tab.itemsMostrar.set(tab.items_all());
+    this.items_saved.set(itemsNamed(this.items_all(), saved));
+    this.itemsMostrar.set(this.items_all());
   }
 
   /** Opens the provider's screen; a route text that cannot be followed leaves the screen as it is. */
