@@ -10,7 +10,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../find-chromium.mjs';
 import { encodeGif } from './gif.mjs';
 import { LOGOS, TEAL, appIconSvg, emptyFavouritesSvg, gearCovers, logoSvg, updateSvg } from './drawings.mjs';
-import { nativePngJobs, nativeTextFiles } from './native-assets.mjs';
+import { nativePngJobs, nativePreviewHtml, nativeTextFiles } from './native-assets.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const assets = join(root, 'src/assets');
@@ -93,6 +93,12 @@ try {
     await page.goto(`file://${out}`);
     await page.screenshot({ path: join(root, 'artifacts/assets-preview.png'), fullPage: true });
     console.log('preview: artifacts/assets-preview.png');
+    const nativeSheet = join(root, 'artifacts/native-preview.html');
+    writeFileSync(nativeSheet, nativePreviewHtml(root));
+    await page.setViewportSize({ width: 1500, height: 800 });
+    await page.goto(`file://${nativeSheet}`);
+    await page.screenshot({ path: join(root, 'artifacts/native-preview.png'), fullPage: true });
+    console.log('preview: artifacts/native-preview.png');
   }
 } finally {
   await browser.close();

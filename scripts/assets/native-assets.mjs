@@ -85,3 +85,22 @@ export function nativeTextFiles() {
     ],
   ];
 }
+
+/** Contact sheet of the native images as launchers and devices show them (masks, crops, both schemes). */
+export function nativePreviewHtml(root) {
+  const res = `file://${root}/${RES}`;
+  const ios = `file://${root}/${IOS_ASSETS}`;
+  const tile = (style) => `<div style="display:inline-block;margin:6px;vertical-align:top;${style}"></div>`;
+  return `<html><body style="margin:8px;background:#888">
+    <img src="${res}/mipmap-xxxhdpi/ic_launcher.png"> <img src="${res}/mipmap-xxxhdpi/ic_launcher_round.png">
+    ${tile(`width:216px;height:216px;border-radius:50%;background:${ICON_BACKGROUND} url(${res}/mipmap-xxxhdpi/ic_launcher_foreground.png) center/324px`)}
+    ${tile(`width:216px;height:216px;border-radius:28%;background:${ICON_BACKGROUND} url(${res}/mipmap-xxxhdpi/ic_launcher_foreground.png) center/324px`)}
+    ${tile(`width:216px;height:216px;border-radius:50%;background:#3a3f44 url(${res}/mipmap-xxxhdpi/ic_launcher_monochrome.png) center/324px`)}
+    ${tile(`width:96px;height:96px;background:#000 url(${res}/drawable-xxxhdpi/ic_stat_tarvelo.png)`)}<br>
+    <img src="${res}/drawable-port-xxhdpi/splash.png" width="240"> <img src="${res}/drawable-port-night-xxhdpi/splash.png" width="240">
+    <img src="${res}/drawable-land-xxhdpi/splash.png" width="400">
+    ${tile(`width:195px;height:422px;background:url(${ios}/Splash.imageset/splash-2732x2732.png) center/cover`)}
+    ${tile(`width:195px;height:422px;background:url(${ios}/Splash.imageset/splash-2732x2732-dark.png) center/cover`)}
+    <img src="${ios}/AppIcon.appiconset/AppIcon-512@2x.png" width="200" style="border-radius:44px;margin:6px">
+  </body></html>`;
+}
