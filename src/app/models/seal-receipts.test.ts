@@ -38,6 +38,11 @@ describe('SEAL receipts', () => {
     expect(sealChartData([entry(period)]).labels).toEqual([bar]);
   });
 
+  it('charts only the newest receipts of a long list', () => {
+    const list = Array.from({ length: 30 }, (_, i) => entry('202501', 'PAGADO', 1, i));
+    expect(sealChartData(list).values).toEqual(Array.from({ length: 24 }, (_, i) => i));
+  });
+
   it.each([
     ['DEUDA', 'sad-outline', 'danger', 'danger'],
     ['PAGADO', 'happy-outline', 'success', 'success'],

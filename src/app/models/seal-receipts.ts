@@ -47,11 +47,15 @@ export function sealStatusColour(status: string): 'success' | 'danger' {
   return status === 'PAGADO' ? 'success' : 'danger';
 }
 
-/** Chart labels (three-letter month names) and kWh values, in answer order. */
+/** Bars the chart holds at most: more would not fit a phone's width, and would freeze the screen. */
+export const SEAL_CHART_BARS = 24;
+
+/** Chart labels (three-letter month names) and kWh values of the newest receipts, in answer order. */
 export function sealChartData(entries: readonly SealEntry[]): { labels: string[]; values: number[] } {
+  const charted = entries.slice(0, SEAL_CHART_BARS);
   return {
-    labels: entries.map((entry) => sealMonthName(entry).slice(0, 3)),
-    values: entries.map((entry) => Number(entry.kwh_consumption)),
+    labels: charted.map((entry) => sealMonthName(entry).slice(0, 3)),
+    values: charted.map((entry) => Number(entry.kwh_consumption)),
   };
 }
 

@@ -1,19 +1,24 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { CatalogueItem } from '@app/models/catalogue-item';
 import { ProviderCardComponent } from '../provider-card/provider-card.component';
+import { RevealMoreDirective } from '../reveal/reveal-more.directive';
+import { RevealedList } from '../reveal/revealed-list';
 
 /** The cards of a catalogue tab, as a grid in list order. */
 @Component({
   selector: 'app-catalogue-grid',
-  imports: [ProviderCardComponent],
+  imports: [ProviderCardComponent, RevealMoreDirective],
   template: `
-    @for (item of items(); track item) {
+    @for (item of cards.shown(); track item) {
       <app-provider-card
         [item]="item"
         [saved]="isSaved()(item)"
         (opened)="opened.emit(item)"
         (bookmarkTapped)="bookmarkTapped.emit(item)"
       />
+    }
+    @if (cards.more()) {
+      <div appRevealMore class="reveal-more" (reveal)="cards.revealMore()"></div>
     }
   `,
   styles: `
@@ -22,6 +27,10 @@ import { ProviderCardComponent } from '../provider-card/provider-card.component'
       grid-template-columns: repeat(auto-fill, minmax(150px, 1fr));
       gap: 14px;
     }
+    .reveal-more {
+      grid-column: 1 / -1;
+      height: 1px;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -29,6 +38,8 @@ export class CatalogueGridComponent {
   readonly items = input.required<readonly CatalogueItem[]>();
   /** Whether a card shows the filled bookmark. */
   readonly isSaved = input.required<(item: CatalogueItem) => boolean>();
+  /** A catalogue of any size draws a part at a time. */
+  protected readonly cards = new RevealedList(this.items);
 
   /** A card's logo or band was tapped. */
   readonly opened = output<CatalogueItem>();

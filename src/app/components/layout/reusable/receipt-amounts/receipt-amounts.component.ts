@@ -5,6 +5,8 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { addIcons } from 'ionicons';
 import { cloudDownloadOutline } from 'ionicons/icons';
 import { barFill, plainNumber } from '@app/models/number-format';
+import { RevealMoreDirective } from '../reveal/reveal-more.directive';
+import { RevealedList } from '../reveal/revealed-list';
 
 addIcons({ cloudDownloadOutline });
 
@@ -20,7 +22,7 @@ export interface AmountRow<T> {
 /** The receipts as a table of dates and amounts, a bar under each row, and a download button per row. */
 @Component({
   selector: 'app-receipt-amounts',
-  imports: [IonButton, IonIcon, IonProgressBar],
+  imports: [IonButton, IonIcon, IonProgressBar, RevealMoreDirective],
   templateUrl: './receipt-amounts.component.html',
   styleUrl: './receipt-amounts.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -31,6 +33,7 @@ export class ReceiptAmountsComponent<T> {
   /** The amount that fills a bar. */
   readonly largest = input.required<number | undefined>();
   readonly download = output<T>();
+  protected readonly shownRows = new RevealedList(this.rows);
 
   protected readonly plainNumber = plainNumber;
 

@@ -17,6 +17,15 @@ describe('statistics report', () => {
     expect(report.total_amount).toBe(60);
   });
 
+  it('charts only the latest receipts of a year that holds very many, and still lists and totals them all', () => {
+    const many = Array.from({ length: 36 }, (_, i) => r(2025, (i % 12) + 1, i));
+    const report = yearReport(many, 2025);
+    expect(report.values).toHaveLength(24);
+    expect(report.labels.slice(-2)).toEqual(['Dic', 'Dic']);
+    expect(report.rows).toHaveLength(36);
+    expect(report.total_amount).toBe(630);
+  });
+
   it.each([
     ['"-" counting as 0', [10, '-', '5'], 15],
     ['all "-"', ['-', '-'], 0],

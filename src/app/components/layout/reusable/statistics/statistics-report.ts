@@ -52,14 +52,18 @@ export function monthName(mes: unknown): string {
   return n === null ? String(mes ?? '') : MONTHS_CAPITALISED[n - 1];
 }
 
+/** Bars the chart holds at most (the latest receipts): more would not fit a phone, and would freeze it. */
+export const REPORT_CHART_BARS = 24;
+
 /** The report of one year; throws when a receipt's month is not 1 to 12. */
 export function yearReport(all: readonly ListedReceipt[], year: unknown): YearReport {
   const rising = all
     .filter((r) => sameYear(r.Anio, year))
     .map((r) => ({ receipt: r, month: monthOf(r) }))
     .sort((a, b) => a.month - b.month);
-  const labels = rising.map(({ month }) => MONTHS_CAPITALISED[month - 1].slice(0, 3));
-  const values = rising.map(({ receipt }) => Number(receipt.Importe));
+  const charted = rising.slice(-REPORT_CHART_BARS);
+  const labels = charted.map(({ month }) => MONTHS_CAPITALISED[month - 1].slice(0, 3));
+  const values = charted.map(({ receipt }) => Number(receipt.Importe));
   const rows = rising.map(({ receipt }) => receipt).reverse();
   return {
     rows,

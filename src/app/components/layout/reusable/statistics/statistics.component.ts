@@ -25,6 +25,8 @@ import { PlainAlert } from '@app/platform/plain-alert';
 import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { BAR_CHART_LOADER } from '../charts/load-bar-chart';
+import { RevealMoreDirective } from '../reveal/reveal-more.directive';
+import { RevealedList } from '../reveal/revealed-list';
 import {
   ListedReceipt,
   distinctYears,
@@ -49,7 +51,7 @@ const BAR_COLOUR = 'rgba(0, 153, 250, 0.5)';
 /** The yearly report of a code's receipts: totals, a bar chart of amounts and a table of months. */
 @Component({
   selector: 'app-statistics',
-  imports: [IonIcon],
+  imports: [IonIcon, RevealMoreDirective],
   templateUrl: './statistics.component.html',
   styleUrl: './statistics.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -88,6 +90,8 @@ export class StatisticsComponent implements OnInit {
       amount: twoDecimals(receipt.Importe),
     })),
   );
+
+  protected readonly shownRows = new RevealedList(this.rows);
 
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('chart');
   private chart?: Promise<Chart | undefined>;

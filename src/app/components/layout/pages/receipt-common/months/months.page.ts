@@ -19,6 +19,8 @@ import { LookupFieldText } from '@app/components/layout/reusable/lookup-form/loo
 import { LookupFormComponent } from '@app/components/layout/reusable/lookup-form/lookup-form.component';
 import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
 import { ReceiptPdfService } from '@app/components/layout/reusable/receipt-pdf/receipt-pdf.service';
+import { RevealMoreDirective } from '@app/components/layout/reusable/reveal/reveal-more.directive';
+import { RevealedList } from '@app/components/layout/reusable/reveal/revealed-list';
 
 addIcons({ documentTextOutline, expandOutline });
 
@@ -26,7 +28,7 @@ export const MONTHS_EMPTY_CODE_MESSAGE = 'Ingrese un número de suministro';
 
 @Component({
   selector: 'app-months',
-  imports: [IonContent, IonItem, IonLabel, IonButton, IonIcon, IonText, IonList, LookupHeaderComponent, LookupFormComponent],
+  imports: [IonContent, IonItem, IonLabel, IonButton, IonIcon, IonText, IonList, LookupHeaderComponent, LookupFormComponent, RevealMoreDirective],
   templateUrl: './months.page.html',
   styleUrl: './months.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,6 +44,7 @@ export class MonthsPage {
   /** Kept as text: the leading zeros of a supply code matter. */
   readonly supply_code_g = this.field.text;
   readonly receipts = signal<MonthReceipt[]>([]);
+  protected readonly shownReceipts = new RevealedList(this.receipts);
   readonly message_error = signal('');
 
   constructor() {

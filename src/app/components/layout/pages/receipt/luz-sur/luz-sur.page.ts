@@ -20,6 +20,8 @@ import { ReceiptPdfService } from '@app/components/layout/reusable/receipt-pdf/r
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
 import { LuzSurEntry, VERIFICATION_UNAVAILABLE, luzSurFileName } from '@app/models/luz-sur-receipts';
 import { LuzSurReceiptComponent } from './luz-sur-receipt.component';
+import { RevealMoreDirective } from '@app/components/layout/reusable/reveal/reveal-more.directive';
+import { RevealedList } from '@app/components/layout/reusable/reveal/revealed-list';
 
 addIcons({ refreshOutline, searchOutline });
 
@@ -27,7 +29,7 @@ addIcons({ refreshOutline, searchOutline });
 /** Luz del Sur: every request carries a verification token (the checkbox for the list, a card's own for its PDF). */
 @Component({
   selector: 'app-luz-sur',
-  imports: [IonContent, IonInput, IonButton, IonIcon, LookupHeaderComponent, LuzSurReceiptComponent],
+  imports: [IonContent, IonInput, IonButton, IonIcon, LookupHeaderComponent, LuzSurReceiptComponent, RevealMoreDirective],
   templateUrl: './luz-sur.page.html',
   styleUrl: './luz-sur.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,6 +49,7 @@ export class LuzSurPage {
   protected readonly resueltoCaptcha = signal(false);
   protected readonly codigoCaptcha = signal('');
   protected readonly recibos = signal<LuzSurEntry[]>([]);
+  protected readonly shownRecibos = new RevealedList(this.recibos);
   protected readonly messageError = signal('');
   /** A successful answer without receipts: said so instead of showing nothing. */
   protected readonly noReceipts = signal(false);

@@ -40,13 +40,15 @@ import { BAR_CHART_LOADER } from '@app/components/layout/reusable/charts/load-ba
 import { LookupFieldText } from '@app/components/layout/reusable/lookup-form/lookup-field-text';
 import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
+import { RevealMoreDirective } from '@app/components/layout/reusable/reveal/reveal-more.directive';
+import { RevealedList } from '@app/components/layout/reusable/reveal/revealed-list';
 
 addIcons({ happyOutline, sadOutline, searchOutline });
 
 /** SEAL: a contract's latest receipts with the pending debt and a kWh bar chart. */
 @Component({
   selector: 'app-seal',
-  imports: [IonContent, IonInput, IonButton, IonIcon, IonCard, IonCardContent, IonText, LookupHeaderComponent],
+  imports: [IonContent, IonInput, IonButton, IonIcon, IonCard, IonCardContent, IonText, LookupHeaderComponent, RevealMoreDirective],
   templateUrl: './seal.page.html',
   styleUrl: './seal.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -81,6 +83,8 @@ export class SealPage {
       statusColour: sealStatusColour(entry.status),
     })),
   );
+
+  protected readonly shownCards = new RevealedList(this.cards);
 
   private readonly chartCanvas = viewChild<ElementRef<HTMLCanvasElement>>('chart');
   private chart?: Chart;
