@@ -160,6 +160,34 @@ describe('CommonReceipt', () => {
     expect(t.opened.map((b) => Buffer.from(b).toString())).toEqual(['%PDF-1.7 demo']);
   });
 
+  it('sends the request only once the advertisement has finished', async () => {
+    const t = await setup();
+    let finishAd!: (outcome: string) => void;
+    t.admob.ShowInterstitial.mockImplementationOnce(() => {
+      t.events.push('ad');
+      return new Promise<string>((resolve) => (finishAd = resolve));
+    });
+    t.answers.push(OK_OLD);
+    await t.typeCode('97486368');
+    const searching = t.page.buscar();
+    await t.settle();
+    expect(t.events).toEqual(['showLoading', 'ad']);
+    finishAd('');
+    await searching;
+    expect(t.events.slice(0, 3)).toEqual(['showLoading', 'ad', 'recibo recibo/hidrandina false']);
+  });
+
+  // Only the exact text "true" counts as yes, for both route switches.
+  it.each(['TRUE', 'True', '1', 'yes', ' true', 'true '])('reads anioMes and new_api given as %j as no', async (flag) => {
+    const t = await setup({ anioMes: flag, new_api: flag });
+    expect(t.el.querySelectorAll('ion-select').length).toBe(0);
+    t.answers.push(OK_OLD);
+    await t.typeCode('97486368');
+    await t.search();
+    expect(t.events).toContain('recibo recibo/hidrandina false');
+    expect(t.el.querySelector('app-pdf-view')).not.toBeNull();
+  });
+
   it('sends the default month and year also when the selectors are hidden, and reads the newer answer form', async () => {
     const t = await setup({ servicio: 'SEDALIB', anioMes: 'false', route_api: 'recibo/sedalib/v2', new_api: 'true' });
     expect(t.el.querySelector('ion-select')).toBeNull();

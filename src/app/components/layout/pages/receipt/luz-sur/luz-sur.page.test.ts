@@ -151,6 +151,24 @@ describe('LuzSurPage search', () => {
     expect(t.searchDisabled()).toBe(true);
   });
 
+  it('saves the number and sends the request only once the advertisement has finished', async () => {
+    const t = await setup('');
+    t.captcha.checkbox.solve('tok-1');
+    t.answers.luzSur.push(LIST);
+    let finishAd!: (outcome: string) => void;
+    t.admob.ShowInterstitial.mockImplementationOnce(() => {
+      t.events.push('ad');
+      return new Promise<string>((resolve) => (finishAd = resolve));
+    });
+    const searching = t.page.buscar('12345678');
+    await t.settle();
+    expect(t.events).toEqual(['showLoading', 'ad']);
+    finishAd('');
+    await searching;
+    await t.settle();
+    expect(t.events).toEqual(['showLoading', 'ad', 'record 12345678', 'request luzSur', 'hidenLoading']);
+  });
+
   it.each([
     ['an answer with success false', { success: false, message: 'Fuente:  Sin servicio' }, 'Sin servicio', true],
     ['a failed request', new RequestFailure('El servidor respondió con un error (500).', 500), 'El servidor respondió con un error (500).', true],

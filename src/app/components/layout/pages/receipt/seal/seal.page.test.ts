@@ -111,6 +111,22 @@ describe('SealPage', () => {
     expect(t.el.querySelector('canvas')).not.toBeNull();
   });
 
+  it('sends the request only once the advertisement has finished', async () => {
+    const t = await setup();
+    t.answers.push(LIST);
+    let finishAd!: (outcome: string) => void;
+    t.admob.ShowInterstitial.mockImplementationOnce(() => {
+      t.events.push('ad');
+      return new Promise<string>((resolve) => (finishAd = resolve));
+    });
+    const searching = t.page.search('352799');
+    await t.settle();
+    expect(t.events).toEqual(['showLoading', 'ad']);
+    finishAd('');
+    await searching;
+    expect(t.events.slice(0, 3)).toEqual(['showLoading', 'ad', 'api 352799 recibo/seal-list']);
+  });
+
   it.each([
     ['success false: a notice without "Fuente:" that stays', { success: false, message: 'Fuente:\tSin datos' }, ['notice Sin datos false'], []],
     ['a successful empty list: an info line', { success: true, message: 'ok', result: [] }, [], []],
