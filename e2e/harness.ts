@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { after, before } from 'node:test';
 import { createApp } from '../backend/app.ts';
@@ -173,4 +174,23 @@ export function useApp(options: Omit<BackendOptions, 'wwwDir'> = {}): {
     }
   };
   return { browser, backend, withApp };
+}
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * The serious and critical accessibility findings of what the page shows now, as "rule: element"
+ * lines (empty when there are none). `meta-viewport` is left out: the shell fixes the zoom on purpose.
+ */
+export async function accessibilityFindings(page: Page): Promise<string[]> {
+  // Evaluated through the debugging protocol, so the page's content policy does not apply to it.
+  await page.evaluate(AXE_SOURCE);
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(options: object): Promise<{ violations: { id: string; impact: string | null; nodes: { target: unknown[] }[] }[] }> } }).axe;
+    const result = await axe.run({ resultTypes: ['violations'], rules: { 'meta-viewport': { enabled: false } } });
+    return result.violations.map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.map((n) => JSON.stringify(n.target)) }));
+  });
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.targets.map((target) => `${v.id}: ${target}`));
 }

@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
 import { LookupFieldText } from './lookup-field-text';
@@ -13,19 +11,21 @@ addIcons({ searchOutline });
 /** The numeric code field of a lookup screen and its "Buscar recibo" button. */
 @Component({
   selector: 'app-lookup-form',
-  imports: [IonItem, IonLabel, IonInput, IonButton, IonIcon],
+  imports: [IonInput, IonButton, IonIcon],
   template: `
-    <ion-item lines="none" class="field">
-      <ion-label position="stacked">{{ label() }}</ion-label>
-      <ion-input
-        type="text"
-        inputmode="numeric"
-        [placeholder]="placeholder()"
-        [attr.aria-label]="label()"
-        [value]="field().text()"
-        (ionInput)="onInput($event)"
-      />
-    </ion-item>
+    <ion-input
+      class="code-field"
+      [label]="label()"
+      labelPlacement="stacked"
+      fill="outline"
+      type="text"
+      inputmode="numeric"
+      enterkeyhint="go"
+      [placeholder]="placeholder()"
+      [value]="field().text()"
+      (ionInput)="onInput($event)"
+      (keydown.enter)="searchTapped.emit()"
+    />
     <ion-button expand="block" class="search" (click)="searchTapped.emit()">
       <ion-icon slot="start" name="search-outline" aria-hidden="true" />
       Buscar recibo

@@ -21,7 +21,7 @@ addIcons({ chevronBackOutline });
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           <ion-button (click)="back()" aria-label="Volver al inicio">
-            <ion-icon slot="icon-only" name="chevron-back-outline" />
+            <ion-icon slot="icon-only" name="chevron-back-outline" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
         <ion-title>{{ title() }}</ion-title>

@@ -41,6 +41,11 @@ const RATING_PROMPT_ID = 'tarvelo-rating-prompt';
 
 /** Presents the rating prompt and resolves once it is on screen, not when it closes. */
 export async function presentRatingPrompt(modals: ModalController): Promise<void> {
-  const modal = await modals.create({ component: ModalComponent, id: RATING_PROMPT_ID, cssClass: 'tarvelo-rating-modal' });
+  const modal = await modals.create({
+    component: ModalComponent,
+    id: RATING_PROMPT_ID,
+    cssClass: 'tarvelo-rating-modal',
+    htmlAttributes: { 'aria-label': 'Calificar esta app' },
+  });
   await modal.present();
 }

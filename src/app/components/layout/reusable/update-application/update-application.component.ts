@@ -31,6 +31,7 @@ export async function presentUpdateDialog(modals: ModalController): Promise<void
     backdropDismiss: false,
     canDismiss: false,
     cssClass: 'tarvelo-update-modal',
+    htmlAttributes: { 'aria-label': 'Actualiza la aplicación' },
   });
   await modal.present();
 }

@@ -37,7 +37,7 @@ addIcons({ documentTextOutline, expandOutline });
           (click)="open()"
           [attr.aria-label]="'Abrir el recibo del ' + entry().FechaFacturacion"
         >
-          <ion-icon slot="icon-only" name="expand-outline" />
+          <ion-icon slot="icon-only" name="expand-outline" aria-hidden="true" />
         </ion-button>
       </ion-card-content>
       <div #verification class="verification"></div>

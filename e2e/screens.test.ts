@@ -1,0 +1,317 @@
+// Every screen and dialog, in both colour schemes at both phone sizes: a screenshot to look at, and no
+// serious or critical accessibility finding.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import type { BackendOptions } from '../backend/options.ts';
+import { accessibilityFindings, eventually, openApp, screenshot, startBackend, useApp, type AppPage } from './harness.ts';
+import { settleAnimations, storeRecord, waitForCatalogue } from './catalogue-helpers.ts';
+
+const SIZES = [
+  { width: 360, height: 780 },
+  { width: 390, height: 844 },
+] as const;
+const SCHEMES = ['light', 'dark'] as const;
+const SEARCH_TIMEOUT = 30000;
+
+const route = (service: string, monthAndYear: boolean, api: string, newForm: boolean) =>
+  `/home/${encodeURIComponent(service)}/${monthAndYear}/${encodeURIComponent(api)}/${newForm}`;
+
+/** Waits for a busy indicator to come (if it does) and go. */
+async function idle(page: Page): Promise<void> {
+  await page.locator('ion-loading').first().waitFor({ state: 'attached', timeout: 3000 }).catch(() => undefined);
+  await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0), SEARCH_TIMEOUT);
+}
+
+/** Types the code into the screen's field and starts the search with its button. */
+async function searchOn(page: Page, screen: string, code: string): Promise<void> {
+  await page.locator(`${screen} ion-input input`).fill(code);
+  await page.locator(screen).getByRole('button', { name: 'Buscar recibo' }).click();
+  await idle(page);
+}
+
+/** The stand-in advertisement that runs beside Enel's request: wait for it to come and go. */
+async function adGone(page: Page): Promise<void> {
+  const overlay = page.locator('.tarvelo-standin-ad');
+  await overlay.waitFor({ state: 'attached', timeout: 5000 }).catch(() => undefined);
+  await overlay.waitFor({ state: 'detached', timeout: SEARCH_TIMEOUT });
+}
+
+/** Visible controls whose text the styles change from how it is written (the Android style's capitals). */
+function restyledTexts(page: Page): Promise<string[]> {
+  // No named functions inside: the test runner's compiler would wrap them in a helper the page lacks.
+  return page.evaluate(() => {
+    const controls: HTMLElement[] = [];
+    const roots: (Document | ShadowRoot)[] = [document];
+    while (roots.length) {
+      const root = roots.pop()!;
+      controls.push(...root.querySelectorAll<HTMLElement>('button, ion-button, ion-segment-button, [role="tab"]'));
+      for (const host of root.querySelectorAll('*')) if (host.shadowRoot) roots.push(host.shadowRoot);
+    }
+    return controls
+      .map((el) => ({ el, shown: el.innerText.replace(/\s+/g, ' ').trim(), written: (el.textContent ?? '').replace(/\s+/g, ' ').trim() }))
+      .filter(({ el, shown, written }) => el.checkVisibility() && shown !== '' && shown !== written)
+      .map(({ shown, written }) => `${written} shows as ${shown}`);
+  });
+}
+
+/** Screenshots of every size and scheme, and the accessibility findings of each, which must be none. */
+async function lookAt(page: Page, name: string): Promise<void> {
+  const findings: string[] = [];
+  for (const size of SIZES) {
+    await page.setViewportSize(size);
+    for (const scheme of SCHEMES) {
+      await page.emulateMedia({ colorScheme: scheme });
+      await settleAnimations(page);
+      await screenshot(page, `screen-${name}-${size.width}-${scheme}`);
+      findings.push(...(await accessibilityFindings(page)).map((line) => `${size.width} ${scheme} ${line}`));
+    }
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+  assert.deepEqual(findings, []);
+  assert.deepEqual(await restyledTexts(page), []);
+}
+
+interface Screen {
+  name: string;
+  path: string;
+  backend?: Omit<BackendOptions, 'wwwDir'>;
+  record?: Record<string, unknown>;
+  reach(app: AppPage): Promise<void>;
+}
+
+const SCREENS: Screen[] = [
+  { name: 'proveedores', path: '/', reach: ({ page }) => waitForCatalogue(page) },
+  {
+    name: 'misfavoritos-empty',
+    path: '/inicio/misfavoritos',
+    reach: ({ page }) => page.getByText('No tienes favoritos registrados').waitFor(),
+  },
+  {
+    name: 'misfavoritos',
+    path: '/inicio/misfavoritos',
+    record: { companys_saved: ['SEDALIB', 'ENEL', 'ELECTRO ORIENTE'], layout_view: 'proveedores' },
+    reach: ({ page }) => page.locator('app-misfavoritos [data-testid="catalogue-card"]').nth(2).waitFor(),
+  },
+  {
+    name: 'misfavoritos-pregunta',
+    path: '/inicio/misfavoritos',
+    record: { companys_saved: ['SEDALIB'], layout_view: 'proveedores' },
+    reach: async ({ page }) => {
+      await idle(page);
+      await page.locator('app-misfavoritos').getByRole('button', { name: /favoritos/ }).first().click();
+      await page.locator('ion-alert').getByText('Pregunta').waitFor();
+    },
+  },
+  { name: 'aplicacion', path: '/inicio/aplicacion', reach: ({ page }) => page.locator('app-aplicacion h1').waitFor() },
+  { name: 'politicas', path: '/inicio/aplicacion/politicas', reach: ({ page }) => page.locator('app-politicas h1').waitFor() },
+  {
+    name: 'calificar',
+    path: '/',
+    record: { success_search: true, qualify: false },
+    reach: ({ page }) => page.getByText('Calificar esta app').waitFor(),
+  },
+  {
+    name: 'actualizar',
+    path: '/',
+    backend: { settings: 'update-required' },
+    reach: ({ page }) => page.getByText('Actualiza la aplicación').waitFor(),
+  },
+  {
+    name: 'configuracion-fallida',
+    path: '/',
+    backend: { settings: 'failure' },
+    reach: ({ page }) => page.locator('ion-toast').waitFor(),
+  },
+  {
+    name: 'generico-mes',
+    path: route('HIDRANDINA', true, 'recibo/hidrandina', false),
+    reach: async ({ page }) => {
+      await page.locator('app-common-receipt ion-input input').fill('123456789012');
+      const month = page.locator('app-common-receipt ion-select').first();
+      await month.click();
+      await page.locator('ion-popover ion-radio', { hasText: 'Noviembre' }).click();
+      await eventually(async () => assert.equal(await month.evaluate((el) => (el as unknown as { value: string }).value), '11'));
+      await page.locator('ion-popover').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'generico-pdf',
+    path: route('HIDRANDINA', true, 'recibo/hidrandina', false),
+    reach: async ({ page }) => {
+      await searchOn(page, 'app-common-receipt', '97486368');
+      await page.locator('app-common-receipt app-pdf-view canvas').first().waitFor();
+    },
+  },
+  {
+    name: 'generico-contingencia',
+    path: route('CALIDDA', false, 'recibo/calidda', false),
+    reach: async ({ page }) => {
+      await searchOn(page, 'app-common-receipt', '11111111');
+      await page.getByText('TOTAL A PAGAR').waitFor();
+    },
+  },
+  {
+    name: 'generico-error',
+    path: route('CALIDDA', false, 'recibo/calidda', false),
+    reach: async ({ page }) => {
+      await searchOn(page, 'app-common-receipt', '22222222');
+      await page.locator('app-common-receipt .error-line').waitFor();
+    },
+  },
+  {
+    name: 'generico-estadisticas',
+    path: route('SEDALIB', false, 'recibo/sedalib/v2', true),
+    reach: async ({ page }) => {
+      await searchOn(page, 'app-common-receipt', '97486368');
+      await page.getByRole('tab', { name: /Mis recibos/ }).click();
+      await idle(page);
+      await page.locator('app-statistics canvas').waitFor();
+    },
+  },
+  {
+    name: 'electro-sur-este',
+    path: '/inicio/months',
+    reach: async ({ page }) => {
+      await searchOn(page, 'app-months', '0010295510');
+      await page.locator('app-months ion-list ion-item').first().waitFor();
+    },
+  },
+  {
+    name: 'enel',
+    path: '/inicio/enel',
+    reach: async ({ page }) => {
+      await searchOn(page, 'app-enel', '97486368');
+      await adGone(page);
+      await page.locator('app-enel ion-segment-button').first().waitFor();
+    },
+  },
+  {
+    name: 'luz-del-sur',
+    path: '/inicio/luz-sur',
+    reach: async ({ page }) => {
+      await page.locator('app-luz-sur ion-input input').fill('97486368');
+      await page.getByRole('checkbox', { name: 'No soy un robot' }).check();
+      await page.locator('app-luz-sur').getByRole('button', { name: 'Buscar recibo' }).click();
+      await idle(page);
+      await page.locator('app-luz-sur app-luz-sur-receipt').first().waitFor();
+    },
+  },
+  {
+    name: 'seal',
+    path: '/inicio/seal',
+    reach: async ({ page }) => {
+      await searchOn(page, 'app-seal', '352799');
+      await page.locator('app-seal canvas').waitFor();
+    },
+  },
+  {
+    name: 'sedapal',
+    path: '/inicio/sedapal',
+    reach: async ({ page }) => {
+      await searchOn(page, 'app-sedapal', '9748636');
+      await page.locator('app-sedapal .total, app-sedapal [role="row"]').first().waitFor();
+    },
+  },
+];
+
+describe('every screen, light and dark, at 360×780 and 390×844', () => {
+  const { browser, withApp } = useApp();
+
+  for (const screen of SCREENS) {
+    it(screen.name, async () => {
+      const body = async (app: AppPage) => {
+        if (screen.record) {
+          await storeRecord(app.page, screen.record);
+          await app.page.goto(new URL(screen.path, app.page.url()).href);
+        }
+        await screen.reach(app);
+        await lookAt(app.page, screen.name);
+      };
+      if (!screen.backend) return withApp(screen.path, body);
+      const backend = await startBackend(screen.backend);
+      const app = await openApp(browser(), backend, screen.path);
+      try {
+        await body(app);
+      } finally {
+        await app.close();
+        await backend.close();
+      }
+    });
+  }
+});
+
+/** Whether a text box shows all of its text: nothing clipped, no ellipsis. */
+const readsWhole = (box: Element) => box.scrollWidth <= box.clientWidth + 1;
+
+describe('at 360×780 nothing is cut off, and Enter starts every search', () => {
+  const { withApp } = useApp();
+
+  it('the month, the year and a 12-digit code read whole on the generic lookup', () =>
+    withApp(route('HIDRANDINA', true, 'recibo/hidrandina', false), async ({ page }) => {
+      await page.setViewportSize(SIZES[0]);
+      await page.locator('app-common-receipt ion-input input').fill('123456789012');
+      const selects = page.locator('app-common-receipt ion-select');
+      await selects.first().click();
+      await page.locator('ion-popover ion-radio', { hasText: 'Noviembre' }).click();
+      await page.locator('ion-popover').waitFor({ state: 'detached' });
+      const shown = await selects.evaluateAll((all) =>
+        all.map((select) => {
+          const text = select.shadowRoot!.querySelector('.select-text')!;
+          return { text: text.textContent, whole: text.scrollWidth <= text.clientWidth + 1 };
+        }),
+      );
+      assert.deepEqual(shown, [{ text: 'Noviembre', whole: true }, { text: String(new Date().getFullYear()), whole: true }]);
+      assert.ok(await page.locator('app-common-receipt ion-input input').evaluate(readsWhole));
+    }));
+
+  for (const [path, screen] of [
+    ['/inicio/months', 'app-months'],
+    ['/inicio/enel', 'app-enel'],
+    ['/inicio/luz-sur', 'app-luz-sur'],
+    ['/inicio/seal', 'app-seal'],
+    ['/inicio/sedapal', 'app-sedapal'],
+  ]) {
+    it(`${screen}: a 12-digit code reads whole in the same outlined field as on every provider screen`, () =>
+      withApp(path, async ({ page }) => {
+        await page.setViewportSize(SIZES[0]);
+        const input = page.locator(`${screen} ion-input`);
+        await input.locator('input').fill('123456789012');
+        assert.ok(await input.locator('input').evaluate(readsWhole));
+        assert.equal(await input.getAttribute('fill'), 'outline');
+        assert.equal(await input.evaluate((el) => el.shadowRoot?.querySelector('.label-text')?.textContent?.trim() !== ''), true);
+      }));
+  }
+
+  it('the four filter chips fit the row', () =>
+    withApp('/', async ({ page }) => {
+      await page.setViewportSize(SIZES[0]);
+      await waitForCatalogue(page);
+      const chips = await page.locator('app-proveedores .chip').evaluateAll((all) =>
+        all.map((chip) => ({ text: chip.textContent?.trim(), right: chip.getBoundingClientRect().right, whole: chip.scrollWidth <= chip.clientWidth + 1 })),
+      );
+      assert.deepEqual(chips.map((chip) => chip.text), ['Todos', 'Luz', 'Agua', 'Gas']);
+      for (const chip of chips) assert.ok(chip.whole && chip.right <= SIZES[0].width, `${chip.text} ends at ${chip.right}`);
+    }));
+
+  const searches: [string, string, string, string][] = [
+    [route('HIDRANDINA', true, 'recibo/hidrandina', false), 'app-common-receipt', '97486368', '**/api/recibo/hidrandina'],
+    ['/inicio/months', 'app-months', '0010295510', '**/api/recibo/electro-sur-list'],
+    ['/inicio/enel', 'app-enel', '97486368', '**/api/recibo/enel'],
+    ['/inicio/luz-sur', 'app-luz-sur', '97486368', '**/api/recibo/luzdelsur'],
+    ['/inicio/seal', 'app-seal', '352798', '**/api/recibo/seal-list'],
+    ['/inicio/sedapal', 'app-sedapal', '9748636', '**/api/recibo/sedapal-listar'],
+  ];
+  for (const [path, screen, code, request] of searches) {
+    it(`${screen}: Enter in the code field starts the search`, () =>
+      withApp(path, async ({ page }) => {
+        if (screen === 'app-luz-sur') await page.getByRole('checkbox', { name: 'No soy un robot' }).check();
+        const field = page.locator(`${screen} ion-input`);
+        assert.equal(await field.getAttribute('enterkeyhint'), 'go');
+        await field.locator('input').fill(code);
+        const sent = page.waitForRequest(request, { timeout: SEARCH_TIMEOUT });
+        await field.locator('input').press('Enter');
+        await sent;
+      }));
+  }
+});
