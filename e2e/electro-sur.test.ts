@@ -23,7 +23,7 @@ describe('Electro Sur Este', () => {
       const { page } = app;
       await eventually(async () => assert.equal(await page.locator('app-months ion-title').innerText(), 'ELECTRO SUR ESTE'));
       assert.equal(await field(page).getAttribute('placeholder'), '0010295510');
-      assert.ok(await page.getByText('N° Suministro').isVisible());
+      assert.ok(await page.locator('app-months ion-input .label-text', { hasText: 'N° Suministro' }).isVisible());
       await screenshot(page, 'electro-sur-start');
 
       // The body is read as it arrives: the browser may drop it once the page moves on.

@@ -63,7 +63,7 @@ describe('favourites tab', () => {
       const alert = page.locator('ion-alert');
       await eventually(async () => assert.equal(await alert.locator('.alert-title').innerText(), 'Pregunta'));
       assert.equal(await alert.locator('.alert-message').innerText(), '¿Desea quitar de sus favoritos a ENEL?');
-      assert.deepEqual(await alert.locator('button').allInnerTexts(), ['Cancelar', 'Aceptar'].map((t) => t.toUpperCase()));
+      assert.deepEqual(await alert.locator('button').allInnerTexts(), ['Cancelar', 'Aceptar']);
       await settleAnimations(page);
       await screenshot(page, 'favourites-question');
       await answerQuestion(page, 'Cancelar');
