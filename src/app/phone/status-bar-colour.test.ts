@@ -5,13 +5,13 @@ import { FakeStatusBar } from '@testing/fake-phone-shell';
 import { StatusBarColour } from './status-bar-colour';
 
 afterEach(() => {
-  document.documentElement.style.removeProperty('--ion-color-primary');
+  document.documentElement.style.removeProperty('--ion-color-brand');
   document.head.querySelector('meta[name="theme-color"]')?.remove();
 });
 
 describe('status bar colour', () => {
   it("paints the bar in the header's colour, read from the theme", () => {
-    document.documentElement.style.setProperty('--ion-color-primary', '#0b6e8a');
+    document.documentElement.style.setProperty('--ion-color-brand', '#0b6e8a');
     const bar = new FakeStatusBar();
     TestBed.configureTestingModule({ providers: [{ provide: StatusBarPort, useValue: bar }] });
     TestBed.inject(StatusBarColour).start();

@@ -18,7 +18,7 @@ addIcons({ chevronBackOutline });
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
+      <ion-toolbar color="brand">
         <ion-buttons slot="start">
           <ion-button (click)="back()" aria-label="Volver al inicio">
             <ion-icon slot="icon-only" name="chevron-back-outline" aria-hidden="true" />
