@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { FavoritosService } from '@app/services/Favoritos.service';
 import { ModalComponent } from '@app/components/layout/reusable/modal/modal.component';
 import { UpdateApplicationComponent } from '@app/components/layout/reusable/update-application/update-application.component';
-import { Bench, CATALOGUE, settingsWith, settle, startCatalogueTab } from '@app/components/layout/reusable/catalogue-tab/catalogue-tab.testing';
+import { Bench, CATALOGUE, settingsWith, startCatalogueTab } from '@testing/catalogue-tab-bench';
+import { settle } from '@testing/settle';
 import { MisfavoritosPage } from './misfavoritos.page';
 
 const startPage = (stored?: Record<string, unknown>, configure?: (bench: Bench) => void) =>

@@ -1,14 +1,8 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { DebugLog } from '@app/platform/debug-log';
 import { FakeDebugLog } from '@testing/fake-debug-log';
 import { PDF_ENGINE_LOADER, PdfEngine, PdfViewComponent } from './pdf-view.component';
-
-async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await fixture.whenStable();
-    await new Promise((resolve) => setTimeout(resolve));
-  }
-}
+import { settle } from '@testing/settle';
 
 function setup(open: PdfEngine['open']) {
   TestBed.configureTestingModule({

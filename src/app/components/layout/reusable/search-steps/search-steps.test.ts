@@ -5,7 +5,9 @@ import { PlainAlert } from '@app/platform/plain-alert';
 import { AdmobService } from '@app/services/admob.service';
 import { FuncionService } from '@app/services/funcion.service';
 import { FakePlainAlert } from '@testing/fake-plain-alert';
-import { FakeAdmob, FakeFuncion, flush } from '@testing/receipt-page-fakes';
+import { FakeAdmob } from '@testing/fake-admob';
+import { FakeFuncion } from '@testing/fake-funcion';
+import { flush } from '@testing/receipt-page-fakes';
 import { SearchPlan, SearchSteps } from './search-steps';
 
 const OK: Envelope = { success: true, message: 'ok', result: [] };

@@ -1,4 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { Envelope } from '@app/models/envelope';
 import { DebugLog } from '@app/platform/debug-log';
 import { SyncKeyValueStore } from '@app/platform/key-value-store';
@@ -11,6 +11,7 @@ import { FakeSyncStore } from '@testing/fake-sync-store';
 import { BAR_CHART_LOADER } from '../charts/load-bar-chart';
 import { StatisticsComponent, StatisticsInput } from './statistics.component';
 import { ListedReceipt } from './statistics-report';
+import { settle } from '@testing/settle';
 
 /** Stands in for Chart.js: keeps what it was given and counts redraws. */
 class FakeChart {
@@ -33,13 +34,6 @@ class FakeChart {
 const r = (Anio: number | string, Mes: number | string, Importe: number, Consumo: number | string = 10, vencimiento?: string): ListedReceipt => ({
   Anio, Mes, Importe, Consumo, ...(vencimiento ? { vencimiento } : {}),
 });
-
-async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await fixture.whenStable();
-    await new Promise((resolve) => setTimeout(resolve));
-  }
-}
 
 async function setup(input: StatisticsInput, answer: Envelope | Error, stored?: string) {
   FakeChart.made = [];

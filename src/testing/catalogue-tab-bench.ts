@@ -6,9 +6,9 @@ import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { FakeDebugLog } from '@testing/fake-debug-log';
-import { FakeKeyValueStore } from '@testing/fake-key-value-store';
-import { flushMicrotasks } from '@testing/fake-clock';
+import { FakeDebugLog } from './fake-debug-log';
+import { FakeKeyValueStore } from './fake-key-value-store';
+import { settle } from './settle';
 import type { CatalogueItem } from '@app/models/catalogue-item';
 import type { Envelope } from '@app/models/envelope';
 import { DebugLog } from '@app/platform/debug-log';
@@ -142,12 +142,4 @@ export async function startCatalogueTab<T extends { ngOnInit(): void }>(
   page.ngOnInit();
   await settle();
   return { bench, page };
-}
-
-/** Lets every queued record operation, overlay and navigation finish. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await flushMicrotasks();
-    await new Promise((r) => setTimeout(r, 0));
-  }
 }
