@@ -25,9 +25,10 @@ export class FakeRecibo {
     next.settle(answer);
   }
 
-  private request(op: string, args: unknown[]): Promise<Envelope> {
+  /** `label` names the request in the event list when the operation alone does not say enough. */
+  private request(op: string, args: unknown[], label = op): Promise<Envelope> {
     this.calls.push({ op, args: structuredClone(args) });
-    this.events.push(`request ${op}`);
+    this.events.push(`request ${label}`);
     return new Promise<Envelope>((resolve, reject) => {
       const settle = (answer: Answer) => {
         if (answer instanceof RequestFailure) return reject(answer);
@@ -63,13 +64,13 @@ export class FakeRecibo {
     return this.request('sedapalPdf', [body]);
   }
   recibo(body: object, route: string, newApi: boolean) {
-    return this.request(`recibo ${route} ${newApi}`, [body]);
+    return this.request('recibo', [body], `recibo ${route} ${newApi}`);
   }
   list(code: string | number, entity: string) {
-    return this.request(`list ${code} ${entity}`, [code, entity]);
+    return this.request('list', [code, entity], `list ${code} ${entity}`);
   }
   api(code: string, route: string) {
-    return this.request(`api ${code} ${route}`, [code, route]);
+    return this.request('api', [code, route], `api ${code} ${route}`);
   }
   luzSur(body: object) {
     return this.request('luzSur', [body]);

@@ -1,7 +1,6 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { decodeBase64 } from '@app/models/base64';
-import { Envelope, INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure, readEnvelope } from '@app/models/envelope';
+import { Envelope, INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure } from '@app/models/envelope';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
 import { Clock } from '@app/platform/clock';
 import { DebugLog } from '@app/platform/debug-log';
@@ -10,11 +9,15 @@ import { PlainAlert } from '@app/platform/plain-alert';
 import { AdmobService } from '@app/services/admob.service';
 import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
+import { FakeAdmob } from '@testing/fake-admob';
 import { FakeClock } from '@testing/fake-clock';
 import { FakeDebugLog } from '@testing/fake-debug-log';
+import { FakeFuncion } from '@testing/fake-funcion';
 import { NOT_PDF_BASE64, REASONLESS_REFUSALS, UNREADABLE_ENVELOPES } from '@testing/hostile-answers';
 import { FakePlainAlert } from '@testing/fake-plain-alert';
+import { FakeRecibo } from '@testing/fake-recibo';
 import { FakeSyncStore } from '@testing/fake-sync-store';
+import { settle } from '@testing/settle';
 import { PDF_ENGINE_LOADER, PdfEngine } from '@app/components/layout/reusable/pdf-view/pdf-view.component';
 import { BAR_CHART_LOADER } from '@app/components/layout/reusable/charts/load-bar-chart';
 import { CommonReceipt } from './common.page';
@@ -30,51 +33,13 @@ interface Params {
   new_api?: string;
 }
 
-async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await fixture.whenStable();
-    await new Promise((r) => setTimeout(r));
-  }
-}
-
 async function setup(params: Params = {}, stored: string | number = '', now = new Date(2026, 4, 20)) {
   const events: string[] = [];
-  const answers: (Envelope | Record<string, unknown> | Error)[] = [];
-  const codes = new Map<string, string | number>([[params.servicio ?? 'HIDRANDINA', stored]]);
-  const funcion = {
-    get_code_db: async (service: string) => codes.get(service) ?? '',
-    save_code_db: async (service: string, code: string) => {
-      events.push(`save_code_db ${service} ${code}`);
-      codes.set(service, code);
-    },
-    success_search: async () => void events.push('success_search'),
-    showLoading: async () => void events.push('showLoading'),
-    hidenLoading: () => void events.push('hidenLoading'),
-    _base64ToArrayBuffer: decodeBase64,
-    openPdf: (name: string, bytes: Uint8Array) => void events.push(`openPdf ${name} ${bytes.length}`),
-  };
-  const bodies: Record<string, unknown>[] = [];
-  const recibo = {
-    recibo: async (body: Record<string, unknown>, route: string, newApi: boolean) => {
-      bodies.push({ ...body });
-      events.push(`recibo ${route} ${newApi}`);
-      const answer = answers.shift();
-      if (!answer) throw new Error('no answer queued');
-      if (answer instanceof Error) throw answer;
-      // The body as the real client reads it.
-      return readEnvelope(answer);
-    },
-    list: async (code: string, entity: string) => {
-      events.push(`list ${code} ${entity}`);
-      return { success: true, message: 'ok', result: [{ Anio: 2026, Mes: 1, Importe: 10, Consumo: 5 }] };
-    },
-  };
-  const admob = {
-    ShowInterstitial: vi.fn(async (): Promise<string> => {
-      events.push('ad');
-      return '';
-    }),
-  };
+  const funcion = new FakeFuncion(events);
+  const service = params.servicio ?? 'HIDRANDINA';
+  funcion.record.summary = [...funcion.record.summary.filter((entry) => entry.service !== service), { service, code: stored }];
+  const recibo = new FakeRecibo(events);
+  const admob = new FakeAdmob(events);
   const opened: Uint8Array[] = [];
   const engine: PdfEngine = {
     open: async (_c, _v, bytes) => {
@@ -112,6 +77,7 @@ async function setup(params: Params = {}, stored: string | number = '', now = ne
     ],
   });
   const fixture = TestBed.createComponent(CommonReceipt);
+  const answers = { push: (...queued: (Envelope | Record<string, unknown> | RequestFailure)[]) => recibo.answer('recibo', ...queued) };
   await settle(fixture);
   const el = fixture.nativeElement as HTMLElement;
   const page = fixture.componentInstance;
@@ -128,6 +94,8 @@ async function setup(params: Params = {}, stored: string | number = '', now = ne
     await settle(fixture);
   };
   const text = (selector: string) => el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
+  /** The bodies of the lookups sent so far. */
+  const bodies = () => recibo.calls.filter((call) => call.op === 'recibo').map((call) => call.args[0]);
   return { fixture, page, el, events, answers, bodies, alert, admob, opened, funcion, recibo, typeCode, search, click, text, settle: () => settle(fixture) };
 }
 
@@ -153,9 +121,9 @@ describe('CommonReceipt', () => {
     await t.typeCode('0097486368');
     await t.search();
     expect(t.events).toEqual([
-      'showLoading', 'ad', 'recibo recibo/hidrandina false', 'hidenLoading', 'success_search', 'save_code_db HIDRANDINA 0097486368',
+      'showLoading', 'ad', 'request recibo recibo/hidrandina false', 'hidenLoading', 'success_search', 'save_code_db HIDRANDINA 0097486368',
     ]);
-    expect(t.bodies).toEqual([{ anio: '2026', mes: '04', codigoSuministro: '0097486368' }]);
+    expect(t.bodies()).toEqual([{ anio: '2026', mes: '04', codigoSuministro: '0097486368' }]);
     expect(t.el.querySelector('app-pdf-view')).not.toBeNull();
     expect(t.opened.map((b) => Buffer.from(b).toString())).toEqual(['%PDF-1.7 demo']);
   });
@@ -194,8 +162,8 @@ describe('CommonReceipt', () => {
     t.answers.push(OK_NEW);
     await t.typeCode('97486368');
     await t.search();
-    expect(t.bodies[0]).toEqual({ anio: '2026', mes: '04', codigoSuministro: '97486368' });
-    expect(t.events).toContain('recibo recibo/sedalib/v2 true');
+    expect(t.bodies()[0]).toEqual({ anio: '2026', mes: '04', codigoSuministro: '97486368' });
+    expect(t.events).toContain('request recibo recibo/sedalib/v2 true');
     expect(t.el.querySelector('app-pdf-view')).not.toBeNull();
     expect(t.el.querySelector('.marker')).not.toBeNull();
   });
@@ -238,20 +206,16 @@ describe('CommonReceipt', () => {
 
   it('a triple tap sends one lookup, and leaving mid-lookup closes the indicator once and drops the answer', async () => {
     const t = await setup();
-    let answer!: (envelope: Envelope) => void;
-    t.recibo.recibo = async (body: Record<string, unknown>, route: string, newApi: boolean) => {
-      t.events.push(`recibo ${route} ${newApi}`);
-      return new Promise<Envelope>((resolve) => (answer = resolve));
-    };
+    t.recibo.hold = true;
     await t.typeCode('97486368');
     const taps = [t.page.buscar(), t.page.buscar(), t.page.buscar()];
     await t.settle();
-    expect(t.events).toEqual(['showLoading', 'ad', 'recibo recibo/hidrandina false']);
+    expect(t.events).toEqual(['showLoading', 'ad', 'request recibo recibo/hidrandina false']);
     t.fixture.destroy();
     expect(t.events.at(-1)).toBe('hidenLoading');
-    answer(OK_OLD);
+    t.recibo.release(OK_OLD);
     await Promise.all(taps);
-    expect(t.events).toEqual(['showLoading', 'ad', 'recibo recibo/hidrandina false', 'hidenLoading']);
+    expect(t.events).toEqual(['showLoading', 'ad', 'request recibo recibo/hidrandina false', 'hidenLoading']);
   });
 
   it.each([
@@ -312,7 +276,8 @@ describe('CommonReceipt', () => {
     await t.search();
     await t.typeCode('11112222');
     await t.click('.pdf-bar .expand');
-    expect(t.events.at(-1)).toBe(`openPdf HIDRANDINA-11112222-RECIBO.pdf ${'%PDF-1.7 demo'.length}`);
+    expect(t.events.at(-1)).toBe('openPdf HIDRANDINA-11112222-RECIBO.pdf');
+    expect(t.funcion.opened.at(-1)?.bytes.length).toBe('%PDF-1.7 demo'.length);
   });
 
   it('reports a full view that fails at once with "PC: " and dismisses the indicator, keeping the PDF view', async () => {
@@ -344,6 +309,8 @@ describe('CommonReceipt', () => {
   it('creates the report with the stored code on "Mis recibos", clears the marker, and removes it on "Buscar Recibo"', async () => {
     const t = await setup({ servicio: 'SEDALIB', anioMes: 'false', new_api: 'true' }, '555');
     t.answers.push(OK_NEW);
+    const report: Envelope = { success: true, message: 'ok', result: [{ Anio: 2026, Mes: 1, Importe: 10, Consumo: 5 }] };
+    t.recibo.answer('list', report, report);
     await t.typeCode('97486368');
     await t.search();
     await t.typeCode('999');
@@ -352,7 +319,7 @@ describe('CommonReceipt', () => {
     await t.settle();
     expect(t.el.querySelector('.marker')).toBeNull();
     expect(t.el.querySelector('app-statistics')).not.toBeNull();
-    expect(t.events).toContain('list 97486368 SEDALIB');
+    expect(t.events).toContain('request list 97486368 SEDALIB');
     expect((t.el.querySelector('.search') as HTMLElement).hidden).toBe(true);
 
     searchTab.click();
@@ -361,6 +328,6 @@ describe('CommonReceipt', () => {
     expect(t.el.querySelector('app-pdf-view')).not.toBeNull();
     statsTab.click();
     await t.settle();
-    expect(t.events.filter((e) => e.startsWith('list'))).toHaveLength(2);
+    expect(t.events.filter((e) => e.startsWith('request list'))).toHaveLength(2);
   });
 });
