@@ -1,13 +1,18 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Envelope, INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure, readEnvelope } from '@app/models/envelope';
+import { Envelope, INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure } from '@app/models/envelope';
 import { SealEntry } from '@app/models/seal-receipts';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { AdmobService } from '@app/services/admob.service';
 import { FuncionService } from '@app/services/funcion.service';
 import { MessageService } from '@app/services/message.service';
 import { ReciboService } from '@app/services/recibo.service';
+import { FakeAdmob } from '@testing/fake-admob';
+import { FakeFuncion } from '@testing/fake-funcion';
+import { FakeMessages } from '@testing/fake-messages';
 import { FakePlainAlert } from '@testing/fake-plain-alert';
+import { FakeRecibo } from '@testing/fake-recibo';
+import { settle } from '@testing/settle';
 import { REASONLESS_REFUSALS, WRONG_KIND_RESULTS } from '@testing/hostile-answers';
 import { SealPage } from './seal.page';
 
@@ -21,49 +26,14 @@ const entry = (period: string, status: string, total: number | string, kwh: numb
 const ENTRIES = [entry('202602', 'DEUDA', 85.4, 150), entry('202601', 'PAGADO', '60.10', 90), entry('202512', 'X', 70, 200)];
 const LIST: Envelope = { success: true, message: 'ok', result: ENTRIES };
 
-async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await fixture.whenStable();
-    await new Promise((r) => setTimeout(r));
-  }
-}
-
 async function setup(stored: string | number = '352798') {
   const events: string[] = [];
-  const answers: (Envelope | Record<string, unknown> | Error)[] = [];
-  const funcion = {
-    get_code_db: async (service: string) => (service === 'seal' ? stored : 'wrong service'),
-    save_code_db: async (service: string, code: string) => void events.push(`save_code_db ${service} ${code}`),
-    success_search: async () => void events.push('success_search'),
-    showLoading: async () => void events.push('showLoading'),
-    hidenLoading: () => void events.push('hidenLoading'),
-    mes: (n: string) => n,
-  };
-  const recibo = {
-    api: async (code: string, route: string) => {
-      events.push(`api ${code} ${route}`);
-      const answer = answers.shift();
-      if (!answer) throw new Error('no answer queued');
-      if (answer instanceof Error) throw answer;
-      // The body as the real client reads it.
-      return readEnvelope(answer);
-    },
-  };
-  const admob = {
-    ShowInterstitial: vi.fn(async (): Promise<string> => {
-      events.push('ad');
-      return '';
-    }),
-  };
-  const toasts: { message: string; dismiss: () => Promise<boolean> }[] = [];
-  const messages = {
-    error: vi.fn(async (message: string, autoClose = true) => {
-      events.push(`notice ${message} ${autoClose}`);
-      const toast = { message, dismiss: vi.fn(async () => true) };
-      toasts.push(toast);
-      return toast;
-    }),
-  };
+  const funcion = new FakeFuncion(events);
+  funcion.record.summary.push({ service: 'seal', code: stored });
+  const recibo = new FakeRecibo(events);
+  const answers = { push: (...queued: (Envelope | Record<string, unknown> | RequestFailure)[]) => recibo.answer('api', ...queued) };
+  const admob = new FakeAdmob(events);
+  const messages = new FakeMessages(events);
   const alert = new FakePlainAlert();
   TestBed.configureTestingModule({
     providers: [
@@ -82,7 +52,7 @@ async function setup(stored: string | number = '352798') {
   await settle(fixture);
   const el = fixture.nativeElement as HTMLElement;
   const texts = (selector: string) => Array.from(el.querySelectorAll(selector), (n) => n.textContent?.trim());
-  return { fixture, page, el, events, answers, recibo, admob, alert, toasts, graphic, texts, settle: () => settle(fixture) };
+  return { fixture, page, el, events, answers, recibo, admob, alert, toasts: messages.toasts, graphic, texts, settle: () => settle(fixture) };
 }
 
 describe('SealPage', () => {
@@ -99,7 +69,7 @@ describe('SealPage', () => {
     await t.page.search('352799');
     await t.settle();
     expect(t.events).toEqual([
-      'showLoading', 'ad', 'api 352799 recibo/seal-list', 'hidenLoading', 'success_search', 'save_code_db seal 352799',
+      'showLoading', 'ad', 'request api 352799 recibo/seal-list', 'hidenLoading', 'success_search', 'save_code_db seal 352799',
     ]);
     expect(t.graphic).toHaveBeenCalledWith(['FEB', 'ENE', 'DIC'], [150, 90, 200], expect.anything());
     expect(t.texts('.debt .amount')).toEqual(['S/ 85.4']);
@@ -171,27 +141,23 @@ describe('SealPage', () => {
     await t.page.search('100001');
     await t.settle();
     expect(t.toasts.map((toast) => toast.message)).toEqual(['SEAL no responde']);
-    expect(t.toasts[0].dismiss).not.toHaveBeenCalled();
+    expect(t.toasts[0].dismissals).toBe(0);
     await t.page.search('352798');
     await t.settle();
-    expect(t.toasts[0].dismiss).toHaveBeenCalledTimes(1);
+    expect(t.toasts[0].dismissals).toBe(1);
     expect(t.texts('.debt .amount')).toEqual(['S/ 85.4']);
   });
 
   it('a triple tap sends one request, and leaving mid-request closes the indicator once and drops the answer', async () => {
     const t = await setup();
-    let answer!: (envelope: Envelope) => void;
-    t.recibo.api = async (code: string, route: string) => {
-      t.events.push(`api ${code} ${route}`);
-      return new Promise<Envelope>((resolve) => (answer = resolve));
-    };
+    t.recibo.hold = true;
     const taps = [t.page.search('352798'), t.page.search('352798'), t.page.search('352798')];
     await t.settle();
-    expect(t.events).toEqual(['showLoading', 'ad', 'api 352798 recibo/seal-list']);
+    expect(t.events).toEqual(['showLoading', 'ad', 'request api 352798 recibo/seal-list']);
     t.fixture.destroy();
-    answer(LIST);
+    t.recibo.release(LIST);
     await Promise.all(taps);
-    expect(t.events).toEqual(['showLoading', 'ad', 'api 352798 recibo/seal-list', 'hidenLoading']);
+    expect(t.events).toEqual(['showLoading', 'ad', 'request api 352798 recibo/seal-list', 'hidenLoading']);
   });
 
   it('a failed request: "error 5", then its message, then the indicator closes', async () => {
@@ -214,10 +180,10 @@ describe('SealPage', () => {
   it('a failure before the request: the indicator closes, then its message', async () => {
     const t = await setup();
     t.alert.autoClose = false;
-    t.admob.ShowInterstitial.mockRejectedValueOnce(new Error('ad crashed'));
+    t.admob.failNext = new Error('ad crashed');
     void t.page.search('352798');
     await t.settle();
-    expect(t.events).toEqual(['showLoading', 'hidenLoading']);
+    expect(t.events).toEqual(['showLoading', 'ad', 'hidenLoading']);
     expect(t.alert.messages).toEqual(['ad crashed']);
   });
 
@@ -228,7 +194,7 @@ describe('SealPage', () => {
     await t.page.search('');
     await t.settle();
     expect(t.events.filter((e) => e.startsWith('notice'))).toEqual(['notice x false', 'notice Ingresar N° de contrato true']);
-    expect(t.events.filter((e) => e.startsWith('api'))).toHaveLength(1);
+    expect(t.events.filter((e) => e.startsWith('request api'))).toHaveLength(1);
     expect(t.el.querySelector('.field.invalid')).not.toBeNull();
   });
 });
