@@ -1,17 +1,19 @@
 import { TestBed } from '@angular/core/testing';
-import { Envelope } from '@app/models/envelope';
+import { Envelope, RequestFailure } from '@app/models/envelope';
 import { DebugLog } from '@app/platform/debug-log';
 import { SyncKeyValueStore } from '@app/platform/key-value-store';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { FakeDebugLog } from '@testing/fake-debug-log';
+import { FakeFuncion } from '@testing/fake-funcion';
 import { FakePlainAlert } from '@testing/fake-plain-alert';
+import { FakeRecibo } from '@testing/fake-recibo';
 import { FakeSyncStore } from '@testing/fake-sync-store';
+import { settle } from '@testing/settle';
 import { BAR_CHART_LOADER } from '../charts/load-bar-chart';
 import { StatisticsComponent, StatisticsInput } from './statistics.component';
 import { ListedReceipt } from './statistics-report';
-import { settle } from '@testing/settle';
 
 /** Stands in for Chart.js: keeps what it was given and counts redraws. */
 class FakeChart {
@@ -35,20 +37,12 @@ const r = (Anio: number | string, Mes: number | string, Importe: number, Consumo
   Anio, Mes, Importe, Consumo, ...(vencimiento ? { vencimiento } : {}),
 });
 
-async function setup(input: StatisticsInput, answer: Envelope | Error, stored?: string) {
+async function setup(input: StatisticsInput, answer: Envelope | RequestFailure, stored?: string) {
   FakeChart.made = [];
   const events: string[] = [];
-  const recibo = {
-    list: async (code: string, entity: string) => {
-      events.push(`list ${code} ${entity}`);
-      if (answer instanceof Error) throw answer;
-      return answer;
-    },
-  };
-  const funcion = {
-    showLoading: async () => void events.push('showLoading'),
-    hidenLoading: () => void events.push('hidenLoading'),
-  };
+  const recibo = new FakeRecibo(events);
+  recibo.answer('list', answer);
+  const funcion = new FakeFuncion(events);
   const alert = new FakePlainAlert();
   TestBed.configureTestingModule({
     providers: [
@@ -85,13 +79,13 @@ describe('StatisticsComponent', () => {
   });
 
   it.each([
-    ['a failed request', new Error('sin conexión')],
+    ['a failed request', new RequestFailure('sin conexión')],
     ['a result that is not a list', ok({ items: [] })],
     ['an empty list', ok([])],
     ['a list without a single object', ok([null, 1, 'x', []])],
   ])('keeps the empty state after %s and dismisses the indicator', async (_case, answer) => {
     const t = await setup({ code: 123, service: 'ENEL' }, answer);
-    expect(t.events).toEqual(['showLoading', 'list 123 ENEL', 'hidenLoading']);
+    expect(t.events).toEqual(['showLoading', 'request list 123 ENEL', 'hidenLoading']);
     expect(t.texts('.empty p')).toEqual(EMPTY_TEXTS);
     expect(t.el.querySelector('.report')).toBeNull();
   });
@@ -99,7 +93,7 @@ describe('StatisticsComponent', () => {
   it('offers the years in order of first appearance, charts January first and lists the latest month first', async () => {
     const list = [r(2025, 3, 30, 100), r(2024, 5, 1), r(2025, 1, 10.1, '-'), r(2026, 2, 1), r(2025, 2, 20.2, 50)];
     const t = await setup({ code: '97486368', service: 'SEDALIB' }, ok(list));
-    expect(t.events).toEqual(['showLoading', 'list 97486368 SEDALIB', 'hidenLoading']);
+    expect(t.events).toEqual(['showLoading', 'request list 97486368 SEDALIB', 'hidenLoading']);
     expect(t.texts('.years-heading')).toEqual(['Selecciona el año, que deseas generar tu reporte']);
     expect(t.texts('.year')).toEqual(['2025', '2024', '2026']);
     expect(t.texts('.year.selected')).toEqual(['2025']);

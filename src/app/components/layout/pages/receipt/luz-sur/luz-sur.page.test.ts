@@ -1,17 +1,19 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { decodeBase64 } from '@app/models/base64';
-import { Envelope, INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure, readEnvelope } from '@app/models/envelope';
-import { LocalRecord, completeRecord } from '@app/models/local-record';
+import { Envelope, INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure } from '@app/models/envelope';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
 import { Captcha } from '@app/platform/captcha';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { AdmobService } from '@app/services/admob.service';
 import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
+import { FakeAdmob } from '@testing/fake-admob';
 import { FakeCaptcha } from '@testing/fake-captcha';
+import { FakeFuncion } from '@testing/fake-funcion';
 import { NOT_PDF_BASE64, REASONLESS_REFUSALS, UNREADABLE_LIST_ANSWERS } from '@testing/hostile-answers';
 import { FakePlainAlert } from '@testing/fake-plain-alert';
+import { FakeRecibo } from '@testing/fake-recibo';
+import { settle } from '@testing/settle';
 import { VERIFICATION_UNAVAILABLE } from '@app/models/luz-sur-receipts';
 import { LuzSurPage } from './luz-sur.page';
 
@@ -25,46 +27,18 @@ const LIST: Envelope = {
 };
 const PDF: Envelope = { success: true, message: 'ok', result: 'JVBERi0=' };
 
-/** An answer, a failure, or one the test gives later. */
-type Answer = Envelope | Record<string, unknown> | Error | Promise<Envelope>;
+type Answer = Envelope | Record<string, unknown> | RequestFailure;
 
 async function setup(stored = '97486368', prepare?: (captcha: FakeCaptcha) => void) {
   const events: string[] = [];
-  const record: LocalRecord = { ...completeRecord(null), codigoLuzSur: stored };
-  const opened: { name: string; bytes: Uint8Array }[] = [];
-  const answers: Record<'luzSur' | 'luzSurPdf', Answer[]> = { luzSur: [], luzSurPdf: [] };
-  const bodies: Record<string, unknown>[] = [];
-  const respond = (op: 'luzSur' | 'luzSurPdf') => async (body: Record<string, unknown>) => {
-    events.push(`request ${op}`);
-    bodies.push(body);
-    const answer = answers[op].shift();
-    if (!answer) throw new Error(`no answer queued for ${op}`);
-    if (answer instanceof Error) throw answer;
-    // The body as the real client reads it.
-    return readEnvelope(await answer);
-  };
-  const funcion = {
-    localDB: async () => structuredClone(record),
-    changeRecord: async (change: (r: LocalRecord) => void) => {
-      change(record);
-      events.push(`record ${record.codigoLuzSur}`);
-      return true;
-    },
-    success_search: async () => void events.push('success_search'),
-    showLoading: async () => void events.push('showLoading'),
-    hidenLoading: () => void events.push('hidenLoading'),
-    _base64ToArrayBuffer: decodeBase64,
-    openPdf: (name: string, bytes: Uint8Array) => {
-      events.push(`openPdf ${name}`);
-      opened.push({ name, bytes });
-    },
-  };
-  const admob = {
-    ShowInterstitial: vi.fn(async (): Promise<string> => {
-      events.push('ad');
-      return '';
-    }),
-  };
+  const funcion = new FakeFuncion(events);
+  funcion.record.codigoLuzSur = stored;
+  const recibo = new FakeRecibo(events);
+  const queue = (op: string) => ({ push: (...queued: Answer[]) => recibo.answer(op, ...queued) });
+  const answers = { luzSur: queue('luzSur'), luzSurPdf: queue('luzSurPdf') };
+  /** The bodies of the requests sent so far. */
+  const bodies = () => recibo.calls.map((call) => call.args[0]);
+  const admob = new FakeAdmob(events);
   const captcha = new FakeCaptcha();
   prepare?.(captcha);
   const alert = new FakePlainAlert();
@@ -72,7 +46,7 @@ async function setup(stored = '97486368', prepare?: (captcha: FakeCaptcha) => vo
     providers: [
       provideRouter([]),
       { provide: FuncionService, useValue: funcion },
-      { provide: ReciboService, useValue: { luzSur: respond('luzSur'), luzSurPdf: respond('luzSurPdf') } },
+      { provide: ReciboService, useValue: recibo },
       { provide: AdmobService, useValue: admob },
       { provide: Captcha, useValue: captcha },
       { provide: PlainAlert, useValue: alert },
@@ -87,8 +61,10 @@ async function setup(stored = '97486368', prepare?: (captcha: FakeCaptcha) => vo
     page,
     el,
     events,
-    record,
-    opened,
+    record: funcion.record,
+    opened: funcion.opened,
+    funcion,
+    recibo,
     answers,
     bodies,
     admob,
@@ -108,13 +84,6 @@ async function setup(stored = '97486368', prepare?: (captcha: FakeCaptcha) => vo
       await settle(fixture);
     },
   };
-}
-
-async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await fixture.whenStable();
-    await new Promise((r) => setTimeout(r));
-  }
 }
 
 /** Public view of the page's state for the checks. */
@@ -142,8 +111,9 @@ describe('LuzSurPage search', () => {
     t.answers.luzSur.push(LIST);
     await t.page.buscar('12345678');
     await t.settle();
-    expect(t.events).toEqual(['showLoading', 'ad', 'record 12345678', 'request luzSur', 'hidenLoading']);
-    expect(t.bodies).toEqual([{ codigoSuministro: '12345678', captcha: 'tok-1' }]);
+    expect(t.events).toEqual(['showLoading', 'ad', 'record', 'request luzSur', 'hidenLoading']);
+    expect(t.record.codigoLuzSur).toBe('12345678');
+    expect(t.bodies()).toEqual([{ codigoSuministro: '12345678', captcha: 'tok-1' }]);
     expect(t.cards()).toHaveLength(2);
     expect(t.el.textContent).toContain('Tus ultimos recibos');
     expect(t.captcha.checkbox.resets).toBe(1);
@@ -179,7 +149,7 @@ describe('LuzSurPage search', () => {
     t.answers.luzSur.push(LIST);
     await t.page.buscar('1');
     t.captcha.checkbox.solve('tok-2');
-    if (failure instanceof Error && !(failure instanceof RequestFailure)) t.admob.ShowInterstitial.mockRejectedValueOnce(failure);
+    if (failure instanceof Error && !(failure instanceof RequestFailure)) t.admob.failNext = failure;
     else t.answers.luzSur.push(failure as Answer);
     await t.page.buscar('2');
     await t.settle();
@@ -229,27 +199,26 @@ describe('LuzSurPage repeated taps and leaving', () => {
   it('a triple tap sends one list request, and leaving mid-request closes the indicator once and drops the answer', async () => {
     const t = await setup('');
     t.captcha.checkbox.solve('tok-1');
-    let answer!: (envelope: Envelope) => void;
-    t.answers.luzSur.push(new Promise<Envelope>((resolve) => (answer = resolve)));
+    t.recibo.hold = true;
     const taps = [t.page.buscar('1'), t.page.buscar('1'), t.page.buscar('1')];
     await t.settle();
-    expect(t.events).toEqual(['showLoading', 'ad', 'record 1', 'request luzSur']);
+    expect(t.events).toEqual(['showLoading', 'ad', 'record', 'request luzSur']);
+    expect(t.record.codigoLuzSur).toBe('1');
     t.fixture.destroy();
-    answer(LIST);
+    t.recibo.release(LIST);
     await Promise.all(taps);
-    expect(t.events).toEqual(['showLoading', 'ad', 'record 1', 'request luzSur', 'hidenLoading']);
+    expect(t.events).toEqual(['showLoading', 'ad', 'record', 'request luzSur', 'hidenLoading']);
     expect(t.captcha.checkbox.resets).toBe(0);
   });
 
   it('a second tap on a card while its download runs sends nothing; leaving closes the indicator and opens nothing', async () => {
     const t = await setup();
-    let answer!: (envelope: Envelope) => void;
-    t.answers.luzSurPdf.push(new Promise<Envelope>((resolve) => (answer = resolve)));
+    t.recibo.hold = true;
     const taps = [t.page.submit('tok', '97486368', 5), t.page.submit('tok', '97486368', 5)];
     await t.settle();
     expect(t.events).toEqual(['showLoading', 'request luzSurPdf']);
     t.fixture.destroy();
-    answer(PDF);
+    t.recibo.release(PDF);
     await Promise.all(taps);
     expect(t.events).toEqual(['showLoading', 'request luzSurPdf', 'hidenLoading']);
     expect(t.opened).toEqual([]);
@@ -295,7 +264,7 @@ describe('LuzSurPage download', () => {
     await t.page.buscar('97486368');
     await t.settle();
     t.events.length = 0;
-    t.bodies.length = 0;
+    t.recibo.calls.length = 0;
     return t;
   }
 
@@ -348,7 +317,7 @@ describe('LuzSurPage download', () => {
     t.captcha.invisibleToken = 'row-token';
     t.answers.luzSurPdf.push(PDF);
     await t.openCard(1);
-    expect(t.bodies).toEqual([{ codigoSuministro: '11112222', corrFacturacion: 5, captcha: 'row-token' }]);
+    expect(t.bodies()).toEqual([{ codigoSuministro: '11112222', corrFacturacion: 5, captcha: 'row-token' }]);
     expect(t.events).toEqual(['showLoading', 'request luzSurPdf', 'success_search', 'openPdf LUZ_SUR-11112222-5.pdf']);
     expect(Array.from(t.opened[0].bytes)).toEqual([0x25, 0x50, 0x44, 0x46, 0x2d]);
     // The list and the checkbox are left alone.
