@@ -130,19 +130,15 @@ describe('CommonReceipt', () => {
 
   it('sends the request only once the advertisement has finished', async () => {
     const t = await setup();
-    let finishAd!: (outcome: string) => void;
-    t.admob.ShowInterstitial.mockImplementationOnce(() => {
-      t.events.push('ad');
-      return new Promise<string>((resolve) => (finishAd = resolve));
-    });
+    t.admob.hold = true;
     t.answers.push(OK_OLD);
     await t.typeCode('97486368');
     const searching = t.page.buscar();
     await t.settle();
     expect(t.events).toEqual(['showLoading', 'ad']);
-    finishAd('');
+    t.admob.finish();
     await searching;
-    expect(t.events.slice(0, 3)).toEqual(['showLoading', 'ad', 'recibo recibo/hidrandina false']);
+    expect(t.events.slice(0, 3)).toEqual(['showLoading', 'ad', 'request recibo recibo/hidrandina false']);
   });
 
   // Only the exact text "true" counts as yes, for both route switches.
@@ -152,7 +148,7 @@ describe('CommonReceipt', () => {
     t.answers.push(OK_OLD);
     await t.typeCode('97486368');
     await t.search();
-    expect(t.events).toContain('recibo recibo/hidrandina false');
+    expect(t.events).toContain('request recibo recibo/hidrandina false');
     expect(t.el.querySelector('app-pdf-view')).not.toBeNull();
   });
 

@@ -125,18 +125,15 @@ describe('LuzSurPage search', () => {
     const t = await setup('');
     t.captcha.checkbox.solve('tok-1');
     t.answers.luzSur.push(LIST);
-    let finishAd!: (outcome: string) => void;
-    t.admob.ShowInterstitial.mockImplementationOnce(() => {
-      t.events.push('ad');
-      return new Promise<string>((resolve) => (finishAd = resolve));
-    });
+    t.admob.hold = true;
     const searching = t.page.buscar('12345678');
     await t.settle();
     expect(t.events).toEqual(['showLoading', 'ad']);
-    finishAd('');
+    t.admob.finish();
     await searching;
     await t.settle();
-    expect(t.events).toEqual(['showLoading', 'ad', 'record 12345678', 'request luzSur', 'hidenLoading']);
+    expect(t.events).toEqual(['showLoading', 'ad', 'record', 'request luzSur', 'hidenLoading']);
+    expect(t.record.codigoLuzSur).toBe('12345678');
   });
 
   it.each([

@@ -84,17 +84,13 @@ describe('SealPage', () => {
   it('sends the request only once the advertisement has finished', async () => {
     const t = await setup();
     t.answers.push(LIST);
-    let finishAd!: (outcome: string) => void;
-    t.admob.ShowInterstitial.mockImplementationOnce(() => {
-      t.events.push('ad');
-      return new Promise<string>((resolve) => (finishAd = resolve));
-    });
+    t.admob.hold = true;
     const searching = t.page.search('352799');
     await t.settle();
     expect(t.events).toEqual(['showLoading', 'ad']);
-    finishAd('');
+    t.admob.finish();
     await searching;
-    expect(t.events.slice(0, 3)).toEqual(['showLoading', 'ad', 'api 352799 recibo/seal-list']);
+    expect(t.events.slice(0, 3)).toEqual(['showLoading', 'ad', 'request api 352799 recibo/seal-list']);
   });
 
   it.each([
