@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { describe, it } from 'node:test';
 import { eventually, screenshot, useApp, type AppPage } from './harness.ts';
+import { touchDrag } from './touch.ts';
 import { SEARCH_TIMEOUT, barFills, idle, shownRows, storedRecord, submitCode } from './receipt-helpers.ts';
 
 const field = (page: Page) => page.locator('app-enel ion-input input');
@@ -25,21 +26,13 @@ async function selectedTab(page: Page): Promise<string> {
   return page.locator('app-enel ion-segment').evaluate((el) => String((el as unknown as { value: unknown }).value));
 }
 
-/** A finger drag across the screen, from one element's centre to another's, in small steps. */
+/** A finger drag from one element's centre to another's. */
 async function swipe(app: AppPage, from: Locator, to: Locator): Promise<void> {
   const start = await from.boundingBox();
   const end = await to.boundingBox();
   assert.ok(start && end);
-  const point = (box: NonNullable<typeof start>) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-  const [a, b] = [point(start), point(end)];
-  const touch = await app.context.newCDPSession(app.page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [a] });
-  for (let step = 1; step <= 10; step += 1) {
-    const x = a.x + ((b.x - a.x) * step) / 10;
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: a.y }] });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
+  const centre = (box: NonNullable<typeof start>) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  await touchDrag(app, centre(start), { x: centre(end).x, y: centre(start).y });
 }
 
 describe('Enel', () => {

@@ -1,7 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import {
   favouriteKey,
   favouriteNotRemoved,
@@ -19,7 +22,7 @@ import { CatalogueTabStartup } from '@app/components/layout/reusable/catalogue-t
 /** The saved providers that are in the catalogue, in catalogue order, each removable after a question. */
 @Component({
   selector: 'app-misfavoritos',
-  imports: [IonContent, CatalogueGridComponent],
+  imports: [IonContent, IonRefresher, IonRefresherContent, CatalogueGridComponent],
   templateUrl: './misfavoritos.page.html',
   styleUrl: './misfavoritos.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -52,6 +55,15 @@ export class MisfavoritosPage implements OnInit {
 
   actualizarFavoritos(favoritos: readonly string[]): void {
     this.items_saved.set(itemsNamed(this.items_all(), favoritos));
+  }
+
+  /** Pull to refresh: the settings check again (a failed check at start need not wait for a restart). */
+  protected async refrescar(event: RefresherCustomEvent): Promise<void> {
+    try {
+      if (!(await this.load_settings())) await this.list_all_services();
+    } finally {
+      await event.target.complete();
+    }
   }
 
   /** True when the update dialog has been presented. */

@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { flame, flash, grid, water } from 'ionicons/icons';
@@ -31,7 +34,7 @@ export const FILTER_CHIPS = [
 /** The first screen: the catalogue as cards, filtered by kind, with bookmarks. */
 @Component({
   selector: 'app-proveedores',
-  imports: [IonContent, IonIcon, CatalogueGridComponent],
+  imports: [IonContent, IonRefresher, IonRefresherContent, IonIcon, CatalogueGridComponent],
   templateUrl: './proveedores.page.html',
   styleUrl: './proveedores.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -62,6 +65,15 @@ export class ProveedoresPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((favoritos) => this.companys_saved.set([...favoritos]));
     void this.startup.run();
+  }
+
+  /** Pull to refresh: the settings check again (a failed check at start need not wait for a restart). */
+  protected async refrescar(event: RefresherCustomEvent): Promise<void> {
+    try {
+      if (!(await this.load_settings())) await this.filtrar(this.servicioFiltrado());
+    } finally {
+      await event.target.complete();
+    }
   }
 
   /** True when the update dialog has been presented. */
