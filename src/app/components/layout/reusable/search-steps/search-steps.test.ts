@@ -1,6 +1,6 @@
 import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Envelope, RequestFailure } from '@app/models/envelope';
+import { Envelope, INVALID_ANSWER_MESSAGE, RequestFailure } from '@app/models/envelope';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { AdmobService } from '@app/services/admob.service';
 import { FuncionService } from '@app/services/funcion.service';
@@ -143,5 +143,25 @@ describe('SearchSteps', () => {
     expect(refused).toEqual(['Ingrese']);
     expect(t.events).toEqual(['clear']);
     expect(held.sent).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refusal, "Fuente:" removed', { success: false, message: 'Fuente:  Sin datos' }, false, 'refused Sin datos'],
+    ['a refusal shown whole', { success: false, message: 'Fuente:  Sin datos' }, true, 'refused Fuente:  Sin datos'],
+    ['a list that is not one', { success: true, message: 'ok', result: { a: 1 } }, false, `refused ${INVALID_ANSWER_MESSAGE}`],
+    ['a list without a single object', { success: true, message: 'ok', result: [null, 1] }, false, `refused ${INVALID_ANSWER_MESSAGE}`],
+    ['an empty list', { success: true, message: 'ok', result: [] }, false, 'listed []'],
+    ['a list with objects among others', { success: true, message: 'ok', result: [1, { n: 1 }] }, false, 'listed [{"n":1}]'],
+  ] as const)('reads %s for the list screens, after the indicator closes', async (_case, answer, wholeMessage, outcome) => {
+    const t = setup();
+    await t.steps.search<object>(
+      t.plan({
+        request: async () => answer as Envelope,
+        wholeMessage,
+        refused: (message) => void t.events.push(`refused ${message}`),
+        listed: (entries) => void t.events.push(`listed ${JSON.stringify(entries)}`),
+      }),
+    );
+    expect(t.events).toEqual(['showLoading', 'ad', 'hidenLoading', outcome]);
   });
 });

@@ -1,5 +1,7 @@
 import { Injector, afterNextRender, inject } from '@angular/core';
-import { Envelope } from '@app/models/envelope';
+import { objectEntries } from '@app/models/answer-lists';
+import { Envelope, INVALID_ANSWER_MESSAGE } from '@app/models/envelope';
+import { withoutSourcePrefix } from '@app/models/source-prefix';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { AdmobService } from '@app/services/admob.service';
 import { ScreenRequest } from './screen-request';
@@ -8,7 +10,7 @@ import { ScreenRequest } from './screen-request';
 export type SearchOutcome = { answer: Envelope } | { error: unknown };
 
 /** One screen's search: its own steps and where it differs from the others. */
-export interface SearchPlan {
+export interface SearchPlan<T extends object = object> {
   /** Empties the previous outcome; runs on every tap, also on one the check refuses. */
   clear?(): void;
   /** Why the input cannot be searched, or undefined to go on. */
@@ -29,8 +31,16 @@ export interface SearchPlan {
   request(): Promise<Envelope>;
   /** Runs with the indicator still up, whatever the outcome; the indicator closes when it is done. */
   beforeClose?(outcome: SearchOutcome): Promise<void> | void;
-  /** The answer, once the indicator is closed. */
-  answered(answer: Envelope): Promise<void> | void;
+  /**
+   * Where a refusal (`success` false) shows, once the indicator is closed, and, for a list answer, an
+   * unreadable list. The message comes without a leading "Fuente:" unless `wholeMessage`.
+   */
+  refused?(message: string): Promise<void> | void;
+  wholeMessage?: boolean;
+  /** The object entries of a list answer that is neither a refusal nor unreadable. */
+  listed?(entries: T[]): Promise<void> | void;
+  /** Any other answer, once the indicator is closed. */
+  answered?(answer: Envelope): Promise<void> | void;
   /** The failure of any step from the indicator to the request, once the indicator is closed. */
   failed(error: unknown): Promise<void> | void;
 }
@@ -47,7 +57,7 @@ export class SearchSteps {
   private readonly injector = inject(Injector);
   private readonly screen = new ScreenRequest();
 
-  search(plan: SearchPlan): Promise<void> {
+  search<T extends object>(plan: SearchPlan<T>): Promise<void> {
     return this.screen.run(async () => {
       plan.clear?.();
       const refusal = plan.refusal?.();
@@ -67,11 +77,26 @@ export class SearchSteps {
       }
       await plan.beforeClose?.({ answer });
       this.screen.closeIndicator();
-      await plan.answered(answer);
+      await this.read(plan, answer);
     });
   }
 
-  private async ask(plan: SearchPlan): Promise<Envelope> {
+  private async read<T extends object>(plan: SearchPlan<T>, answer: Envelope): Promise<void> {
+    if (plan.refused && !answer.success) {
+      await plan.refused(plan.wholeMessage ? answer.message : withoutSourcePrefix(answer.message));
+      return;
+    }
+    if (plan.listed) {
+      const entries = objectEntries<T>(answer.result);
+      // Only a real empty list is empty: any other result is an unreadable answer, never "nothing".
+      if (entries) await plan.listed(entries);
+      else await plan.refused?.(INVALID_ANSWER_MESSAGE);
+      return;
+    }
+    await plan.answered?.(answer);
+  }
+
+  private async ask<T extends object>(plan: SearchPlan<T>): Promise<Envelope> {
     if (plan.ad === 'beside') {
       // Its outcome changes nothing here.
       void this.admob.ShowInterstitial().catch(() => undefined);

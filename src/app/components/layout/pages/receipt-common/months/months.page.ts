@@ -8,10 +8,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { documentTextOutline, expandOutline } from 'ionicons/icons';
-import { objectEntries } from '@app/models/answer-lists';
 import { MonthPdf, MonthReceipt, electroSurFileName } from '@app/models/electro-sur-receipts';
-import { INVALID_ANSWER_MESSAGE, describeFailure } from '@app/models/envelope';
-import { withoutSourcePrefix } from '@app/models/source-prefix';
+import { describeFailure } from '@app/models/envelope';
 import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
@@ -60,16 +58,8 @@ export class MonthsPage {
       refusal: () => (code === '' ? MONTHS_EMPTY_CODE_MESSAGE : undefined),
       request: () => this.recibo.months({ code }, 'recibo/electro-sur-list'),
       failed: (error) => this.message_error.set(describeFailure(error)),
-      answered: (answer) => {
-        if (!answer.success) {
-          this.message_error.set(withoutSourcePrefix(answer.message));
-          return;
-        }
-        const entries = objectEntries<MonthReceipt>(answer.result);
-        if (!entries) {
-          this.message_error.set(INVALID_ANSWER_MESSAGE);
-          return;
-        }
+      refused: (message) => this.message_error.set(message),
+      listed: (entries: MonthReceipt[]) => {
         // Both changes go through the record's queue, the code starting from the record the flag left.
         void this.funcion.success_search();
         void this.funcion.save_code_db(this.service, code);

@@ -4,8 +4,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { EnelReceipt, dayMonth, enelFileName, issueYears, receiptsDueIn } from '@app/models/enel-receipts';
-import { objectEntries } from '@app/models/answer-lists';
-import { INVALID_ANSWER_MESSAGE, describeFailure } from '@app/models/envelope';
+import { describeFailure } from '@app/models/envelope';
 import { largestAmount } from '@app/models/number-format';
 import { DebugLog } from '@app/platform/debug-log';
 import { PlainAlert } from '@app/platform/plain-alert';
@@ -82,16 +81,10 @@ export class EnelPage {
         // Told apart from an empty answer; the earlier results stay.
         await this.alert.show(describeFailure(error));
       },
-      answered: async (answer) => {
-        if (!answer.success) {
-          await this.alert.show(answer.message);
-          return;
-        }
-        const entries = objectEntries<EnelReceipt>(answer.result);
-        if (!entries) {
-          await this.alert.show(INVALID_ANSWER_MESSAGE);
-          return;
-        }
+      // Whole, in a plain alert; the results of an earlier search stay.
+      refused: (message) => this.alert.show(message),
+      wholeMessage: true,
+      listed: (entries: EnelReceipt[]) => {
         void this.funcion.success_search();
         this.recibos.set(entries);
         this.cargarAnio();

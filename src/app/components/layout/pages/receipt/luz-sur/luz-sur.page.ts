@@ -5,9 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { refreshOutline, searchOutline } from 'ionicons/icons';
-import { objectEntries } from '@app/models/answer-lists';
-import { Envelope, INVALID_ANSWER_MESSAGE, describeFailure } from '@app/models/envelope';
-import { withoutSourcePrefix } from '@app/models/source-prefix';
+import { Envelope, describeFailure } from '@app/models/envelope';
 import { Captcha, CaptchaCheckbox } from '@app/platform/captcha';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { FuncionService } from '@app/services/funcion.service';
@@ -102,18 +100,14 @@ export class LuzSurPage {
         if (!('answer' in outcome && outcome.answer.success)) this.resetVerification();
       },
       failed: (error) => this.messageError.set(describeFailure(error)),
-      answered: (answer) => {
-        if (!answer.success) {
-          this.messageError.set(withoutSourcePrefix(answer.message));
-          return;
-        }
-        const list = objectEntries<LuzSurEntry>(answer.result);
-        if (list) {
-          this.recibos.set(list);
-          this.noReceipts.set(list.length === 0);
-        } else {
-          this.messageError.set(INVALID_ANSWER_MESSAGE);
-        }
+      refused: (message) => {
+        this.messageError.set(message);
+        // A refusal has reset the checkbox already; an unreadable list resets it here.
+        if (this.resueltoCaptcha()) this.resetVerification();
+      },
+      listed: (list: LuzSurEntry[]) => {
+        this.recibos.set(list);
+        this.noReceipts.set(list.length === 0);
         this.resetVerification();
       },
     });

@@ -20,8 +20,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import type { Chart } from 'chart.js';
 import { addIcons } from 'ionicons';
 import { happyOutline, sadOutline, searchOutline } from 'ionicons/icons';
-import { objectEntries } from '@app/models/answer-lists';
-import { Envelope, INVALID_ANSWER_MESSAGE, RequestFailure, describeFailure } from '@app/models/envelope';
+import { RequestFailure, describeFailure } from '@app/models/envelope';
 import {
   SealEntry,
   sealChartConfig,
@@ -31,7 +30,6 @@ import {
   sealPeriodLabel,
   sealStatusColour,
 } from '@app/models/seal-receipts';
-import { withoutSourcePrefix } from '@app/models/source-prefix';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { FuncionService } from '@app/services/funcion.service';
 import { MessageService } from '@app/services/message.service';
@@ -123,20 +121,15 @@ export class SealPage {
       failed: async (error) => {
         if (!(error instanceof RequestFailure)) await this.alert.show(describeFailure(error));
       },
-      answered: (answer) => this.showAnswer(answer, contract),
+      refused: (message) => {
+        // Stays until closed, or until the next search.
+        this.failureNotice = this.messages.error(message, false);
+      },
+      listed: (entries: SealEntry[]) => this.showReceipts(entries, contract),
     });
   }
 
-  private showAnswer(answer: Envelope, contract: string): void {
-    if (!answer.success) {
-      this.failureNotice = this.messages.error(withoutSourcePrefix(answer.message), false);
-      return;
-    }
-    const entries = objectEntries<SealEntry>(answer.result);
-    if (!entries) {
-      this.failureNotice = this.messages.error(INVALID_ANSWER_MESSAGE, false);
-      return;
-    }
+  private showReceipts(entries: SealEntry[], contract: string): void {
     if (entries.length === 0) {
       this.noReceipts.set(true);
       return;

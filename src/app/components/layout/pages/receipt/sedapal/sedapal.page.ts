@@ -4,11 +4,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { happyOutline } from 'ionicons/icons';
-import { objectEntries } from '@app/models/answer-lists';
-import { INVALID_ANSWER_MESSAGE, describeFailure } from '@app/models/envelope';
+import { describeFailure } from '@app/models/envelope';
 import { largestAmount, plainNumber } from '@app/models/number-format';
 import { SedapalReceipt, formatoFecha, totalDebt } from '@app/models/sedapal-receipts';
-import { withoutSourcePrefix } from '@app/models/source-prefix';
 import { DebugLog } from '@app/platform/debug-log';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { FuncionService } from '@app/services/funcion.service';
@@ -85,17 +83,9 @@ export class SedapalPage {
         // Told apart from a supply without debts.
         await this.alert.show(describeFailure(error));
       },
-      answered: (answer) => {
-        if (!answer.success) {
-          this.messageError.set(withoutSourcePrefix(answer.message));
-          return;
-        }
-        const entries = objectEntries<SedapalReceipt>(answer.result);
-        // A garbage answer says nothing about the debt: it is never taken for "no debt".
-        if (!entries) {
-          this.messageError.set(INVALID_ANSWER_MESSAGE);
-          return;
-        }
+      refused: (message) => this.messageError.set(message),
+      // A garbage answer says nothing about the debt: it is never taken for "no debt".
+      listed: (entries: SedapalReceipt[]) => {
         if (!entries.length) {
           this.sinDeuda.set(true);
           return;
