@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { describe, it } from 'node:test';
 import { eventually, screenshot, useApp, type AppPage } from './harness.ts';
-import { SEARCH_TIMEOUT, idle, search as searchWith, storedRecord, submitCode } from './receipt-helpers.ts';
+import { idle, search as searchWith, seeFullView, storedRecord, submitCode } from './receipt-helpers.ts';
 
 const field = (page: Page) => page.locator('app-months ion-input input');
 const rows = (page: Page) => page.locator('app-months ion-list ion-item');
@@ -41,11 +41,10 @@ describe('Electro Sur Este', () => {
       });
       await screenshot(page, 'electro-sur-list');
 
-      const popup = app.context.waitForEvent('page', { timeout: SEARCH_TIMEOUT });
       const request = page.waitForRequest('**/api/recibo/electro-sur-pdf');
       await openRow(app, 1);
       assert.deepEqual((await request).postDataJSON(), items[1]);
-      assert.match((await popup).url(), /^blob:/);
+      await seeFullView(app, /^ELECTRO-SUR-ESTE/);
       assert.deepEqual(app.alerts, []);
       assert.equal(await rows(page).count(), 6);
       assert.deepEqual(app.foreignRequests, []);

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, it } from 'node:test';
 import { eventually, screenshot, useApp, type AppPage } from './harness.ts';
 import { touchDrag } from './touch.ts';
-import { SEARCH_TIMEOUT, barFills, idle, shownRows, storedRecord, submitCode } from './receipt-helpers.ts';
+import { SEARCH_TIMEOUT, barFills, idle, seeFullView, shownRows, storedRecord, submitCode } from './receipt-helpers.ts';
 
 const field = (page: Page) => page.locator('app-enel ion-input input');
 const tabs = (page: Page) => page.locator('app-enel ion-segment-button');
@@ -73,11 +73,10 @@ describe('Enel', () => {
       assert.ok(rows2025.some(([, , amount]) => /^S\/ \d+\.\d0$/.test(amount)));
       await screenshot(page, 'enel-2025');
 
-      const popup = app.context.waitForEvent('page', { timeout: SEARCH_TIMEOUT });
       const request = page.waitForRequest('**/api/recibo/enel-pdf');
       await rows(page).first().getByRole('button', { name: /^Descargar recibo/ }).click();
       assert.deepEqual((await request).postDataJSON(), { urlPdf: entries[3].pdfLink });
-      assert.match((await popup).url(), /^blob:/);
+      await seeFullView(app, /^ENEL-/);
       await idle(page);
       assert.deepEqual(app.alerts, []);
       assert.deepEqual(app.foreignRequests, []);
@@ -150,9 +149,8 @@ describe('Enel', () => {
       await eventually(() => assert.equal(app.alerts[2], 'No se pudo abrir el recibo: el archivo recibido no es válido.'));
 
       await search(app, '10000007');
-      const popup = app.context.waitForEvent('page', { timeout: SEARCH_TIMEOUT });
       await download();
-      assert.match((await popup).url(), /^blob:/);
+      await seeFullView(app, /^ENEL-/);
       assert.equal(app.alerts.length, 3);
     }));
 });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_CODES } from '../backend/routes/generic-receipts.ts';
@@ -27,22 +28,18 @@ describe('receipt files in the browser', () => {
     return Buffer.from((await res.json()).result.recibo, 'base64');
   }
 
-  /** Taps the full view; returns the new tab's address and what that address holds. */
-  async function openFullView(page: Page): Promise<{ url: string; type: string; length: number; hash: string }> {
-    const popup = page.context().waitForEvent('page');
+  /** Taps the full view, downloads the file it shows and closes it; returns the file's name and bytes. */
+  async function openFullView(page: Page): Promise<{ name: string; length: number; hash: string }> {
     await screen(page).getByRole('button', { name: 'Ver recibo en pantalla completa' }).click();
-    const url = (await popup).url();
-    const content = await page.evaluate(async (address) => {
-      const response = await fetch(address);
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
-      return {
-        type: response.headers.get('content-type') ?? '',
-        length: bytes.length,
-        hash: Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join(''),
-      };
-    }, url);
-    return { url, ...content };
+    const view = page.locator('app-pdf-full-view');
+    await view.waitFor({ state: 'visible', timeout: 20000 });
+    const downloading = page.waitForEvent('download');
+    await view.getByRole('button', { name: 'Descargar recibo' }).click();
+    const download = await downloading;
+    const bytes = readFileSync(await download.path());
+    await view.getByRole('button', { name: 'Cerrar recibo' }).click();
+    await view.waitFor({ state: 'detached' });
+    return { name: download.suggestedFilename(), length: bytes.length, hash: sha256(bytes) };
   }
 
   async function lookUp(page: Page, code: string): Promise<void> {
@@ -67,14 +64,14 @@ describe('receipt files in the browser', () => {
 
       await lookUp(page, DEMO_CODES.largeReceipt);
       const first = await openFullView(page);
-      assert.match(first.url, /^blob:/);
-      assert.deepEqual([first.type, first.length, first.hash], ['application/pdf', large.length, sha256(large)]);
+      const name = `HIDRANDINA-${DEMO_CODES.largeReceipt}-RECIBO.pdf`;
+      assert.deepEqual([first.name, first.length, first.hash], [name, large.length, sha256(large)]);
 
       // The same file name again (the name takes the code now in the field), now with the short receipt.
       await lookUp(page, '97486368');
       await screen(page).locator('ion-input input').fill(DEMO_CODES.largeReceipt);
       const second = await openFullView(page);
-      assert.deepEqual([second.type, second.length, second.hash], ['application/pdf', small.length, sha256(small)]);
+      assert.deepEqual([second.name, second.length, second.hash], [name, small.length, sha256(small)]);
       assert.deepEqual(app.alerts, []);
 
       // The file is in the browser's persistent store, and stays there across a reload.

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { eventually, screenshot, useApp, type AppPage } from './harness.ts';
+import { seeFullView } from './receipt-helpers.ts';
 
 const route = (service: string, monthAndYear: boolean, api: string, newForm: boolean) =>
   `/home/${encodeURIComponent(service)}/${monthAndYear}/${encodeURIComponent(api)}/${newForm}`;
@@ -29,7 +30,7 @@ async function search(app: AppPage, code: string | null): Promise<void> {
 describe('generic receipt lookup', () => {
   const { withApp, backend } = useApp();
 
-  it('draws the receipt inline with its text layer and opens the full view as a PDF in a new tab', () =>
+  it('draws the receipt inline with its text layer and opens the full view inside the app', () =>
     withApp(HIDRANDINA, async (app) => {
       const { page } = app;
       await eventually(async () => assert.equal((await page.locator('app-lookup-header ion-title').innerText()).trim(), 'HIDRANDINA'));
@@ -53,10 +54,11 @@ describe('generic receipt lookup', () => {
       assert.ok(pageBox && pageBox.width > 300 && pageBox.width <= 390, `page width ${pageBox?.width}`);
       await screenshot(page, 'generic-lookup-receipt');
 
-      const popup = app.context.waitForEvent('page');
       await screen(page).getByRole('button', { name: 'Ver recibo en pantalla completa' }).click();
-      const tab = await popup;
-      assert.match(tab.url(), /^blob:/);
+      await page.locator('app-pdf-full-view').waitFor({ state: 'visible', timeout: 20000 });
+      await eventually(async () => assert.ok((await page.locator('app-pdf-full-view .textLayer').count()) > 0), 20000);
+      await screenshot(page, 'generic-lookup-full-view');
+      await seeFullView(app, 'HIDRANDINA-97486368-RECIBO.pdf');
       assert.deepEqual(app.foreignRequests, [], 'the viewer, its worker and its styles come with the app');
       assert.deepEqual(app.alerts, ['Ingrese su Nro de suministro']);
       await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0));

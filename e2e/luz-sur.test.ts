@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { after, before, describe, it } from 'node:test';
 import { eventually, openApp, screenshot, startBackend, useBrowser, type AppPage, type Backend } from './harness.ts';
+import { seeFullView } from './receipt-helpers.ts';
 
 const SEARCH_TIMEOUT = 20000;
 
@@ -64,14 +65,13 @@ describe('Luz del Sur', () => {
       await screenshot(page, 'luz-sur-list-dark');
       await page.emulateMedia({ colorScheme: 'light' });
 
-      const popup = app.context.waitForEvent('page', { timeout: SEARCH_TIMEOUT });
       const request = page.waitForRequest('**/api/recibo/luzdelsur-pdf');
       await page.getByRole('button', { name: /^Abrir el recibo del/ }).nth(1).click();
       const body = (await request).postDataJSON();
       assert.equal(body.codigoSuministro, '97486368');
       assert.equal(String(body.corrFacturacion), '5');
       assert.ok(typeof body.captcha === 'string' && body.captcha.length > 0);
-      assert.match((await popup).url(), /^blob:/);
+      await seeFullView(app, 'LUZ_SUR-97486368-5.pdf');
       await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0));
       await eventually(async () => assert.equal((await storedRecord(page)).success_search, true));
       assert.deepEqual(app.alerts, []);

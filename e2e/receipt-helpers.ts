@@ -41,3 +41,19 @@ export function shownRows(rows: Locator): Promise<string[][]> {
 export function barFills(bars: Locator): Promise<number[]> {
   return bars.evaluateAll((elements) => elements.map((bar) => (bar as unknown as { value: number }).value));
 }
+
+/**
+ * The receipt shown over the whole screen inside the app (no new tab): its file name under the title, its
+ * first page drawn; then closed with its close control.
+ */
+export async function seeFullView(app: AppPage, name: string | RegExp): Promise<void> {
+  const view = app.page.locator('app-pdf-full-view');
+  await view.waitFor({ state: 'visible', timeout: SEARCH_TIMEOUT });
+  const title = (await view.locator('.file-name').innerText()).trim();
+  if (typeof name === 'string') assert.equal(title, name);
+  else assert.match(title, name);
+  await eventually(async () => assert.ok((await view.locator('.pdfViewer .page').count()) > 0), SEARCH_TIMEOUT);
+  assert.equal(app.context.pages().length, 1, 'no new tab');
+  await view.getByRole('button', { name: 'Cerrar recibo' }).click();
+  await view.waitFor({ state: 'detached' });
+}

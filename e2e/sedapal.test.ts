@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { describe, it } from 'node:test';
 import { eventually, screenshot, useApp, type AppPage } from './harness.ts';
-import { SEARCH_TIMEOUT, barFills, idle, search as searchWith, shownRows, storedRecord, submitCode } from './receipt-helpers.ts';
+import { barFills, idle, search as searchWith, seeFullView, shownRows, storedRecord, submitCode } from './receipt-helpers.ts';
 
 const field = (page: Page) => page.locator('app-sedapal ion-input input');
 const rows = (page: Page) => page.locator('app-sedapal .entry');
@@ -47,11 +47,10 @@ describe('Sedapal', () => {
       await screenshot(page, 'sedapal-list');
 
       await field(page).fill('9748637');
-      const popup = app.context.waitForEvent('page', { timeout: SEARCH_TIMEOUT });
       const request = page.waitForRequest('**/api/recibo/sedapal-pdf');
       await download(app, 1);
       assert.deepEqual((await request).postDataJSON(), { ...entries[1], nis_rad: '9748637' });
-      assert.match((await popup).url(), /^blob:/);
+      await seeFullView(app, 'SEDAPAL-9748637.pdf');
       await eventually(async () => assert.equal((await storedRecord(page)).success_search, true));
       assert.deepEqual(app.alerts, []);
       assert.deepEqual(app.foreignRequests, []);

@@ -27,7 +27,7 @@ import { RandomSource } from './random-source';
 import { SoftKeyboard } from './soft-keyboard';
 import { StatusBarPort } from './status-bar';
 import { SystemClock } from './system-clock';
-import { BlobDocumentOpener } from './web/blob-document-opener';
+import { InAppPdfOpener } from './web/in-app-pdf-opener';
 import { IndexedDbFileStore } from './web/indexeddb-file-store';
 import { RecaptchaCaptcha } from './web/recaptcha-captcha';
 import { StandinAdFacility } from './web/standin-ad-facility';
@@ -63,7 +63,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
   return [
     ...shared,
     { provide: FileStore, useClass: IndexedDbFileStore },
-    { provide: DocumentOpener, useClass: BlobDocumentOpener },
+    { provide: DocumentOpener, useClass: InAppPdfOpener },
     { provide: ExternalLinks, useClass: WindowExternalLinks },
     { provide: AdFacility, useClass: environment.ads.web === 'admob' ? AdmobAdFacility : StandinAdFacility },
     { provide: Captcha, useClass: environment.captcha.web === 'recaptcha' ? RecaptchaCaptcha : StandinCaptcha },
