@@ -39,14 +39,15 @@ describe('impatient taps and leaving mid-request', () => {
         downloads++;
         return route.continue();
       });
-      const views: unknown[] = [];
-      context.on('page', (view) => views.push(view));
+      // The receipt opens in the app's own full view; a tab would be a page of the context.
+      const views = page.locator('app-pdf-full-view');
       await download.click({ clickCount: 2 });
-      await eventually(() => assert.equal(views.length, 1), SEARCH_TIMEOUT);
+      await eventually(async () => assert.equal(await views.count(), 1), SEARCH_TIMEOUT);
       await idle(page);
       await new Promise((r) => setTimeout(r, 500));
       assert.equal(downloads, 1);
-      assert.equal(views.length, 1);
+      assert.equal(await views.count(), 1);
+      assert.equal(context.pages().length, 1);
     }));
 
   it('leaving Enel mid-search ends "Buscando..." at once and drops the answer', () =>

@@ -1,6 +1,6 @@
 import { INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure } from '@app/models/envelope';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
-import { NOT_PDF_BASE64, REASONLESS_REFUSALS, WRONG_KIND_RESULTS } from '@testing/hostile-answers';
+import { NOT_PDF_BASE64, REASONLESS_REFUSALS, UNREADABLE_LIST_ANSWERS } from '@testing/hostile-answers';
 import { PDF_BASE64, createPage, createPageWithRecord, flush } from '@testing/receipt-page-fakes';
 import { ENEL_NO_RECEIPT_NAME_MESSAGE, EnelPage } from './enel.page';
 
@@ -76,7 +76,7 @@ describe('EnelPage search', () => {
 });
 
 describe('EnelPage hostile answers', () => {
-  it.each(WRONG_KIND_RESULTS)('%s is unreadable: alerted, earlier results kept, no success', async (_, hostile) => {
+  it.each(UNREADABLE_LIST_ANSWERS)('%s is unreadable: alerted, earlier results kept, no success', async (_, hostile) => {
     const { page, recibo, alert, events } = await createPage(EnelPage);
     recibo.answer('enel', answer, hostile);
     await page.buscar('1');

@@ -1,6 +1,6 @@
 import { INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure } from '@app/models/envelope';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
-import { NOT_PDF_BASE64, REASONLESS_REFUSALS, WRONG_KIND_RESULTS } from '@testing/hostile-answers';
+import { NOT_PDF_BASE64, REASONLESS_REFUSALS, UNREADABLE_ENVELOPES, WRONG_KIND_RESULTS } from '@testing/hostile-answers';
 import { PDF_BASE64, createPage, createPageWithRecord, flush } from '@testing/receipt-page-fakes';
 import { SEDAPAL_EMPTY_SUPPLY_MESSAGE, SedapalPage } from './sedapal.page';
 
@@ -67,6 +67,14 @@ describe('SedapalPage hostile answers', () => {
     expect(page.sinDeuda()).toBe(false);
     expect(page.recibosMostrar()).toEqual([]);
     expect(funcion.record.success_search).toBe(false);
+  });
+
+  it.each(UNREADABLE_ENVELOPES)('%s is alerted as an unreadable answer, never "no debt"', async (_, answer) => {
+    const { page, recibo, alert } = await createPage(SedapalPage);
+    recibo.answer('sedapalListar', answer);
+    await page.buscar('9748636');
+    expect(alert.messages).toEqual([INVALID_ANSWER_MESSAGE]);
+    expect(page.sinDeuda()).toBe(false);
   });
 
   it.each(REASONLESS_REFUSALS)('%s shows a reason in Spanish', async (_, answer) => {
