@@ -6,11 +6,15 @@ import { headerPolicy, policyOfIndex } from '../scripts/content-security-policy.
 /** Without a web build only the API answers: nothing it sends may load or run anything. */
 const API_ONLY_POLICY = "default-src 'none'; frame-ancestors 'none'";
 
+/** A build made without the project's build script carries no policy: framing is refused all the same. */
+const NO_FRAMING = "frame-ancestors 'none'";
+
 /** The policy of the served build (the one its index.html carries), as a header with framing refused. */
 export function policyFor(wwwDir: string | undefined): string {
-  const index = wwwDir ? join(wwwDir, 'index.html') : undefined;
-  const meta = index && existsSync(index) ? policyOfIndex(readFileSync(index, 'utf8')) : undefined;
-  return meta ? headerPolicy(meta) : API_ONLY_POLICY;
+  if (!wwwDir) return API_ONLY_POLICY;
+  const index = join(wwwDir, 'index.html');
+  const meta = existsSync(index) ? policyOfIndex(readFileSync(index, 'utf8')) : undefined;
+  return meta ? headerPolicy(meta) : NO_FRAMING;
 }
 
 /** Security headers on every answer, API and files alike. */

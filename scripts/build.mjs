@@ -1,13 +1,22 @@
 // Production web build into www/ (or --output-path DIR), with the build settings taken from TARVELO_* variables.
-// After the build tool: the security policy goes into index.html, the service worker's manifest is
-// written again over the final files, and every text asset gets its Brotli and gzip copies.
+// After the build tool: the security policy and the first screen's preloads go into index.html, the
+// service worker's manifest is written again over the final files, and every text asset gets its
+// Brotli and gzip copies.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { readSettings, writeSettings } from './build-settings.mjs';
 import { compressBuild } from './compress-build.mjs';
 import { metaPolicy, withPolicyMeta } from './content-security-policy.mjs';
 import { ensurePackages } from './ensure-packages.mjs';
+import {
+  FIRST_SCREEN_FACES,
+  FIRST_SCREEN_SOURCES,
+  chunksOf,
+  fontFiles,
+  readMetafile,
+  withFirstScreenPreloads,
+} from './first-screen-preload.mjs';
 import { enforceRelease } from './release-check.mjs';
 
 function run(command, args) {
@@ -15,10 +24,13 @@ function run(command, args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-/** The folder holding index.html: an --output-path DIR build keeps its browser files in DIR/browser. */
-function browserFolder(args) {
+function outputBase(args) {
   const index = args.indexOf('--output-path');
-  const base = resolve(index >= 0 ? args[index + 1] : 'www');
+  return resolve(index >= 0 ? args[index + 1] : 'www');
+}
+
+/** The folder holding index.html: an --output-path DIR build keeps its browser files in DIR/browser. */
+function browserFolder(base) {
   return existsSync(join(base, 'browser', 'index.html')) ? join(base, 'browser') : base;
 }
 
@@ -31,11 +43,19 @@ try {
   console.error(error.message);
   process.exit(1);
 }
-run('npx', ['ng', 'build', '--configuration', 'production', ...args]);
+run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json', ...args]);
 
-const folder = browserFolder(args);
+const base = outputBase(args);
+const folder = browserFolder(base);
+// The build's metafile tells which chunks the first screen's routes import; it is not served.
+const statsPath = join(base, 'stats.json');
+const firstScreenChunks = chunksOf(readMetafile(statsPath), FIRST_SCREEN_SOURCES);
+rmSync(statsPath);
 const indexPath = join(folder, 'index.html');
-writeFileSync(indexPath, withPolicyMeta(readFileSync(indexPath, 'utf8'), metaPolicy(readSettings())));
+let index = readFileSync(indexPath, 'utf8');
+index = withPolicyMeta(index, metaPolicy(readSettings()));
+index = withFirstScreenPreloads(index, firstScreenChunks, fontFiles(folder, FIRST_SCREEN_FACES));
+writeFileSync(indexPath, index);
 if (existsSync(join(folder, 'ngsw.json'))) {
   // The manifest holds a hash of every file it lists, index.html included: it must see the final page.
   // The tool reads the folder relative to the working directory.

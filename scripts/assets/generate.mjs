@@ -68,6 +68,8 @@ if (!executablePath) throw new Error('No Chromium found: install it or set CHROM
 const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
 try {
   write('icon/favicon.png', await renderPng(browser, appIconSvg(512), 512, 512));
+  // The browser tab's icon: small, so the first screen does not wait on the large one.
+  write('icon/favicon-32.png', await renderPng(browser, appIconSvg(32), 32, 32));
   write('png/icon2.png', await renderPng(browser, appIconSvg(256), 256, 256));
   write('png/update-logo.png', await renderPng(browser, updateSvg(), 600, 400));
   for (const job of nativePngJobs()) {

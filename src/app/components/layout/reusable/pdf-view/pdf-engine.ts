@@ -23,10 +23,26 @@ function ensureWorker(): void {
   pdfjsLib.GlobalWorkerOptions.workerPort = worker;
 }
 
-async function open(container: HTMLDivElement, viewerElement: HTMLDivElement, bytes: Uint8Array): Promise<PdfSession> {
+let viewerModule: Promise<typeof import('pdfjs-dist/web/pdf_viewer.mjs')> | undefined;
+
+function loadViewer(): Promise<typeof import('pdfjs-dist/web/pdf_viewer.mjs')> {
   // pdf_viewer.mjs reads the library from globalThis when it is evaluated.
   (globalThis as { pdfjsLib?: unknown }).pdfjsLib = pdfjsLib;
-  const { EventBus, LinkTarget, PDFLinkService, PDFViewer } = await import('pdfjs-dist/web/pdf_viewer.mjs');
+  viewerModule ??= import('pdfjs-dist/web/pdf_viewer.mjs').catch((error: unknown) => {
+    viewerModule = undefined;
+    throw error;
+  });
+  return viewerModule;
+}
+
+async function warm(): Promise<void> {
+  ensureWorker();
+  await loadViewer();
+  ensureStyles();
+}
+
+async function open(container: HTMLDivElement, viewerElement: HTMLDivElement, bytes: Uint8Array): Promise<PdfSession> {
+  const { EventBus, LinkTarget, PDFLinkService, PDFViewer } = await loadViewer();
   ensureStyles();
   ensureWorker();
 
@@ -81,4 +97,4 @@ async function open(container: HTMLDivElement, viewerElement: HTMLDivElement, by
   return { fitWidth, release };
 }
 
-export const pdfEngine: PdfEngine = { open };
+export const pdfEngine: PdfEngine = { open, warm };

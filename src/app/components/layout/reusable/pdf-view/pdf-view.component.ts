@@ -26,6 +26,8 @@ export interface PdfSession {
 
 export interface PdfEngine {
   open(container: HTMLDivElement, viewer: HTMLDivElement, bytes: Uint8Array): Promise<PdfSession>;
+  /** Loads the viewer and starts the worker ahead of a document, so that only the drawing is left. */
+  warm(): Promise<void>;
 }
 
 /** Loads the PDF engine on first use (its own lazy chunk); tests hand in a stand-in. */

@@ -41,11 +41,13 @@ async function setup(params: Params = {}, stored: string | number = '', now = ne
   const recibo = new FakeRecibo(events);
   const admob = new FakeAdmob(events);
   const opened: Uint8Array[] = [];
+  let warmUps = 0;
   const engine: PdfEngine = {
     open: async (_c, _v, bytes) => {
       opened.push(bytes);
       return { fitWidth: () => undefined, release: async () => undefined };
     },
+    warm: async () => void warmUps++,
   };
   const alert = new FakePlainAlert();
   TestBed.configureTestingModule({
@@ -96,7 +98,8 @@ async function setup(params: Params = {}, stored: string | number = '', now = ne
   const text = (selector: string) => el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
   /** The bodies of the lookups sent so far. */
   const bodies = () => recibo.calls.filter((call) => call.op === 'recibo').map((call) => call.args[0]);
-  return { fixture, page, el, events, answers, bodies, alert, admob, opened, funcion, recibo, typeCode, search, click, text, settle: () => settle(fixture) };
+  const warmed = () => warmUps;
+  return { fixture, page, el, events, answers, bodies, alert, admob, opened, warmed, funcion, recibo, typeCode, search, click, text, settle: () => settle(fixture) };
 }
 
 describe('CommonReceipt', () => {
@@ -150,6 +153,21 @@ describe('CommonReceipt', () => {
     await t.search();
     expect(t.events).toContain('request recibo recibo/hidrandina false');
     expect(t.el.querySelector('app-pdf-view')).not.toBeNull();
+  });
+
+  it('starts loading the PDF engine while the advertisement plays, before the answer is asked for', async () => {
+    const t = await setup();
+    t.admob.hold = true;
+    t.answers.push(OK_OLD);
+    await t.typeCode('97486368');
+    const searching = t.page.buscar();
+    await t.settle();
+    expect(t.warmed()).toBe(1);
+    expect(t.events).toEqual(['showLoading', 'ad']);
+    t.admob.finish();
+    await searching;
+    await t.settle();
+    expect(t.opened).toHaveLength(1);
   });
 
   it('sends the default month and year also when the selectors are hidden, and reads the newer answer form', async () => {

@@ -20,7 +20,7 @@ import { ReciboService } from '@app/services/recibo.service';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 import { LookupFieldText } from '@app/components/layout/reusable/lookup-form/lookup-field-text';
 import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
-import { PdfViewComponent } from '@app/components/layout/reusable/pdf-view/pdf-view.component';
+import { PDF_ENGINE_LOADER, PdfViewComponent } from '@app/components/layout/reusable/pdf-view/pdf-view.component';
 import { ReceiptPdfService } from '@app/components/layout/reusable/receipt-pdf/receipt-pdf.service';
 import { StatisticsComponent, StatisticsInput } from '@app/components/layout/reusable/statistics/statistics.component';
 
@@ -56,6 +56,7 @@ export class CommonReceipt implements OnInit {
   private readonly alert = inject(PlainAlert);
   private readonly steps = new SearchSteps();
   private readonly receiptPdf = new ReceiptPdfService();
+  private readonly loadPdfEngine = inject(PDF_ENGINE_LOADER);
 
   protected readonly monthOptions = MONTH_OPTIONS;
   /** The pop-over as wide as its labels need, not only as wide as its narrow field. */
@@ -124,6 +125,12 @@ export class CommonReceipt implements OnInit {
 
   buscar(): Promise<void> {
     const form = { anio: this.anio(), mes: this.mes(), codigoSuministro: this.codigoSuministro() };
+    // From the tap on, the PDF engine loads while the advertisement plays: once the answer is in, only
+    // the drawing is left.
+    this.loadPdfEngine()
+      .then((engine) => engine.warm())
+      // A warm-up that fails is tried again, and reported, when the receipt is drawn.
+      .catch(() => undefined);
     return this.steps.search({
       clear: () => {
         this.messageError.set('');
