@@ -67,10 +67,12 @@ describe('app shell', () => {
       assert.equal(await meta('apple-mobile-web-app-capable'), 'yes');
       assert.equal(await meta('apple-mobile-web-app-status-bar-style'), 'black');
       const icon = await app.page.locator('link[rel="icon"]').getAttribute('href');
-      assert.equal(icon, 'assets/icon/favicon.png');
+      assert.equal(icon, 'assets/icon/favicon-32.png');
       const response = await app.page.request.get(`${backend().url}/${icon}`);
       assert.equal(response.status(), 200);
       assert.equal(response.headers()['content-type'], 'image/png');
+      // A tab icon, not the store-size one: the first screen does not wait on it.
+      assert.ok((await response.body()).length < 4096, 'the tab icon is small');
       // Taps leave no grey flash.
       assert.equal(await app.page.evaluate(() => getComputedStyle(document.body).getPropertyValue('-webkit-tap-highlight-color')), 'rgba(0, 0, 0, 0)');
     }));
