@@ -15,6 +15,7 @@ async function setup(name: string) {
       opened.push(bytes);
       return { fitWidth: () => undefined, release: async () => undefined };
     },
+    warm: async () => undefined,
   };
   TestBed.configureTestingModule({
     providers: [
