@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { describe, it } from 'node:test';
 import { eventually, screenshot, useApp, type AppPage } from './harness.ts';
-import { idle, search as searchWith, seeFullView, storedRecord, submitCode } from './receipt-helpers.ts';
+import { idle, nextAnswer, search as searchWith, seeFullView, storedRecord, submitCode } from './receipt-helpers.ts';
 
 const field = (page: Page) => page.locator('app-months ion-input input');
 const rows = (page: Page) => page.locator('app-months ion-list ion-item');
@@ -26,10 +26,9 @@ describe('Electro Sur Este', () => {
       assert.ok(await page.locator('app-months ion-input .label-text', { hasText: 'N° Suministro' }).isVisible());
       await screenshot(page, 'electro-sur-start');
 
-      // The body is read as it arrives: the browser may drop it once the page moves on.
-      const listed = page.waitForResponse('**/api/recibo/electro-sur-list').then((response) => response.json());
+      const listed = await nextAnswer(page, '**/api/recibo/electro-sur-list');
       await search(app, '0010295510');
-      const items = (await listed).result as Record<string, unknown>[];
+      const items = (await listed.body).result as Record<string, unknown>[];
       await eventually(async () => assert.equal(await rows(page).count(), 6));
       assert.ok(await page.getByText('Tus ultimos recibos').isVisible());
       assert.equal(await page.getByText('Fecha de facturación').count(), 6);

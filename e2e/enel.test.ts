@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, it } from 'node:test';
 import { eventually, screenshot, useApp, type AppPage } from './harness.ts';
 import { touchDrag } from './touch.ts';
-import { SEARCH_TIMEOUT, barFills, idle, seeFullView, shownRows, storedRecord, submitCode } from './receipt-helpers.ts';
+import { SEARCH_TIMEOUT, barFills, idle, nextAnswer, seeFullView, shownRows, storedRecord, submitCode } from './receipt-helpers.ts';
 
 const field = (page: Page) => page.locator('app-enel ion-input input');
 const tabs = (page: Page) => page.locator('app-enel ion-segment-button');
@@ -48,10 +48,9 @@ describe('Enel', () => {
       assert.equal(await page.locator('app-enel .table').count(), 0);
       await screenshot(page, 'enel-start');
 
-      // The body is read as it arrives: the browser may drop it once the page moves on.
-      const listed = page.waitForResponse('**/api/recibo/enel').then((response) => response.json());
+      const listed = await nextAnswer(page, '**/api/recibo/enel');
       await search(app, '97486368');
-      const entries = (await listed).result as { pdfLink: string }[];
+      const entries = (await listed.body).result as { pdfLink: string }[];
       assert.deepEqual(await tabs(page).allInnerTexts(), ['2024', '2025', '2026']);
       assert.equal(await selectedTab(page), '2026');
       // The receipt issued in December 2025 is due in January: it is under 2026.

@@ -12,6 +12,34 @@ export async function storedRecord(page: Page): Promise<Record<string, unknown>>
   return text ? JSON.parse(text) : {};
 }
 
+/**
+ * The JSON body of the next answer at `glob`, taken as it passes through: a body read back from the
+ * browser afterwards may already be dropped.
+ */
+export async function nextAnswer(page: Page, glob: string): Promise<{ body: Promise<{ result?: unknown }> }> {
+  let deliver!: (body: { result?: unknown }) => void;
+  let fail!: (error: unknown) => void;
+  const body = new Promise<{ result?: unknown }>((resolve, reject) => {
+    deliver = resolve;
+    fail = reject;
+  });
+  await page.route(
+    glob,
+    async (route) => {
+      try {
+        const response = await route.fetch();
+        deliver(await response.json());
+        await route.fulfill({ response });
+      } catch (error) {
+        fail(error);
+        await route.abort().catch(() => undefined);
+      }
+    },
+    { times: 1 },
+  );
+  return { body };
+}
+
 /** Waits until the busy indicator is gone. */
 export async function idle(page: Page): Promise<void> {
   await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0), SEARCH_TIMEOUT);

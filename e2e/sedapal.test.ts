@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { describe, it } from 'node:test';
 import { eventually, screenshot, useApp, type AppPage } from './harness.ts';
-import { barFills, idle, search as searchWith, seeFullView, shownRows, storedRecord, submitCode } from './receipt-helpers.ts';
+import { barFills, idle, nextAnswer, search as searchWith, seeFullView, shownRows, storedRecord, submitCode } from './receipt-helpers.ts';
 
 const field = (page: Page) => page.locator('app-sedapal ion-input input');
 const rows = (page: Page) => page.locator('app-sedapal .entry');
@@ -26,10 +26,9 @@ describe('Sedapal', () => {
       assert.equal(await field(page).getAttribute('placeholder'), '9748636');
       await screenshot(page, 'sedapal-start');
 
-      // The body is read as it arrives: the browser may drop it once the page moves on.
-      const listed = page.waitForResponse('**/api/recibo/sedapal-listar').then((response) => response.json());
+      const listed = await nextAnswer(page, '**/api/recibo/sedapal-listar');
       await search(app, '9748636');
-      const entries = (await listed).result as Record<string, unknown>[];
+      const entries = (await listed.body).result as Record<string, unknown>[];
       await eventually(async () => assert.equal(await rows(page).count(), 3));
       assert.ok(await page.getByText('Deuda Total:').isVisible());
       assert.ok(await page.getByText('Tus recibos pendientes').isVisible());
