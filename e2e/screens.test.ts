@@ -144,6 +144,15 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'recibo-pantalla-completa',
+    path: route('HIDRANDINA', true, 'recibo/hidrandina', false),
+    reach: async ({ page }) => {
+      await searchOn(page, 'app-common-receipt', '97486368');
+      await page.getByRole('button', { name: 'Ver recibo en pantalla completa' }).click();
+      await page.locator('app-pdf-full-view .textLayer').first().waitFor({ timeout: SEARCH_TIMEOUT });
+    },
+  },
+  {
     name: 'generico-contingencia',
     path: route('CALIDDA', false, 'recibo/calidda', false),
     reach: async ({ page }) => {

@@ -22,20 +22,20 @@ addIcons({ closeOutline, downloadOutline });
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, PdfViewComponent],
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
+      <ion-toolbar color="brand">
         <ion-buttons slot="start">
           <ion-button class="close" (click)="close()" aria-label="Cerrar recibo">
-            <ion-icon slot="icon-only" name="close-outline" />
+            <ion-icon slot="icon-only" name="close-outline" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
         <ion-title>Recibo</ion-title>
         <ion-buttons slot="end">
           <ion-button class="download" (click)="download()" aria-label="Descargar recibo">
-            <ion-icon slot="icon-only" name="download-outline" />
+            <ion-icon slot="icon-only" name="download-outline" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
-      <ion-toolbar color="primary" class="file">
+      <ion-toolbar color="brand" class="file">
         <p class="file-name">{{ name }}</p>
       </ion-toolbar>
     </ion-header>
@@ -86,6 +86,7 @@ export async function presentPdfFullView(modals: ModalController, name: string, 
     component: PdfFullViewComponent,
     componentProps: { name, bytes },
     cssClass: 'tarvelo-pdf-full-view',
+    htmlAttributes: { 'aria-label': 'Recibo' },
   });
   await modal.present();
 }
