@@ -1,3 +1,4 @@
+import type { StoredFileInfo } from '../app/models/saved-receipts';
 import { FileStore, PlatformError } from '../app/platform/file-store';
 
 /** An in-memory data directory; each operation can be made to fail once with a given error record. */
@@ -8,6 +9,11 @@ export class FakeFileStore extends FileStore {
   failDirectory: PlatformError | null = null;
   failExists: PlatformError | null = null;
   failWrite: PlatformError | null = null;
+  failList: PlatformError | null = null;
+  /** Names whose deletion fails. */
+  readonly failRemove = new Set<string>();
+  /** When set, each file's last change as the store reports it. */
+  readonly modifiedAt = new Map<string, number>();
 
   async dataDirectory(): Promise<string> {
     if (this.failDirectory) throw this.failDirectory;
@@ -30,5 +36,15 @@ export class FakeFileStore extends FileStore {
     const data = this.files.get(name);
     if (!data) throw { code: 'OS-PLUG-FILE-0008', message: 'File does not exist' };
     return data.slice();
+  }
+
+  async list(): Promise<StoredFileInfo[]> {
+    if (this.failList) throw this.failList;
+    return [...this.files].map(([name, bytes]) => ({ name, size: bytes.length, modifiedAt: this.modifiedAt.get(name) }));
+  }
+
+  async remove(name: string): Promise<void> {
+    if (this.failRemove.has(name)) throw { code: 'OS-PLUG-FILE-0013', message: 'Unable to delete file' };
+    if (!this.files.delete(name)) throw { code: 'OS-PLUG-FILE-0008', message: 'File does not exist' };
   }
 }

@@ -1,3 +1,5 @@
+import type { StoredFileInfo } from '@app/models/saved-receipts';
+
 /** The error record a file store or a document opener reports. */
 export interface PlatformError {
   code?: string | number;
@@ -14,6 +16,10 @@ export abstract class FileStore {
   abstract write(name: string, data: Uint8Array, replace: boolean): Promise<void>;
   /** Reads a file of the data directory back. */
   abstract read(name: string): Promise<Uint8Array>;
+  /** The files (not folders) of the data directory, with their sizes. */
+  abstract list(): Promise<StoredFileInfo[]>;
+  /** Deletes a file of the data directory. Rejects when it cannot. */
+  abstract remove(name: string): Promise<void>;
 }
 
 /** Hands a stored file to a viewer. */

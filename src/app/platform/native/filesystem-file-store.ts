@@ -1,10 +1,11 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { decodeBase64, encodeBase64 } from '@app/models/base64';
+import type { StoredFileInfo } from '@app/models/saved-receipts';
 import { FileStore } from '../file-store';
 
 /** The Filesystem plugin; tests hand in a stand-in. */
-export const FILESYSTEM_PLUGIN = new InjectionToken<Pick<FilesystemPlugin, 'getUri' | 'stat' | 'writeFile' | 'readFile'>>(
+export const FILESYSTEM_PLUGIN = new InjectionToken<Pick<FilesystemPlugin, 'getUri' | 'stat' | 'writeFile' | 'readFile' | 'readdir' | 'deleteFile'>>(
   'FILESYSTEM_PLUGIN',
   { providedIn: 'root', factory: () => Filesystem },
 );
@@ -34,5 +35,16 @@ export class FilesystemFileStore extends FileStore {
     const { data } = await this.fs.readFile({ directory: Directory.Data, path: name });
     if (typeof data === 'string') return decodeBase64(data);
     return new Uint8Array(await data.arrayBuffer());
+  }
+
+  async list(): Promise<StoredFileInfo[]> {
+    const { files } = await this.fs.readdir({ directory: Directory.Data, path: '' });
+    return files
+      .filter((file) => file.type === 'file')
+      .map((file) => ({ name: file.name, size: file.size, modifiedAt: Number.isFinite(file.mtime) ? file.mtime : undefined }));
+  }
+
+  async remove(name: string): Promise<void> {
+    await this.fs.deleteFile({ directory: Directory.Data, path: name });
   }
 }

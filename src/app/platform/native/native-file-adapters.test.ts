@@ -14,6 +14,20 @@ function setup(stat: () => Promise<{ type: string }> = async () => ({ type: 'fil
       return { uri: '' };
     },
     readFile: async ({ path }: { path: string }) => ({ data: files.get(path) ?? '' }),
+    readdir: async (options: { path: string; directory: string }) => {
+      calls.push({ readdir: options });
+      return {
+        files: [
+          { name: 'ENEL-981', type: 'file' as const, size: 120, mtime: 1700000000000, uri: 'file:///d/ENEL-981' },
+          { name: 'cache', type: 'directory' as const, size: 0, mtime: 1, uri: 'file:///d/cache' },
+          { name: 'x.pdf', type: 'file' as const, size: 5, mtime: Number.NaN, uri: 'file:///d/x.pdf' },
+        ],
+      };
+    },
+    deleteFile: async (options: { path: string; directory: string }) => {
+      calls.push({ deleteFile: options });
+      if (!files.delete(options.path)) throw { code: 'OS-PLUG-FILE-0008', message: 'File does not exist' };
+    },
   };
   const opened: unknown[] = [];
   TestBed.configureTestingModule({
@@ -52,6 +66,23 @@ describe('Filesystem file store', () => {
       throw { code: 'OS-PLUG-FILE-0008', message: 'File does not exist' };
     });
     await expect(store.exists('x.pdf')).rejects.toMatchObject({ message: 'File does not exist' });
+  });
+
+  it('lists only the files of the data directory, with size and last change', async () => {
+    const { store, calls } = setup();
+    expect(await store.list()).toEqual([
+      { name: 'ENEL-981', size: 120, modifiedAt: 1700000000000 },
+      { name: 'x.pdf', size: 5, modifiedAt: undefined },
+    ]);
+    expect(calls).toEqual([{ readdir: { directory: 'DATA', path: '' } }]);
+  });
+
+  it('deletes a file of the data directory, and rejects for one that is not there', async () => {
+    const { store, calls } = setup();
+    await store.write('A.pdf', new Uint8Array([1]), false);
+    await store.remove('A.pdf');
+    expect(calls.at(-1)).toEqual({ deleteFile: { directory: 'DATA', path: 'A.pdf' } });
+    await expect(store.remove('A.pdf')).rejects.toMatchObject({ message: 'File does not exist' });
   });
 
   it('hands the path and type to the file opener', async () => {

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import type { StoredFileInfo } from '@app/models/saved-receipts';
 import { FileStore, PlatformError } from '../file-store';
 
 const DATABASE = 'tarvelo-files';
@@ -34,6 +35,36 @@ export class IndexedDbFileStore extends FileStore {
       throw { code: 'NOT_FOUND', message: 'File does not exist' } satisfies PlatformError;
     }
     return new Uint8Array(stored);
+  }
+
+  /** Walks the store with a cursor, so that listing never holds every receipt's bytes at once. */
+  async list(): Promise<StoredFileInfo[]> {
+    const database = await this.open();
+    return new Promise<StoredFileInfo[]>((resolve, reject) => {
+      const files: StoredFileInfo[] = [];
+      let transaction: IDBTransaction;
+      try {
+        transaction = database.transaction(STORE, 'readonly');
+      } catch (error) {
+        reject(toRecord(error, 'TRANSACTION_FAILED'));
+        return;
+      }
+      const cursor = transaction.objectStore(STORE).openCursor();
+      cursor.onsuccess = () => {
+        const at = cursor.result;
+        if (!at) return;
+        const value: unknown = at.value;
+        if (typeof at.key === 'string' && value instanceof ArrayBuffer) files.push({ name: at.key, size: value.byteLength });
+        at.continue();
+      };
+      transaction.oncomplete = () => resolve(files);
+      transaction.onerror = () => reject(toRecord(transaction.error ?? cursor.error, 'READ_FAILED'));
+      transaction.onabort = () => reject(toRecord(transaction.error, 'ABORTED'));
+    });
+  }
+
+  async remove(name: string): Promise<void> {
+    await this.request('readwrite', (store) => store.delete(name));
   }
 
   private open(): Promise<IDBDatabase> {

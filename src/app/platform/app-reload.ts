@@ -1,0 +1,15 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+
+/** Starts the app afresh, as at a first start (after its data was erased). */
+export abstract class AppReload {
+  abstract reload(): void;
+}
+
+@Injectable()
+export class LocationAppReload extends AppReload {
+  private readonly document = inject(DOCUMENT);
+
+  reload(): void {
+    this.document.location.reload();
+  }
+}

@@ -1,0 +1,125 @@
+import { TestBed } from '@angular/core/testing';
+import { FakeFileStore } from '@testing/fake-file-store';
+import type { PlannedReminder } from '@app/models/reminders';
+import { FileStore } from '../file-store';
+import { CapacitorShareFileSharer, SHARE_PLUGIN } from './capacitor-share-file-sharer';
+import { LOCAL_NOTIFICATIONS_PLUGIN, LocalReminderNotifications } from './local-reminder-notifications';
+
+function sharer(share: (options: unknown) => Promise<unknown>) {
+  const files = new FakeFileStore();
+  TestBed.configureTestingModule({
+    providers: [CapacitorShareFileSharer, { provide: FileStore, useValue: files }, { provide: SHARE_PLUGIN, useValue: { share } }],
+  });
+  return TestBed.inject(CapacitorShareFileSharer);
+}
+
+describe('Share sheet on the phone', () => {
+  it('hands the file of the data directory to the share sheet', async () => {
+    const calls: unknown[] = [];
+    const outcome = await sharer(async (options) => calls.push(options)).share('ENEL-981', 'Recibo Enel');
+    expect(outcome).toBe('shared');
+    expect(calls).toEqual([{ title: 'Recibo Enel', files: ['/data/ENEL-981'], dialogTitle: 'Recibo Enel' }]);
+  });
+
+  it('tells a closed sheet from a failure', async () => {
+    await expect(sharer(() => Promise.reject(new Error('Share canceled'))).share('a.pdf', 't')).resolves.toBe('cancelled');
+    TestBed.resetTestingModule();
+    await expect(sharer(() => Promise.reject({ message: 'No app can share' })).share('a.pdf', 't')).rejects.toEqual({
+      message: 'No app can share',
+    });
+  });
+});
+
+class FakeNotificationsPlugin {
+  display: 'granted' | 'denied' | 'prompt' = 'prompt';
+  answer: 'granted' | 'denied' = 'granted';
+  readonly requests: string[] = [];
+  pending: { id: number }[] = [];
+  readonly steps: unknown[] = [];
+  listener?: (action: unknown) => void;
+
+  async checkPermissions() {
+    return { display: this.display };
+  }
+  async requestPermissions() {
+    this.requests.push('asked');
+    return { display: this.answer };
+  }
+  async getPending() {
+    return { notifications: this.pending.map((n) => ({ ...n, title: '', body: '' })) };
+  }
+  async cancel(options: { notifications: { id: number }[] }) {
+    this.steps.push({ cancel: options.notifications.map((n) => n.id) });
+    this.pending = this.pending.filter((p) => !options.notifications.some((n) => n.id === p.id));
+  }
+  async schedule(options: { notifications: { id: number }[] }) {
+    this.steps.push({ schedule: options.notifications });
+    this.pending.push(...options.notifications.map(({ id }) => ({ id })));
+    return { notifications: options.notifications.map(({ id }) => ({ id })) };
+  }
+  async addListener(_event: string, listener: (action: unknown) => void) {
+    this.listener = listener;
+    return { remove: async () => undefined };
+  }
+}
+
+function notifications() {
+  const plugin = new FakeNotificationsPlugin();
+  TestBed.configureTestingModule({ providers: [LocalReminderNotifications, { provide: LOCAL_NOTIFICATIONS_PLUGIN, useValue: plugin }] });
+  return { plugin, adapter: TestBed.inject(LocalReminderNotifications) };
+}
+
+const reminder: PlannedReminder = {
+  id: 7,
+  at: new Date(2026, 2, 4, 9),
+  title: 'Sedapal: tu recibo vence mañana',
+  body: 'Suministro 9748636: S/ 45.3, vence el 05/03/2026.',
+  route: ['inicio', 'sedapal'],
+};
+
+describe('Reminders as local notifications', () => {
+  it('asks for permission only when not yet allowed, and reports a refusal', async () => {
+    const { plugin, adapter } = notifications();
+    plugin.display = 'granted';
+    expect(await adapter.requestPermission()).toBe(true);
+    expect(plugin.requests).toEqual([]);
+    plugin.display = 'prompt';
+    plugin.answer = 'denied';
+    expect(await adapter.requestPermission()).toBe(false);
+    expect(plugin.requests).toEqual(['asked']);
+  });
+
+  it('cancels what was pending before scheduling the new plan', async () => {
+    const { plugin, adapter } = notifications();
+    plugin.pending = [{ id: 1 }, { id: 2 }];
+    await adapter.replaceAll([reminder]);
+    expect(plugin.steps).toEqual([
+      { cancel: [1, 2] },
+      {
+        schedule: [
+          {
+            id: 7,
+            title: reminder.title,
+            body: reminder.body,
+            schedule: { at: reminder.at, allowWhileIdle: true },
+            extra: { route: ['inicio', 'sedapal'] },
+            isExactNotification: false,
+          },
+        ],
+      },
+    ]);
+    await adapter.replaceAll([]);
+    expect(plugin.pending).toEqual([]);
+  });
+
+  it('opens the screen a tapped reminder names, and ignores one without a route', async () => {
+    const { plugin, adapter } = notifications();
+    const opened: string[][] = [];
+    adapter.onOpen((route) => opened.push(route));
+    await Promise.resolve();
+    plugin.listener?.({ actionId: 'tap', notification: { id: 7, extra: { route: ['inicio', 'sedapal'] } } });
+    plugin.listener?.({ actionId: 'tap', notification: { id: 8, extra: { route: 'inicio/enel' } } });
+    plugin.listener?.({ actionId: 'tap', notification: { id: 9 } });
+    expect(opened).toEqual([['inicio', 'sedapal']]);
+  });
+});
