@@ -2,6 +2,9 @@
 // so they are checked in one place before anything is written: a name may never reach outside the
 // application's data directory.
 
+/** The type every receipt file is opened and shared as, whatever its name ends in. */
+export const PDF_MIME_TYPE = 'application/pdf';
+
 export const INVALID_FILE_NAME_MESSAGE = 'No se pudo guardar el recibo: el nombre del archivo no es válido.';
 
 // eslint-disable-next-line no-control-regex

@@ -3,9 +3,9 @@ import { isSafeFileName } from './file-name';
 /** Key of the saved-receipts index in the key-value store. */
 export const RECEIPT_INDEX_KEY = 'recibos_guardados';
 
-/** What a screen knows of a receipt it saves; every field but the provider may be missing. */
+/** What a screen knows of a receipt it saves. */
 export interface ReceiptFacts {
-  provider: string;
+  provider?: string;
   code?: string;
   period?: string;
   amount?: number | string;
@@ -46,7 +46,7 @@ export function readReceiptIndex(stored: unknown, skipped: (entry: unknown) => v
       entry !== null &&
       typeof entry === 'object' &&
       isSafeFileName(entry.name) &&
-      typeof entry.provider === 'string' &&
+      optionalText(entry.provider) &&
       Number.isFinite(entry.savedAt) &&
       optionalText(entry.code) &&
       optionalText(entry.period) &&

@@ -4,6 +4,7 @@ import { decodeBase64 } from '../models/base64';
 import { Envelope, describeFailure } from '../models/envelope';
 import { LocalRecord, RECORD_KEY, codeOrEmpty, completeRecord, findCode } from '../models/local-record';
 import { upperMonthName } from '../models/month-names';
+import type { ReceiptFacts } from '../models/saved-receipts';
 import { DebugLog } from '../platform/debug-log';
 import { KeyValueStore } from '../platform/key-value-store';
 import { ApiClient } from './api-client';
@@ -183,7 +184,8 @@ export class FuncionService {
   }
 
   /** Saves and opens the receipt; reports its own failures and always dismisses the busy indicator. */
-  openPdf(name: string, bytes: Uint8Array): void {
-    void this.receiptFiles.saveAndOpen(name, bytes, () => this.hidenLoading());
+  /** `facts` (provider, code, period, amount, due date where the screen knows them) go to the saved-receipts index. */
+  openPdf(name: string, bytes: Uint8Array, facts?: ReceiptFacts): void {
+    void this.receiptFiles.saveAndOpen(name, bytes, () => this.hidenLoading(), facts);
   }
 }

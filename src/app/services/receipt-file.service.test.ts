@@ -3,7 +3,14 @@ import { DocumentOpener, FileStore } from '../platform/file-store';
 import { PlainAlert } from '../platform/plain-alert';
 import { FakeDocumentOpener } from '@testing/fake-document-opener';
 import { FakeFileStore } from '@testing/fake-file-store';
+import { FakeClock } from '@testing/fake-clock';
+import { FakeDebugLog } from '@testing/fake-debug-log';
+import { FakeKeyValueStore } from '@testing/fake-key-value-store';
+import { flush } from '@testing/receipt-page-fakes';
 import { INVALID_FILE_NAME_MESSAGE } from '../models/file-name';
+import { Clock } from '../platform/clock';
+import { DebugLog } from '../platform/debug-log';
+import { KeyValueStore } from '../platform/key-value-store';
 import { ReceiptFileService, errorJson } from './receipt-file.service';
 
 class RecordingAlert extends PlainAlert {
@@ -17,15 +24,19 @@ function setUp() {
   const files = new FakeFileStore();
   const opener = new FakeDocumentOpener();
   const alert = new RecordingAlert();
+  const store = new FakeKeyValueStore();
   TestBed.configureTestingModule({
     providers: [
       { provide: FileStore, useValue: files },
       { provide: DocumentOpener, useValue: opener },
       { provide: PlainAlert, useValue: alert },
+      { provide: KeyValueStore, useValue: store },
+      { provide: DebugLog, useValue: new FakeDebugLog() },
+      { provide: Clock, useValue: new FakeClock(new Date(2026, 2, 1, 10, 30)) },
     ],
   });
   const done = vi.fn();
-  return { service: TestBed.inject(ReceiptFileService), files, opener, alert, done };
+  return { service: TestBed.inject(ReceiptFileService), files, opener, alert, done, store };
 }
 
 const bytes = new Uint8Array([37, 80, 68, 70]);
@@ -38,6 +49,19 @@ describe('ReceiptFileService.saveAndOpen', () => {
     expect(opener.opened).toEqual([{ path: '/data/recibo', mimeType: 'application/pdf' }]);
     expect(alert.shown).toEqual([]);
     expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('notes a written file in the saved-receipts index with what the screen knew, and a failed write not at all', async () => {
+    const { service, files, store, done } = setUp();
+    await service.saveAndOpen('SEDAPAL-9748636.pdf', bytes, done, { provider: 'Sedapal', code: '9748636', amount: 45.3 });
+    await flush();
+    expect(store.json('recibos_guardados')).toEqual([
+      { provider: 'Sedapal', code: '9748636', amount: 45.3, name: 'SEDAPAL-9748636.pdf', savedAt: new Date(2026, 2, 1, 10, 30).getTime() },
+    ]);
+    files.failWrite = { code: 1, message: 'full' };
+    await service.saveAndOpen('ENEL-1', bytes, done, { provider: 'Enel' });
+    await flush();
+    expect((store.json('recibos_guardados') as unknown[]).length).toBe(1);
   });
 
   it('replaces an existing file whole, a shorter one leaving exactly the new bytes', async () => {

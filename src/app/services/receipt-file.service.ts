@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { INVALID_FILE_NAME_MESSAGE, isSafeFileName } from '../models/file-name';
+import { INVALID_FILE_NAME_MESSAGE, PDF_MIME_TYPE, isSafeFileName } from '../models/file-name';
 import { DocumentOpener, FileStore } from '../platform/file-store';
 import { PlainAlert } from '../platform/plain-alert';
-
-export const PDF_MIME_TYPE = 'application/pdf';
+import type { ReceiptFacts } from '../models/saved-receipts';
+import { ReceiptIndexService } from './receipt-index.service';
 
 /** Saves receipt bytes in the data directory and hands the file to the document viewer. */
 @Injectable({ providedIn: 'root' })
@@ -11,12 +11,14 @@ export class ReceiptFileService {
   private readonly files = inject(FileStore);
   private readonly opener = inject(DocumentOpener);
   private readonly alert = inject(PlainAlert);
+  private readonly index = inject(ReceiptIndexService);
 
   /**
    * Each step starts once the previous one has answered; a failure stops the chain with its own plain
-   * alert. `done` runs after every outcome (it dismisses the busy indicator).
+   * alert. `done` runs after every outcome (it dismisses the busy indicator). A written file is noted
+   * in the saved-receipts index with `facts`, without holding up the opening.
    */
-  async saveAndOpen(name: string, bytes: Uint8Array, done: () => void): Promise<void> {
+  async saveAndOpen(name: string, bytes: Uint8Array, done: () => void, facts?: ReceiptFacts): Promise<void> {
     try {
       if (!isSafeFileName(name)) {
         await this.alert.show(INVALID_FILE_NAME_MESSAGE);
@@ -36,6 +38,7 @@ export class ReceiptFileService {
         await this.alert.show(errorJson(error));
         return;
       }
+      void this.index.recordSave(name, facts);
       try {
         await this.opener.open(directory + name, PDF_MIME_TYPE);
       } catch (error) {

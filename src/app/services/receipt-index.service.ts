@@ -1,0 +1,32 @@
+import { Injectable, inject } from '@angular/core';
+import {
+  RECEIPT_INDEX_KEY,
+  ReceiptFacts,
+  ReceiptIndexEntry,
+  readReceiptIndex,
+  withIndexEntry,
+  withoutIndexEntries,
+} from '@app/models/saved-receipts';
+import { Clock } from '@app/platform/clock';
+import { DeviceDataService } from './device-data.service';
+
+/** The small index of saved receipt files under `recibos_guardados`: what each screen knew of the receipt it saved. */
+@Injectable({ providedIn: 'root' })
+export class ReceiptIndexService {
+  private readonly data = inject(DeviceDataService);
+  private readonly clock = inject(Clock);
+
+  /** Notes a file just written; false when the store refused (the list then shows the file by its name). */
+  recordSave(name: string, facts: ReceiptFacts = {}): Promise<boolean> {
+    const entry = { ...facts, name, savedAt: this.clock.now().getTime() };
+    return this.data.change(RECEIPT_INDEX_KEY, readReceiptIndex, (index) => withIndexEntry(index, entry));
+  }
+
+  entries(): Promise<ReceiptIndexEntry[]> {
+    return this.data.read(RECEIPT_INDEX_KEY, readReceiptIndex);
+  }
+
+  forget(names: readonly string[]): Promise<boolean> {
+    return this.data.change(RECEIPT_INDEX_KEY, readReceiptIndex, (index) => withoutIndexEntries(index, names));
+  }
+}
