@@ -29,4 +29,9 @@ export class ReceiptIndexService {
   forget(names: readonly string[]): Promise<boolean> {
     return this.data.change(RECEIPT_INDEX_KEY, readReceiptIndex, (index) => withoutIndexEntries(index, names));
   }
+
+  /** Drops every entry but those of these files. */
+  keepOnly(names: readonly string[]): Promise<boolean> {
+    return this.data.change(RECEIPT_INDEX_KEY, readReceiptIndex, (index) => index.filter((entry) => names.includes(entry.name)));
+  }
 }

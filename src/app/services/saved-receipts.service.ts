@@ -41,17 +41,15 @@ export class SavedReceiptsService {
   async removeAll(): Promise<string[]> {
     const receipts = await this.list();
     const kept: string[] = [];
-    const removed: string[] = [];
     for (const { name } of receipts) {
       try {
         await this.files.remove(name);
-        removed.push(name);
       } catch (error) {
         this.debug.log('Error', describeFailure(error));
         kept.push(name);
       }
     }
-    await this.index.forget(removed);
+    await this.index.keepOnly(kept);
     return kept;
   }
 

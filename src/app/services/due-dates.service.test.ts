@@ -1,0 +1,105 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { FakeClock } from '@testing/fake-clock';
+import { FakeDebugLog } from '@testing/fake-debug-log';
+import { FakeKeyValueStore } from '@testing/fake-key-value-store';
+import { FakeReminderNotifications } from '@testing/fake-reminder-notifications';
+import { flush } from '@testing/receipt-page-fakes';
+import { DueEntry } from '@app/models/due-dates';
+import { Clock } from '@app/platform/clock';
+import { DebugLog } from '@app/platform/debug-log';
+import { KeyValueStore } from '@app/platform/key-value-store';
+import { ReminderNotifications } from '@app/platform/reminder-notifications';
+import { DueDatesService } from './due-dates.service';
+
+const due = (provider: string, code: string, dueDate: string): DueEntry => ({
+  provider,
+  code,
+  amount: 12,
+  dueDate,
+  route: ['inicio', provider.toLowerCase()],
+  atypical: false,
+});
+
+function setup() {
+  const store = new FakeKeyValueStore();
+  const notifications = new FakeReminderNotifications();
+  const navigated: unknown[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: KeyValueStore, useValue: store },
+      { provide: DebugLog, useValue: new FakeDebugLog() },
+      { provide: Clock, useValue: new FakeClock(new Date(2026, 2, 1, 12, 0)) },
+      { provide: ReminderNotifications, useValue: notifications },
+      { provide: Router, useValue: { navigateByUrl: async (url: unknown) => navigated.push(String(url)) } },
+    ],
+  });
+  return { store, notifications, navigated, service: TestBed.inject(DueDatesService) };
+}
+
+const sedapal = { provider: 'Sedapal', code: '9748636' };
+const enel = { provider: 'Enel', code: '97486368' };
+
+describe('DueDatesService', () => {
+  it('searches started without waiting for each other all reach the list, soonest first', async () => {
+    const { store, service } = setup();
+    store.mode = 'hold';
+    const first = service.recordSearch(enel, [due('Enel', enel.code, '05/03/2026')]);
+    const second = service.recordSearch(sedapal, [due('Sedapal', sedapal.code, '02/01/2026'), due('Sedapal', sedapal.code, '04/03/2026')]);
+    for (let i = 0; i < 12; i++) {
+      await flush();
+      store.answerAll();
+    }
+    await Promise.all([first, second]);
+    store.mode = 'now';
+    expect((await service.entries()).map((e) => `${e.provider} ${e.dueDate}`)).toEqual([
+      'Sedapal 02/01/2026',
+      'Sedapal 04/03/2026',
+      'Enel 05/03/2026',
+    ]);
+  });
+
+  it('asks for permission only when a switch is turned on; a refusal stores nothing', async () => {
+    const { notifications, service, store } = setup();
+    await service.recordSearch(sedapal, [due('Sedapal', sedapal.code, '05/03/2026')]);
+    expect(await service.setReminder(sedapal, false)).toBe('off');
+    expect(notifications.permissionRequests).toBe(0);
+    notifications.allow = false;
+    expect(await service.setReminder(sedapal, true)).toBe('refused');
+    expect(notifications.permissionRequests).toBe(1);
+    expect(store.json('recordatorios')).toEqual([]);
+    expect(notifications.scheduled).toEqual([]);
+  });
+
+  it('schedules an opted-in supply, reschedules on a new search and cancels when its receipt is paid', async () => {
+    const { notifications, service, store } = setup();
+    await service.recordSearch(sedapal, [due('Sedapal', sedapal.code, '05/03/2026')]);
+    await service.recordSearch(enel, [due('Enel', enel.code, '06/03/2026')]);
+    expect(await service.setReminder(sedapal, true)).toBe('on');
+    expect(store.json('recordatorios')).toEqual([sedapal]);
+    expect(notifications.scheduled.map((r) => r.at)).toEqual([new Date(2026, 2, 4, 9), new Date(2026, 2, 5, 8)]);
+
+    await service.recordSearch(sedapal, [due('Sedapal', sedapal.code, '10/03/2026')]);
+    expect(notifications.scheduled.map((r) => r.at)).toEqual([new Date(2026, 2, 9, 9), new Date(2026, 2, 10, 8)]);
+
+    await service.recordSearch(sedapal, []);
+    expect(notifications.scheduled).toEqual([]);
+    expect((await service.entries()).map((e) => e.provider)).toEqual(['Enel']);
+  });
+
+  it('opens the screen a tapped reminder names', async () => {
+    const { notifications, service, navigated } = setup();
+    service.listenForTaps();
+    notifications.tapHandler?.(['inicio', 'sedapal']);
+    await flush();
+    expect(navigated).toEqual(['/inicio/sedapal']);
+  });
+
+  it('in the browser keeps the list and schedules nothing', async () => {
+    const { notifications, service } = setup();
+    notifications.supported = false;
+    await service.recordSearch(sedapal, [due('Sedapal', sedapal.code, '05/03/2026')]);
+    expect(notifications.plans).toEqual([]);
+    expect(await service.entries()).toHaveLength(1);
+  });
+});

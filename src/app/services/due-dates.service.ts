@@ -1,0 +1,95 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { localDay } from '@app/models/calendar-date';
+import { DUE_DATES_KEY, DueEntry, bySoonest, readDueEntries, replaceSupply } from '@app/models/due-dates';
+import { describeFailure } from '@app/models/envelope';
+import { REMINDERS_KEY, ReminderOptIn, planReminders, readOptIns, withOptIn } from '@app/models/reminders';
+import { navigateBySegments } from '@app/navigation/navigate-by-segments';
+import { Clock } from '@app/platform/clock';
+import { DebugLog } from '@app/platform/debug-log';
+import { ReminderNotifications } from '@app/platform/reminder-notifications';
+import { DeviceDataService, DeviceDataTask } from './device-data.service';
+
+export type Supply = Pick<DueEntry, 'provider' | 'code'>;
+
+/** What became of a reminder switch: on, off, or left off because notifications are not allowed. */
+export type ReminderSwitch = 'on' | 'off' | 'refused';
+
+/**
+ * The due-date list under `vencimientos` and the reminder switches under `recordatorios`. Every change
+ * reschedules the reminders in the same queued task, so the notifications always match what is stored.
+ */
+@Injectable({ providedIn: 'root' })
+export class DueDatesService {
+  private readonly data = inject(DeviceDataService);
+  private readonly notifications = inject(ReminderNotifications);
+  private readonly clock = inject(Clock);
+  private readonly debug = inject(DebugLog);
+  private readonly router = inject(Router);
+
+  get remindersSupported(): boolean {
+    return this.notifications.supported;
+  }
+
+  /** A tapped reminder opens its provider's screen; called once at start. */
+  listenForTaps(): void {
+    this.notifications.onOpen((route) => void navigateBySegments(this.router, route));
+  }
+
+  /** The supply's unpaid receipts of a new search replace those of its earlier search. Never fails. */
+  async recordSearch(supply: Supply, entries: readonly DueEntry[]): Promise<void> {
+    await this.changeAndReschedule(async (data) => {
+      const list = await data.read(DUE_DATES_KEY, readDueEntries);
+      await data.write(DUE_DATES_KEY, replaceSupply(list, supply, entries));
+    });
+  }
+
+  /** Soonest first. */
+  async entries(): Promise<DueEntry[]> {
+    return bySoonest(await this.data.read(DUE_DATES_KEY, readDueEntries));
+  }
+
+  optIns(): Promise<ReminderOptIn[]> {
+    return this.data.read(REMINDERS_KEY, readOptIns);
+  }
+
+  /** Turning a switch on asks for permission first (only then); a refusal leaves it off. */
+  async setReminder(supply: Supply, on: boolean): Promise<ReminderSwitch> {
+    if (on && !(await this.notifications.requestPermission().catch(() => false))) return 'refused';
+    await this.changeAndReschedule(async (data) => {
+      const optIns = await data.read(REMINDERS_KEY, readOptIns);
+      await data.write(REMINDERS_KEY, withOptIn(optIns, supply, on));
+    });
+    return on ? 'on' : 'off';
+  }
+
+  /** Empties both lists and cancels every reminder, as at a first start. */
+  async clearAll(): Promise<void> {
+    await this.changeAndReschedule(async (data) => {
+      await data.write(DUE_DATES_KEY, []);
+      await data.write(REMINDERS_KEY, []);
+    });
+  }
+
+  private async changeAndReschedule(change: (data: DeviceDataTask) => Promise<void>): Promise<void> {
+    try {
+      await this.data.run(async (data) => {
+        await change(data);
+        if (!this.notifications.supported) return;
+        const plan = planReminders(
+          await data.read(DUE_DATES_KEY, readDueEntries),
+          await data.read(REMINDERS_KEY, readOptIns),
+          this.clock.now(),
+        );
+        await this.notifications.replaceAll(plan);
+      });
+    } catch (error) {
+      this.debug.log('Error', describeFailure(error));
+    }
+  }
+
+  /** Days from today (the phone's calendar day) for the list's texts. */
+  today() {
+    return localDay(this.clock.now());
+  }
+}
