@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
-/** Starts the app afresh, as at a first start (after its data was erased). */
+/** Starts the app afresh at its first screen, as at a first start (after its data was erased). */
 export abstract class AppReload {
   abstract reload(): void;
 }
@@ -10,6 +10,6 @@ export class LocationAppReload extends AppReload {
   private readonly document = inject(DOCUMENT);
 
   reload(): void {
-    this.document.location.reload();
+    this.document.location.assign(this.document.baseURI);
   }
 }

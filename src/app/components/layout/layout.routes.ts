@@ -11,6 +11,15 @@ export const layoutRoutes: Routes = [
   },
   { path: 'seal', loadComponent: () => import('./pages/receipt/seal/seal.page').then((m) => m.SealPage) },
   {
+    path: 'recibos-guardados',
+    loadComponent: () => import('./pages/recibos-guardados/recibos-guardados.page').then((m) => m.RecibosGuardadosPage),
+  },
+  {
+    path: 'vencimientos',
+    loadComponent: () => import('./pages/vencimientos/vencimientos.page').then((m) => m.VencimientosPage),
+  },
+  { path: 'mis-datos', loadComponent: () => import('./pages/mis-datos/mis-datos.page').then((m) => m.MisDatosPage) },
+  {
     path: '',
     component: InicioPage,
     children: [

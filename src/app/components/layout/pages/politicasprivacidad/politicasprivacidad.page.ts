@@ -4,10 +4,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { shieldCheckmarkOutline } from 'ionicons/icons';
 import { APP_NAME, MAKER_TEAM } from '../aplicacion/app-identity';
+import { PRIVACY_SECTIONS } from './privacy-text';
 
 addIcons({ shieldCheckmarkOutline });
 
-/** Identity statement: the app is no government service, and who made it. */
+/** Identity statement (the app is no government service, and who made it), then what it does with the user's data. */
 @Component({
   selector: 'app-politicas',
   imports: [IonContent, IonIcon],
@@ -16,6 +17,7 @@ addIcons({ shieldCheckmarkOutline });
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PoliticasprivacidadPage {
+  protected readonly privacy = PRIVACY_SECTIONS;
   protected readonly paragraphs = [
     `La aplicación ${APP_NAME} no ha sido desarrollada por el Gobierno del Perú ni por ninguna entidad del Estado. ` +
       `Es obra de ${MAKER_TEAM}, un equipo de desarrolladores que crea aplicaciones y soluciones tecnológicas ` +

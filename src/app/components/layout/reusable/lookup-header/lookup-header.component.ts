@@ -12,7 +12,7 @@ import { LOOKUP_BACK_ADDRESS } from '@app/navigation/back-addresses';
 
 addIcons({ chevronBackOutline });
 
-/** Title bar of a lookup screen: a back chevron to the tabbed home and the screen's title. */
+/** Title bar of a screen outside the tabs: a back chevron (to the tabbed home unless told otherwise) and the title. */
 @Component({
   selector: 'app-lookup-header',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
@@ -20,7 +20,7 @@ addIcons({ chevronBackOutline });
     <ion-header>
       <ion-toolbar color="brand">
         <ion-buttons slot="start">
-          <ion-button (click)="back()" aria-label="Volver al inicio">
+          <ion-button (click)="back()" [attr.aria-label]="backLabel()">
             <ion-icon slot="icon-only" name="chevron-back-outline" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
@@ -33,8 +33,11 @@ addIcons({ chevronBackOutline });
 export class LookupHeaderComponent {
   private readonly nav = inject(NavController);
   readonly title = input.required<string>();
+  /** Where the chevron leads, and what it says to a screen reader. */
+  readonly backTo = input(LOOKUP_BACK_ADDRESS);
+  readonly backLabel = input('Volver al inicio');
 
   back(): void {
-    void this.nav.navigateBack(LOOKUP_BACK_ADDRESS);
+    void this.nav.navigateBack(this.backTo());
   }
 }

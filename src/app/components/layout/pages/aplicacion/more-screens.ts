@@ -1,0 +1,6 @@
+/** The screens beyond the providers' own, reached from the about tab, below what was always there. */
+export const MORE_SCREENS = [
+  { path: '/inicio/recibos-guardados', label: 'Recibos guardados', hint: 'Abre, comparte o borra tus PDF', icon: 'folder-open-outline' },
+  { path: '/inicio/vencimientos', label: 'Próximos vencimientos', hint: 'Tus recibos por pagar y recordatorios', icon: 'calendar-outline' },
+  { path: '/inicio/mis-datos', label: 'Mis datos', hint: 'Lo que la app guarda y cómo borrarlo', icon: 'shield-outline' },
+] as const;

@@ -1,0 +1,82 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { addIcons } from 'ionicons';
+import { trashOutline } from 'ionicons/icons';
+import { totalText } from '@app/models/saved-receipts';
+import { AppReload } from '@app/platform/app-reload';
+import { PlainAlert } from '@app/platform/plain-alert';
+import { MyDataService, MyDataSummary } from '@app/services/my-data.service';
+import { confirmErase } from '@app/components/layout/reusable/about-screens/confirm-erase';
+import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
+
+addIcons({ trashOutline });
+
+export const ERASE_FAILED_MESSAGE = 'No se pudieron borrar todos tus datos. Inténtalo de nuevo.';
+
+const count = (n: number, one: string, many: string) => (n === 1 ? `1 ${one}` : `${n} ${many}`);
+
+/** What the app keeps on this phone, and the way to erase all of it. */
+@Component({
+  selector: 'app-mis-datos',
+  imports: [IonContent, IonButton, IonIcon, IonSpinner, LookupHeaderComponent],
+  templateUrl: './mis-datos.page.html',
+  styleUrl: './mis-datos.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MisDatosPage {
+  private readonly myData = inject(MyDataService);
+  private readonly alerts = inject(AlertController);
+  private readonly plainAlert = inject(PlainAlert);
+  private readonly appReload = inject(AppReload);
+
+  readonly summary = signal<MyDataSummary | undefined>(undefined);
+  readonly erasing = signal(false);
+
+  protected readonly receiptsText = computed(() => {
+    const receipts = this.summary()?.receipts;
+    if (receipts === undefined) return 'No se pudieron leer los recibos guardados.';
+    return receipts.length ? totalText(receipts) : 'Ninguno';
+  });
+
+  protected readonly remindersText = computed(() => {
+    const summary = this.summary();
+    if (!summary || (summary.dueDates === 0 && summary.reminders === 0)) return 'Ninguno';
+    return [
+      count(summary.dueDates, 'vencimiento en la lista', 'vencimientos en la lista'),
+      count(summary.reminders, 'recordatorio encendido', 'recordatorios encendidos'),
+    ].join(' · ');
+  });
+
+  constructor() {
+    void this.reload();
+  }
+
+  async reload(): Promise<void> {
+    this.summary.set(await this.myData.summary());
+  }
+
+  async erase(): Promise<void> {
+    const confirmed = await confirmErase(
+      this.alerts,
+      '¿Borrar tus datos?',
+      'Se borrarán de este teléfono tus números de suministro, tus favoritos, tus recibos guardados y tus recordatorios. ' +
+        'Esto no se puede deshacer.',
+      'Borrar mis datos',
+    );
+    if (!confirmed) return;
+    this.erasing.set(true);
+    const done = await this.myData.eraseAll();
+    if (done) {
+      // A fresh start: every screen reads the emptied store, as on the first day.
+      this.appReload.reload();
+      return;
+    }
+    this.erasing.set(false);
+    await this.plainAlert.show(ERASE_FAILED_MESSAGE);
+    await this.reload();
+  }
+}
