@@ -1,0 +1,53 @@
+import { createScreen, deviceDataBench } from '@testing/device-data-bench';
+import { completeRecord } from '@app/models/local-record';
+import { ERASE_FAILED_MESSAGE, MisDatosPage } from './mis-datos.page';
+
+const stored = () => ({
+  dbtempo: { enelNroCliente: '97486368', qualify: true, success_search: true, companys_saved: ['SEDALIB'], layout_view: 'proveedores' },
+  recibos_guardados: [{ name: 'ENEL-981', provider: 'Enel', savedAt: 1 }],
+  vencimientos: [{ provider: 'Enel', code: '97486368', amount: 10, dueDate: '05/03/2026', route: ['inicio', 'enel'], atypical: false }],
+  recordatorios: [{ provider: 'Enel', code: '97486368' }],
+});
+
+describe('MisDatosPage', () => {
+  it('shows what is kept, and erasing leaves a first-start state, cancels reminders and restarts the app', async () => {
+    const bench = deviceDataBench(stored());
+    bench.files.files.set('ENEL-981', new Uint8Array(2048));
+    const page = await createScreen(MisDatosPage);
+    expect(page.summary()).toMatchObject({
+      codes: [{ provider: 'Enel', code: '97486368' }],
+      favourites: ['SEDALIB'],
+      dueDates: 1,
+      reminders: 1,
+    });
+    expect(page.summary()?.receipts?.map((r) => r.name)).toEqual(['ENEL-981']);
+
+    await page.erase();
+    expect(bench.confirmations[0].header).toBe('¿Borrar tus datos?');
+    expect(bench.store.json('dbtempo')).toEqual(completeRecord(null));
+    expect(['recibos_guardados', 'vencimientos', 'recordatorios'].map((key) => bench.store.json(key))).toEqual([[], [], []]);
+    expect(bench.files.files.size).toBe(0);
+    expect(bench.notifications.scheduled).toEqual([]);
+    expect(bench.notifications.plans.length).toBeGreaterThan(0);
+    expect(bench.reloads).toBe(1);
+  });
+
+  it('keeps everything when the confirmation is cancelled', async () => {
+    const bench = deviceDataBench(stored());
+    bench.confirm = false;
+    await (await createScreen(MisDatosPage)).erase();
+    expect(bench.store.writes).toEqual([]);
+    expect(bench.reloads).toBe(0);
+  });
+
+  it('says so, and does not restart, when a file cannot be deleted', async () => {
+    const bench = deviceDataBench(stored());
+    bench.files.files.set('ENEL-981', new Uint8Array(4));
+    bench.files.failRemove.add('ENEL-981');
+    const page = await createScreen(MisDatosPage);
+    await page.erase();
+    expect(bench.alert.messages).toEqual([ERASE_FAILED_MESSAGE]);
+    expect(bench.reloads).toBe(0);
+    expect(page.summary()?.receipts?.map((r) => r.name)).toEqual(['ENEL-981']);
+  });
+});

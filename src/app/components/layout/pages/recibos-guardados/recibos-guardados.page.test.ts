@@ -1,0 +1,67 @@
+import { createScreen, deviceDataBench } from '@testing/device-data-bench';
+import { RecibosGuardadosPage, SAVED_RECEIPT_MESSAGES } from './recibos-guardados.page';
+
+const pdf = new Uint8Array([37, 80, 68, 70]);
+
+function withFiles(index: unknown[] = []) {
+  const bench = deviceDataBench({ recibos_guardados: index });
+  bench.files.files.set('SEDAPAL-9748636.pdf', pdf);
+  bench.files.files.set('ENEL-981', pdf);
+  return bench;
+}
+
+const names = (page: RecibosGuardadosPage) => page.receipts()?.map((r) => r.name);
+
+describe('RecibosGuardadosPage', () => {
+  it('a file that fails to open, share or delete gets a plain message and stays listed', async () => {
+    const bench = withFiles();
+    const page = await createScreen(RecibosGuardadosPage);
+    const [first] = page.receipts()!;
+    bench.opener.fail = { message: 'no viewer' };
+    bench.sharer.fail = { message: 'no app' };
+    bench.files.failRemove.add(first.name);
+    await page.open(first);
+    await page.share(first);
+    await page.remove(first);
+    expect(bench.alert.messages).toEqual([
+      SAVED_RECEIPT_MESSAGES.openFailed,
+      SAVED_RECEIPT_MESSAGES.shareFailed,
+      SAVED_RECEIPT_MESSAGES.removeFailed,
+    ]);
+    expect(names(page)).toContain(first.name);
+  });
+
+  it('deletes only after the confirmation', async () => {
+    const bench = withFiles([{ name: 'ENEL-981', provider: 'Enel', code: '97486368', savedAt: 5 }]);
+    const page = await createScreen(RecibosGuardadosPage);
+    const enel = page.receipts()!.find((r) => r.name === 'ENEL-981')!;
+    bench.confirm = false;
+    await page.remove(enel);
+    expect(bench.files.files.has('ENEL-981')).toBe(true);
+    bench.confirm = true;
+    await page.remove(enel);
+    expect(bench.confirmations.map((c) => c.message)).toEqual([
+      'Enel (ENEL-981) se borrará de este teléfono.',
+      'Enel (ENEL-981) se borrará de este teléfono.',
+    ]);
+    expect(names(page)).toEqual(['SEDAPAL-9748636.pdf']);
+    expect(bench.store.json('recibos_guardados')).toEqual([]);
+  });
+
+  it('"Borrar todos" empties the store and the list after its confirmation', async () => {
+    const bench = withFiles();
+    const page = await createScreen(RecibosGuardadosPage);
+    await page.removeAll();
+    expect(bench.confirmations).toEqual([{ header: '¿Borrar todos los recibos?', message: 'Se borrarán los 2 recibos guardados de este teléfono.' }]);
+    expect(bench.files.files.size).toBe(0);
+    expect(page.receipts()).toEqual([]);
+  });
+
+  it('tells of a download where the browser cannot share the file', async () => {
+    const bench = withFiles();
+    bench.sharer.outcome = 'downloaded';
+    const page = await createScreen(RecibosGuardadosPage);
+    await page.share(page.receipts()![0]);
+    expect(bench.toasts).toEqual([SAVED_RECEIPT_MESSAGES.downloaded]);
+  });
+});
