@@ -141,7 +141,8 @@ describe('app shell', () => {
 
       const policy = policyPage(app.page);
       await eventually(async () => assert.equal((await policy.locator('h1').innerText()).trim(), 'Identidad de la APP'));
-      const paragraphs = await policy.locator('p').allInnerTexts();
+      // The identity statement; the privacy section below it has paragraphs of its own.
+      const paragraphs = await policy.locator('article p').allInnerTexts();
       assert.equal(paragraphs.length, 2);
       assert.match(paragraphs[0], /Tarvelo/);
       assert.match(paragraphs[0], /Gobierno del Perú/);

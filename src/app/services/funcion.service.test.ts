@@ -3,12 +3,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import fc from 'fast-check';
 import { LocalRecord, completeRecord } from '../models/local-record';
-import { Clock } from '../platform/clock';
 import { DebugLog } from '../platform/debug-log';
 import { DocumentOpener, FileStore } from '../platform/file-store';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PlainAlert } from '../platform/plain-alert';
-import { FakeClock, flushMicrotasks } from '@testing/fake-clock';
+import { flushMicrotasks } from '@testing/fake-clock';
 import { FakeDebugLog } from '@testing/fake-debug-log';
 import { FakeKeyValueStore } from '@testing/fake-key-value-store';
 import { FakePlainAlert } from '@testing/fake-plain-alert';
@@ -29,7 +28,6 @@ function setUp(initial: Record<string, string> = {}) {
       { provide: PlainAlert, useValue: new FakePlainAlert() },
       { provide: FileStore, useValue: {} },
       { provide: DocumentOpener, useValue: {} },
-      { provide: Clock, useValue: new FakeClock() },
     ],
   });
   return { service: TestBed.inject(FuncionService), store, debug };

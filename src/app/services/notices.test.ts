@@ -4,12 +4,10 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Clock } from '../platform/clock';
 import { DebugLog } from '../platform/debug-log';
 import { DocumentOpener, FileStore } from '../platform/file-store';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PlainAlert } from '../platform/plain-alert';
-import { FakeClock } from '@testing/fake-clock';
 import { FakeDebugLog } from '@testing/fake-debug-log';
 import { FakeKeyValueStore } from '@testing/fake-key-value-store';
 import { FakePlainAlert } from '@testing/fake-plain-alert';
@@ -28,7 +26,6 @@ function setUp() {
       { provide: PlainAlert, useValue: new FakePlainAlert() },
       { provide: FileStore, useValue: {} },
       { provide: DocumentOpener, useValue: {} },
-      { provide: Clock, useValue: new FakeClock() },
     ],
   });
   return { funcion: TestBed.inject(FuncionService), messages: TestBed.inject(MessageService) };

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { INVALID_FILE_NAME_MESSAGE, PDF_MIME_TYPE, isSafeFileName } from '../models/file-name';
 import { DocumentOpener, FileStore } from '../platform/file-store';
 import { PlainAlert } from '../platform/plain-alert';
@@ -11,7 +11,8 @@ export class ReceiptFileService {
   private readonly files = inject(FileStore);
   private readonly opener = inject(DocumentOpener);
   private readonly alert = inject(PlainAlert);
-  private readonly index = inject(ReceiptIndexService);
+  // Reached only once a file is written, so the record and the busy indicator need none of its stores.
+  private readonly injector = inject(Injector);
 
   /**
    * Each step starts once the previous one has answered; a failure stops the chain with its own plain
@@ -38,7 +39,7 @@ export class ReceiptFileService {
         await this.alert.show(errorJson(error));
         return;
       }
-      void this.index.recordSave(name, facts);
+      void this.noteSaved(name, facts);
       try {
         await this.opener.open(directory + name, PDF_MIME_TYPE);
       } catch (error) {
@@ -48,6 +49,15 @@ export class ReceiptFileService {
       // Only the alert itself can land here; there is nobody left to tell.
     } finally {
       done();
+    }
+  }
+
+  /** The index only adds details to the list of saved receipts: a failure there stays out of the user's way. */
+  private async noteSaved(name: string, facts?: ReceiptFacts): Promise<void> {
+    try {
+      await this.injector.get(ReceiptIndexService).recordSave(name, facts);
+    } catch {
+      // The file is listed by its name instead.
     }
   }
 }
