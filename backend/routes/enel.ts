@@ -13,6 +13,7 @@ export const ENEL_DEMO = {
   oldestFirst: '10000006',
   withoutNumber: '10000007',
   pdfUnreadable: '10000008',
+  atypical: '10000009',
 } as const;
 
 export const ENEL_LIST_FAILURE = 'Fuente: Enel no responde en este momento. Intente más tarde.';
@@ -58,6 +59,7 @@ export function enelReceipts(customer: string): EnelEntry[] {
       invoiceNumber,
     };
   });
+  if (customer === ENEL_DEMO.atypical) entries[0].amount = Number((Number(entries[0].amount) * 3).toFixed(2));
   if (customer === ENEL_DEMO.oldestFirst) entries.reverse();
   if (customer === ENEL_DEMO.withoutNumber) delete entries[0].invoiceNumber;
   return entries;

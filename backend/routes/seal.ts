@@ -10,6 +10,7 @@ export const SEAL_DEMO = {
   fails: '100001',
   http500: '100002',
   noReceipts: '100003',
+  atypical: '352801',
 } as const;
 
 export interface SealEntry {
@@ -18,6 +19,8 @@ export interface SealEntry {
   total: number | string;
   status: string;
   customer: string;
+  /** dd/mm/yyyy: the 20th of the month after the billed one. */
+  due_date: string;
 }
 
 const CUSTOMERS = ['ROSA QUISPE MAMANI', 'JUAN CARLOS PAREDES VILCA', 'MARIA ELENA CHOQUE HUAMAN', 'LUIS ALBERTO ZEGARRA TICONA'];
@@ -32,8 +35,10 @@ export function sealReceipts(code: string): SealEntry[] {
     : Number(code.at(-1)) % 2 === 0 ? 'PAGADO' : 'DEUDA';
   return Array.from({ length: 6 }, (_, i) => {
     const monthIndex = 2026 * 12 + 1 - i;
-    const kwh = 90 + ((seed * 11 + i * 37) % 140);
+    // The atypical demo contract's newest month uses three times its usual energy.
+    const kwh = (90 + ((seed * 11 + i * 37) % 140)) * (i === 0 && code === SEAL_DEMO.atypical ? 3 : 1);
     const amount = Math.round(kwh * 0.71 * 10) / 10;
+    const dueIndex = monthIndex + 1;
     return {
       period: `${Math.floor(monthIndex / 12)}${String((monthIndex % 12) + 1).padStart(2, '0')}`,
       kwh_consumption: kwh,
@@ -41,6 +46,7 @@ export function sealReceipts(code: string): SealEntry[] {
       total: i === 0 && code === SEAL_DEMO.paid ? 85.4 : i === 2 ? amount.toFixed(2) : amount,
       status: i === 0 ? firstStatus : i === 1 && firstStatus === 'DEUDA' ? 'DEUDA' : 'PAGADO',
       customer: CUSTOMERS[seed % CUSTOMERS.length],
+      due_date: `20/${String((dueIndex % 12) + 1).padStart(2, '0')}/${Math.floor(dueIndex / 12)}`,
     };
   });
 }

@@ -30,7 +30,9 @@ describe('SEAL list endpoint', () => {
         assert.equal(typeof e.kwh_consumption, 'number');
         assert.ok(Number.isFinite(Number(e.total)));
         assert.equal(typeof e.customer, 'string');
+        assert.match(e.due_date, /^20\/\d{2}\/\d{4}$/);
       }
+      assert.equal(entries[0].due_date, '20/03/2026');
     });
   }
 

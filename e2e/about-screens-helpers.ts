@@ -1,0 +1,58 @@
+// What the browser tests of the screens reached from the about tab share.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { settleAnimations } from './catalogue-helpers.ts';
+import { eventually, screenshot, type AppPage } from './harness.ts';
+
+/** From the about tab, taps the entry of a screen and waits for its title. */
+export async function openFromAbout(app: AppPage, label: string): Promise<void> {
+  const about = new URL('/inicio/aplicacion', app.page.url()).href;
+  if (app.page.url() !== about) await app.page.goto(about);
+  await app.page.locator('app-aplicacion').getByRole('button', { name: new RegExp(`^${label}`) }).click();
+  await eventually(async () => assert.equal((await app.page.locator('app-lookup-header ion-title').last().innerText()).trim(), label));
+}
+
+/** A JSON value of the app's key-value store, as stored in the page. */
+export async function storedJson(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+  return text === null ? undefined : JSON.parse(text);
+}
+
+/** The names of the files in the browser's data directory. */
+export function storedFileNames(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('tarvelo-files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const keys = open.result.transaction('files').objectStore('files').getAllKeys();
+          keys.onsuccess = () => resolve((keys.result as string[]).sort());
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
+
+/** Screenshots at both phone widths, in both colour schemes; restores 390 px and the light scheme. */
+export async function shootBoth(page: Page, name: string): Promise<void> {
+  for (const [width, height] of [
+    [390, 844],
+    [360, 780],
+  ]) {
+    await page.setViewportSize({ width, height });
+    for (const scheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      await settleAnimations(page);
+      await screenshot(page, `${name}-${width}-${scheme}`);
+    }
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+/** Nothing on the page sticks out sideways (text cut off or wider than the phone). */
+export async function fitsWidth(page: Page): Promise<void> {
+  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  assert.ok(overflow <= 0, `the page is ${overflow}px wider than the screen`);
+}
