@@ -13,6 +13,7 @@ import { DebugLog } from '@app/platform/debug-log';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { MessageService } from '@app/services/message.service';
 import { SavedReceiptsService } from '@app/services/saved-receipts.service';
+import { ABOUT_SCREENS_BACK_ADDRESS } from '@app/navigation/back-addresses';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 import { confirmErase } from '@app/components/layout/reusable/about-screens/confirm-erase';
 import { plainNumber } from '@app/models/number-format';
@@ -58,6 +59,7 @@ function rowOf(receipt: SavedReceipt): ReceiptRow {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecibosGuardadosPage {
+  protected readonly backTo = ABOUT_SCREENS_BACK_ADDRESS;
   private readonly saved = inject(SavedReceiptsService);
   private readonly alerts = inject(AlertController);
   private readonly plainAlert = inject(PlainAlert);

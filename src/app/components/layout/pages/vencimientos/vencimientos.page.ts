@@ -12,6 +12,7 @@ import { ReminderOptIn, isOptedIn } from '@app/models/reminders';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { DueDatesService, Supply } from '@app/services/due-dates.service';
 import { AtypicalNoteComponent } from '@app/components/layout/reusable/atypical-note/atypical-note.component';
+import { ABOUT_SCREENS_BACK_ADDRESS } from '@app/navigation/back-addresses';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 
 addIcons({ alarmOutline, calendarOutline });
@@ -36,6 +37,7 @@ interface DueRow {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VencimientosPage {
+  protected readonly backTo = ABOUT_SCREENS_BACK_ADDRESS;
   private readonly dueDates = inject(DueDatesService);
   private readonly plainAlert = inject(PlainAlert);
 
