@@ -36,7 +36,8 @@ describe('Recibos guardados', () => {
   it('shows the empty state before anything was saved', () =>
     withApp('/inicio/aplicacion', async (app) => {
       await openFromAbout(app, 'Recibos guardados');
-      await eventually(async () => assert.ok(await screen(app.page).getByText('Aún no tienes recibos guardados.').isVisible()));
+      // The first screen of a fresh browser can take a while when other test files run beside it.
+      await screen(app.page).getByText('Aún no tienes recibos guardados.').waitFor({ state: 'visible', timeout: 30000 });
       await fitsWidth(app.page);
       await shootBoth(app.page, 'saved-receipts-empty');
     }));

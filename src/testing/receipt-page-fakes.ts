@@ -6,6 +6,9 @@ import { LocalRecord } from '../app/models/local-record';
 import { DebugLog } from '../app/platform/debug-log';
 import { PlainAlert } from '../app/platform/plain-alert';
 import { AdmobService } from '../app/services/admob.service';
+import type { CalendarDate } from '../app/models/calendar-date';
+import type { DueEntry } from '../app/models/due-dates';
+import { DueDatesService } from '../app/services/due-dates.service';
 import { FuncionService } from '../app/services/funcion.service';
 import { ReciboService } from '../app/services/recibo.service';
 import { FakeAdmob } from './fake-admob';
@@ -13,6 +16,18 @@ import { FakeDebugLog } from './fake-debug-log';
 import { FakeFuncion } from './fake-funcion';
 import { FakePlainAlert } from './fake-plain-alert';
 import { FakeRecibo } from './fake-recibo';
+
+/** Records each search's due dates (apart from the step events); today is a fixed day of the phone's calendar. */
+export class FakeDueDates {
+  readonly recorded: { supply: { provider: string; code: string }; entries: readonly DueEntry[] }[] = [];
+
+  today(): CalendarDate {
+    return { year: 2026, month: 3, day: 1 };
+  }
+  async recordSearch(supply: { provider: string; code: string }, entries: readonly DueEntry[]): Promise<void> {
+    this.recorded.push({ supply, entries });
+  }
+}
 
 export interface PageSetup<T> {
   page: T;
@@ -22,6 +37,7 @@ export interface PageSetup<T> {
   admob: FakeAdmob;
   alert: FakePlainAlert;
   debug: FakeDebugLog;
+  dueDates: FakeDueDates;
   /** Leaves the screen: what the page tied to its life ends. */
   leave(): void;
 }
@@ -34,6 +50,7 @@ export async function createPage<T>(type: Type<T>, prepare?: (funcion: FakeFunci
   const admob = new FakeAdmob(events);
   const alert = new FakePlainAlert();
   const debug = new FakeDebugLog();
+  const dueDates = new FakeDueDates();
   prepare?.(funcion);
   TestBed.configureTestingModule({
     providers: [
@@ -42,12 +59,13 @@ export async function createPage<T>(type: Type<T>, prepare?: (funcion: FakeFunci
       { provide: AdmobService, useValue: admob },
       { provide: PlainAlert, useValue: alert },
       { provide: DebugLog, useValue: debug },
+      { provide: DueDatesService, useValue: dueDates },
     ],
   });
   const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
   const page = runInInjectionContext(screen, () => new type());
   await flush();
-  return { page, events, funcion, recibo, admob, alert, debug, leave: () => screen.destroy() };
+  return { page, events, funcion, recibo, admob, alert, debug, dueDates, leave: () => screen.destroy() };
 }
 
 /** The page created over a local data record that already holds these fields. */

@@ -7,6 +7,7 @@ import { cloudDownloadOutline } from 'ionicons/icons';
 import { barFill, plainNumber } from '@app/models/number-format';
 import { RevealMoreDirective } from '../reveal/reveal-more.directive';
 import { RevealedList } from '../reveal/revealed-list';
+import { AtypicalNoteComponent } from '@app/components/layout/reusable/atypical-note/atypical-note.component';
 
 addIcons({ cloudDownloadOutline });
 
@@ -17,12 +18,14 @@ export interface AmountRow<T> {
   due: string;
   amount: unknown;
   downloadLabel: string;
+  /** Marked "Consumo atípico" beside the row. */
+  atypical?: boolean;
 }
 
 /** The receipts as a table of dates and amounts, a bar under each row, and a download button per row. */
 @Component({
   selector: 'app-receipt-amounts',
-  imports: [IonButton, IonIcon, IonProgressBar, RevealMoreDirective],
+  imports: [IonButton, IonIcon, IonProgressBar, RevealMoreDirective, AtypicalNoteComponent],
   templateUrl: './receipt-amounts.component.html',
   styleUrl: './receipt-amounts.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

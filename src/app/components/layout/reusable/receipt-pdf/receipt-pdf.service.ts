@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { Envelope, describeFailure } from '@app/models/envelope';
 import { isPdf } from '@app/models/receipt-bytes';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
+import type { ReceiptFacts } from '@app/models/saved-receipts';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { FuncionService } from '@app/services/funcion.service';
 import { ScreenRequest } from '@app/components/layout/reusable/search-steps/screen-request';
@@ -44,14 +45,17 @@ export class ReceiptPdfService {
     return answer;
   }
 
-  /** Decodes the receipt's Base64 text, then saves and opens it under the name; bytes that are not a PDF are not opened. */
-  async open(name: string, base64: unknown): Promise<void> {
+  /**
+   * Decodes the receipt's Base64 text, then saves and opens it under the name; bytes that are not a PDF are not
+   * opened. `facts` go to the list of saved receipts.
+   */
+  async open(name: string, base64: unknown, facts?: ReceiptFacts): Promise<void> {
     const bytes = this.receiptBytes(base64);
     if (!bytes) {
       await this.alert.show(UNREADABLE_RECEIPT_MESSAGE);
       return;
     }
-    this.funcion.openPdf(name, bytes);
+    this.funcion.openPdf(name, bytes, facts);
   }
 
   /** The receipt's PDF bytes; undefined for text that is not Base64 or bytes that are not a PDF. */

@@ -1,3 +1,4 @@
+import { atypicalMarks } from '@app/models/atypical-consumption';
 import { MONTHS_CAPITALISED, monthNumber } from '@app/models/month-names';
 import { withoutSumNoise } from '@app/models/number-format';
 
@@ -54,6 +55,19 @@ export function monthName(mes: unknown): string {
 
 /** Bars the chart holds at most (the latest receipts): more would not fit a phone, and would freeze it. */
 export const REPORT_CHART_BARS = 24;
+
+/** Which receipts of the answer are atypical, over every year of it, in billing order (year, then month). */
+export function reportAtypicalMarks(all: readonly ListedReceipt[]): boolean[] {
+  return atypicalMarks(
+    all,
+    (r) => {
+      const year = Number(String(r.Anio).trim());
+      const month = monthNumber(r.Mes);
+      return Number.isInteger(year) && month !== null ? year * 100 + month : undefined;
+    },
+    (r) => r.Importe,
+  );
+}
 
 /** The report of one year; throws when a receipt's month is not 1 to 12. */
 export function yearReport(all: readonly ListedReceipt[], year: unknown): YearReport {

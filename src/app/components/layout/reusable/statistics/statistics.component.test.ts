@@ -14,6 +14,7 @@ import { settle } from '@testing/settle';
 import { BAR_CHART_LOADER } from '../charts/load-bar-chart';
 import { StatisticsComponent, StatisticsInput } from './statistics.component';
 import { ListedReceipt } from './statistics-report';
+import { ATYPICAL_EXPLANATION, ATYPICAL_MARK } from '@app/models/atypical-consumption';
 
 /** Stands in for Chart.js: keeps what it was given and counts redraws. */
 class FakeChart {
@@ -100,7 +101,9 @@ describe('StatisticsComponent', () => {
     expect(t.texts('.title')).toEqual(['Estadística de tus recibos (2025)']);
     expect(t.cards()).toEqual(['N° Recibos 3', 'Total consumo 150 m3', 'Total costo S/ 60.30']);
     expect(t.texts('th')).toEqual(['Mes', 'Consumo', 'Importe']);
-    expect(t.texts('tbody tr')).toEqual(['Marzo100 m3S/ 30.00', 'Febrero50 m3S/ 20.20', 'Enero- m3S/ 10.10']);
+    expect(t.texts('tbody tr:not(.atypical)')).toEqual(['Marzo100 m3S/ 30.00', 'Febrero50 m3S/ 20.20', 'Enero- m3S/ 10.10']);
+    // March doubles the average of the three receipts billed before it: its note follows its row.
+    expect(t.texts('tbody tr')[1]).toBe(ATYPICAL_MARK + ATYPICAL_EXPLANATION);
     expect(FakeChart.made).toHaveLength(1);
     const [chart] = FakeChart.made;
     expect(chart.config.type).toBe('bar');
@@ -113,7 +116,7 @@ describe('StatisticsComponent', () => {
     expect(FakeChart.made).toHaveLength(1);
     expect(chart.updates).toBeGreaterThanOrEqual(3);
     expect(chart.data.labels).toEqual(['Ene', 'Feb', 'Mar']);
-    expect(t.texts('tbody tr td:first-child')).toEqual(['Marzo', 'Febrero', 'Enero']);
+    expect(t.texts('tbody tr:not(.atypical) td:first-child')).toEqual(['Marzo', 'Febrero', 'Enero']);
   });
 
   it('reports only the entries that are objects', async () => {

@@ -19,6 +19,7 @@ import { folderOpenOutline } from 'ionicons/icons';
 import { objectEntries } from '@app/models/answer-lists';
 import { describeFailure } from '@app/models/envelope';
 import { ReceiptLS } from '@app/models/receipt-ls';
+import { AtypicalNoteComponent } from '@app/components/layout/reusable/atypical-note/atypical-note.component';
 import { DebugLog } from '@app/platform/debug-log';
 import { SyncKeyValueStore } from '@app/platform/key-value-store';
 import { PlainAlert } from '@app/platform/plain-alert';
@@ -34,6 +35,7 @@ import {
   sameYear,
   shortestNumber,
   twoDecimals,
+  reportAtypicalMarks,
   yearReport,
 } from './statistics-report';
 
@@ -51,7 +53,7 @@ const BAR_COLOUR = 'rgba(0, 153, 250, 0.5)';
 /** The yearly report of a code's receipts: totals, a bar chart of amounts and a table of months. */
 @Component({
   selector: 'app-statistics',
-  imports: [IonIcon, RevealMoreDirective],
+  imports: [IonIcon, RevealMoreDirective, AtypicalNoteComponent],
   templateUrl: './statistics.component.html',
   styleUrl: './statistics.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -82,8 +84,15 @@ export class StatisticsComponent implements OnInit {
   protected readonly showConsumption = computed(() => this.total_consumption() > 0);
   protected readonly amountText = computed(() => twoDecimals(this.total_amount()));
   protected readonly consumptionText = computed(() => shortestNumber(this.total_consumption()));
+  private readonly atypical = computed(() => {
+    const marks = reportAtypicalMarks(this.all_receipts());
+    return new Set(this.all_receipts().filter((_, i) => marks[i]));
+  });
+  /** The table's columns, for the note that spans a row. */
+  protected readonly columns = computed(() => 2 + Number(this.showConsumption()) + Number(this.show_expiration()));
   protected readonly rows = computed(() =>
     this.show_receipts().map((receipt) => ({
+      atypical: this.atypical().has(receipt),
       month: monthName(receipt.Mes),
       consumption: `${receipt.Consumo ?? ''} m3`,
       expiry: receipt.vencimiento ?? '',

@@ -21,6 +21,8 @@ import { settle } from '@testing/settle';
 import { PDF_ENGINE_LOADER, PdfEngine } from '@app/components/layout/reusable/pdf-view/pdf-view.component';
 import { BAR_CHART_LOADER } from '@app/components/layout/reusable/charts/load-bar-chart';
 import { CommonReceipt } from './common.page';
+import { FakeDueDates } from '@testing/receipt-page-fakes';
+import { DueDatesService } from '@app/services/due-dates.service';
 
 const PDF64 = Buffer.from('%PDF-1.7 demo').toString('base64');
 const OK_OLD: Envelope = { success: true, message: 'ok', result: { recibo: PDF64 } };
@@ -50,6 +52,7 @@ async function setup(params: Params = {}, stored: string | number = '', now = ne
     warm: async () => void warmUps++,
   };
   const alert = new FakePlainAlert();
+  const dueDates = new FakeDueDates();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
@@ -69,6 +72,7 @@ async function setup(params: Params = {}, stored: string | number = '', now = ne
       },
       { provide: Clock, useValue: new FakeClock(now) },
       { provide: FuncionService, useValue: funcion },
+      { provide: DueDatesService, useValue: dueDates },
       { provide: ReciboService, useValue: recibo },
       { provide: AdmobService, useValue: admob },
       { provide: PlainAlert, useValue: alert },
@@ -99,7 +103,7 @@ async function setup(params: Params = {}, stored: string | number = '', now = ne
   /** The bodies of the lookups sent so far. */
   const bodies = () => recibo.calls.filter((call) => call.op === 'recibo').map((call) => call.args[0]);
   const warmed = () => warmUps;
-  return { fixture, page, el, events, answers, bodies, alert, admob, opened, warmed, funcion, recibo, typeCode, search, click, text, settle: () => settle(fixture) };
+  return { fixture, page, el, events, answers, bodies, alert, admob, opened, warmed, funcion, recibo, dueDates, typeCode, search, click, text, settle: () => settle(fixture) };
 }
 
 describe('CommonReceipt', () => {
@@ -281,6 +285,22 @@ describe('CommonReceipt', () => {
     expect(t.el.querySelector('app-pdf-view')).toBeNull();
     expect(t.el.querySelector('.marker')).toBeNull();
     expect(t.events.slice(-2)).toEqual(['success_search', 'save_code_db SEDALIB 4455']);
+    // Its due date joins the list, under the service, to reopen this very screen.
+    expect(t.dueDates.recorded).toEqual([
+      {
+        supply: { provider: 'SEDALIB', code: '4455' },
+        entries: [
+          {
+            provider: 'SEDALIB',
+            code: '4455',
+            amount: 85.4,
+            dueDate: '20/04/2026',
+            route: ['home', 'SEDALIB', 'true', 'recibo/hidrandina', 'false'],
+            atypical: false,
+          },
+        ],
+      },
+    ]);
   });
 
   it('names the full-view file after the code in the field at the moment of the tap', async () => {

@@ -15,6 +15,8 @@ import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
 import { withoutSourcePrefix } from '@app/models/source-prefix';
 import { Clock } from '@app/platform/clock';
 import { PlainAlert } from '@app/platform/plain-alert';
+import { contingencyDueEntries } from '@app/models/due-dates';
+import { DueDatesService } from '@app/services/due-dates.service';
 import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
@@ -52,6 +54,7 @@ export class CommonReceipt implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly clock = inject(Clock);
   private readonly funcion = inject(FuncionService);
+  private readonly dueDates = inject(DueDatesService);
   private readonly recibos = inject(ReciboService);
   private readonly alert = inject(PlainAlert);
   private readonly steps = new SearchSteps();
@@ -86,6 +89,9 @@ export class CommonReceipt implements OnInit {
   protected readonly tab = signal<Tab>('search');
   protected readonly monthAndYear = computed(() => this.tamanioSuministro() === '4');
 
+  /** This screen's own address, so that a reminder of its due date opens it again. */
+  private readonly ownRoute: string[];
+
   constructor() {
     this.createForm();
     const params = this.route.snapshot.paramMap;
@@ -93,6 +99,7 @@ export class CommonReceipt implements OnInit {
     this.tamanioSuministro.set(params.get('anioMes') === 'true' ? '4' : '12');
     this.route_api = params.get('route_api') ?? '';
     this.new_api = params.get('new_api') === 'true';
+    this.ownRoute = ['home', ...['servicio', 'anioMes', 'route_api', 'new_api'].map((name) => params.get(name) ?? '')];
   }
 
   ngOnInit(): void {
@@ -165,6 +172,7 @@ export class CommonReceipt implements OnInit {
     if (answer.message === 'contingency') {
       this.data_contingency.set(result as ContingencyData);
       this.contingency.set(true);
+      void this.dueDates.recordSearch({ provider: this.service(), code }, contingencyDueEntries(result, this.service(), code, this.ownRoute));
     } else {
       const text = this.new_api ? result['receipt'] : result['recibo'];
       const bytes = this.receiptPdf.receiptBytes(text);
@@ -185,7 +193,11 @@ export class CommonReceipt implements OnInit {
     try {
       const bytes = this.pdfSrc();
       if (!bytes) throw new Error('No hay un recibo para mostrar.');
-      this.funcion.openPdf(`${this.service()}-${this.codigoSuministro()}-RECIBO.pdf`, bytes);
+      this.funcion.openPdf(`${this.service()}-${this.codigoSuministro()}-RECIBO.pdf`, bytes, {
+        provider: this.service(),
+        code: this.codigoSuministro(),
+        period: this.monthAndYear() ? `${this.mes()}/${this.anio()}` : undefined,
+      });
     } catch (error) {
       this.funcion.hidenLoading();
       void this.alert.show('PC: ' + describeFailure(error));

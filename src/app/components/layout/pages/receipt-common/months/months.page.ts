@@ -73,6 +73,10 @@ export class MonthsPage {
     const answer = await this.receiptPdf.fetch(() => this.recibo.months(item, 'recibo/electro-sur-pdf'));
     if (!answer) return;
     const pdf = (answer.result ?? {}) as MonthPdf;
-    await this.receiptPdf.open(electroSurFileName(pdf.name_receipt), pdf.receipt);
+    await this.receiptPdf.open(electroSurFileName(pdf.name_receipt), pdf.receipt, {
+      provider: 'Electro Sur Este',
+      code: typeof item.suministro === 'string' ? item.suministro : undefined,
+      amount: typeof item.importe === 'number' || typeof item.importe === 'string' ? item.importe : undefined,
+    });
   }
 }

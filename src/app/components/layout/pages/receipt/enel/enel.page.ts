@@ -4,10 +4,12 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { EnelReceipt, dayMonth, enelFileName, issueYears, receiptsDueIn } from '@app/models/enel-receipts';
+import { enelAtypicalMarks, enelDueEntries } from '@app/models/due-dates';
 import { describeFailure } from '@app/models/envelope';
 import { largestAmount } from '@app/models/number-format';
 import { DebugLog } from '@app/platform/debug-log';
 import { PlainAlert } from '@app/platform/plain-alert';
+import { DueDatesService } from '@app/services/due-dates.service';
 import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
@@ -39,6 +41,7 @@ export class EnelPage {
   private readonly recibo = inject(ReciboService);
   private readonly alert = inject(PlainAlert);
   private readonly debug = inject(DebugLog);
+  private readonly dueDates = inject(DueDatesService);
   private readonly steps = new SearchSteps();
   private readonly receiptPdf = new ReceiptPdfService();
 
@@ -50,6 +53,12 @@ export class EnelPage {
   readonly recibosMostrar = signal<EnelReceipt[]>([]);
   readonly montoMayor = signal<number | undefined>(undefined);
 
+  /** Marked over the whole answer, whatever year is shown. */
+  private readonly atypical = computed(() => {
+    const marks = enelAtypicalMarks(this.recibos());
+    return new Set(this.recibos().filter((_, i) => marks[i]));
+  });
+
   protected readonly rows = computed(() =>
     this.recibosMostrar().map(
       (item): AmountRow<EnelReceipt> => ({
@@ -58,6 +67,7 @@ export class EnelPage {
         due: dayMonth(item.expiryDate),
         amount: item.amount,
         downloadLabel: 'Descargar recibo ' + (item.invoiceNumber ?? dayMonth(item.issueDate)),
+        atypical: this.atypical().has(item),
       }),
     ),
   );
@@ -86,6 +96,7 @@ export class EnelPage {
       wholeMessage: true,
       listed: (entries: EnelReceipt[]) => {
         void this.funcion.success_search();
+        void this.dueDates.recordSearch({ provider: 'Enel', code: nroCliente }, enelDueEntries(entries, nroCliente, this.dueDates.today()));
         this.recibos.set(entries);
         this.cargarAnio();
         const anios = this.anios();
@@ -120,6 +131,12 @@ export class EnelPage {
     }
     const answer = await this.receiptPdf.fetch(() => this.recibo.enelPdf(pdfLink as string));
     if (!answer) return;
-    await this.receiptPdf.open(name, (answer.result as { recibo?: unknown } | null)?.recibo);
+    const entry = this.recibos().find((receipt) => receipt.pdfLink === pdfLink);
+    await this.receiptPdf.open(name, (answer.result as { recibo?: unknown } | null)?.recibo, {
+      provider: 'Enel',
+      code: this.nroClienteNg(),
+      amount: entry?.amount,
+      dueDate: entry?.expiryDate,
+    });
   }
 }

@@ -143,7 +143,7 @@ export class LuzSurPage {
       void this.funcion.success_search();
       // openPdf closes the busy indicator once the file is saved and opened, or has failed.
       this.download.handOverIndicator();
-      this.funcion.openPdf(luzSurFileName(supply, sequence), bytes);
+      this.funcion.openPdf(luzSurFileName(supply, sequence), bytes, { provider: 'Luz del Sur', code: String(supply) });
     });
   }
 

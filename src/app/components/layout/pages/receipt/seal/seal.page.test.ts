@@ -15,6 +15,8 @@ import { FakeRecibo } from '@testing/fake-recibo';
 import { settle } from '@testing/settle';
 import { REASONLESS_REFUSALS, WRONG_KIND_RESULTS } from '@testing/hostile-answers';
 import { SealPage } from './seal.page';
+import { FakeDueDates } from '@testing/receipt-page-fakes';
+import { DueDatesService } from '@app/services/due-dates.service';
 
 const entry = (period: string, status: string, total: number | string, kwh: number): SealEntry => ({
   period,
@@ -35,10 +37,12 @@ async function setup(stored: string | number = '352798') {
   const admob = new FakeAdmob(events);
   const messages = new FakeMessages(events);
   const alert = new FakePlainAlert();
+  const dueDates = new FakeDueDates();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       { provide: FuncionService, useValue: funcion },
+      { provide: DueDatesService, useValue: dueDates },
       { provide: ReciboService, useValue: recibo },
       { provide: AdmobService, useValue: admob },
       { provide: MessageService, useValue: messages },

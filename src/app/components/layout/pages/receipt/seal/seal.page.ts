@@ -30,13 +30,16 @@ import {
   sealPeriodLabel,
   sealStatusColour,
 } from '@app/models/seal-receipts';
+import { sealAtypicalMarks, sealDueEntries } from '@app/models/due-dates';
 import { PlainAlert } from '@app/platform/plain-alert';
+import { DueDatesService } from '@app/services/due-dates.service';
 import { FuncionService } from '@app/services/funcion.service';
 import { MessageService } from '@app/services/message.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { BAR_CHART_LOADER } from '@app/components/layout/reusable/charts/load-bar-chart';
 import { LookupFieldText } from '@app/components/layout/reusable/lookup-form/lookup-field-text';
 import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
+import { AtypicalNoteComponent } from '@app/components/layout/reusable/atypical-note/atypical-note.component';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 import { RevealMoreDirective } from '@app/components/layout/reusable/reveal/reveal-more.directive';
 import { RevealedList } from '@app/components/layout/reusable/reveal/revealed-list';
@@ -46,13 +49,14 @@ addIcons({ happyOutline, sadOutline, searchOutline });
 /** SEAL: a contract's latest receipts with the pending debt and a kWh bar chart. */
 @Component({
   selector: 'app-seal',
-  imports: [IonContent, IonInput, IonButton, IonIcon, IonCard, IonCardContent, IonText, LookupHeaderComponent, RevealMoreDirective],
+  imports: [IonContent, IonInput, IonButton, IonIcon, IonCard, IonCardContent, IonText, LookupHeaderComponent, RevealMoreDirective, AtypicalNoteComponent],
   templateUrl: './seal.page.html',
   styleUrl: './seal.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SealPage {
   private readonly funcion = inject(FuncionService);
+  private readonly dueDates = inject(DueDatesService);
   private readonly messages = inject(MessageService);
   private readonly recibos = inject(ReciboService);
   private readonly alert = inject(PlainAlert);
@@ -73,14 +77,16 @@ export class SealPage {
   protected readonly markError = computed(() => this.show_error_input() && this.supply_code_g().trim() === '');
   protected readonly debt = computed(() => sealDebtText(this.receipts()));
   protected readonly customer = computed(() => this.receipts()[0]?.customer ?? '');
-  protected readonly cards = computed(() =>
-    this.receipts().map((entry) => ({
+  protected readonly cards = computed(() => {
+    const atypical = sealAtypicalMarks(this.receipts());
+    return this.receipts().map((entry, i) => ({
       entry,
+      atypical: atypical[i],
       face: sealFace(entry.status),
       period: sealPeriodLabel(entry),
       statusColour: sealStatusColour(entry.status),
-    })),
-  );
+    }));
+  });
 
   protected readonly shownCards = new RevealedList(this.cards);
 
@@ -141,6 +147,7 @@ export class SealPage {
     this.set_graphic(labels, values, this.searchRun);
     void this.funcion.success_search();
     void this.funcion.save_code_db(this.service, contract);
+    void this.dueDates.recordSearch({ provider: 'SEAL', code: contract }, sealDueEntries(entries, contract));
   }
 
   /** Draws once the result section, and with it the chart's canvas, is on screen. */

@@ -9,6 +9,8 @@ import { largestAmount, plainNumber } from '@app/models/number-format';
 import { SedapalReceipt, formatoFecha, totalDebt } from '@app/models/sedapal-receipts';
 import { DebugLog } from '@app/platform/debug-log';
 import { PlainAlert } from '@app/platform/plain-alert';
+import { sedapalDueEntries } from '@app/models/due-dates';
+import { DueDatesService } from '@app/services/due-dates.service';
 import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
@@ -34,6 +36,7 @@ export class SedapalPage {
   private readonly recibo = inject(ReciboService);
   private readonly alert = inject(PlainAlert);
   private readonly debug = inject(DebugLog);
+  private readonly dueDates = inject(DueDatesService);
   private readonly steps = new SearchSteps();
   private readonly receiptPdf = new ReceiptPdfService();
 
@@ -86,6 +89,8 @@ export class SedapalPage {
       refused: (message) => this.messageError.set(message),
       // A garbage answer says nothing about the debt: it is never taken for "no debt".
       listed: (entries: SedapalReceipt[]) => {
+        // A supply without pending receipts leaves the due-date list.
+        void this.dueDates.recordSearch({ provider: 'Sedapal', code: nroSuministro }, sedapalDueEntries(entries, nroSuministro));
         if (!entries.length) {
           this.sinDeuda.set(true);
           return;
@@ -110,6 +115,11 @@ export class SedapalPage {
     const answer = await this.receiptPdf.fetch(() => this.recibo.sedapalPdf(body));
     if (!answer) return;
     void this.funcion.success_search();
-    await this.receiptPdf.open('SEDAPAL-' + nisRad + '.pdf', (answer.result as { recibo?: unknown } | null)?.recibo);
+    await this.receiptPdf.open('SEDAPAL-' + nisRad + '.pdf', (answer.result as { recibo?: unknown } | null)?.recibo, {
+      provider: 'Sedapal',
+      code: nisRad,
+      amount: entry.total_fact,
+      dueDate: formatoFecha(entry.vencimiento),
+    });
   }
 }
