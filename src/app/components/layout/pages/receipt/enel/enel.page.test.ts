@@ -144,3 +144,23 @@ describe('EnelPage descargarPdf', () => {
     expect(funcion.opened).toEqual([]);
   });
 });
+
+describe('EnelPage due dates and atypical receipts', () => {
+  it('lists the receipts not yet due for reminders, and marks one at least twice the usual amount', async () => {
+    const { page, recibo, dueDates } = await createPage(EnelPage);
+    const high = receipt('20/02/2026', '05/03/2026', 100, 9);
+    recibo.answer('enel', { success: true, message: 'ok', result: [high, dec, oct, old] });
+    await page.buscar('97486368');
+    // Today is 01/03/2026: only the February receipt is still to pay.
+    expect(dueDates.recorded).toEqual([
+      {
+        supply: { provider: 'Enel', code: '97486368' },
+        entries: [{ provider: 'Enel', code: '97486368', amount: 100, dueDate: '05/03/2026', route: ['inicio', 'enel'], atypical: true }],
+      },
+    ]);
+    const rows = (page as unknown as { rows: () => { due: string; atypical?: boolean }[] }).rows();
+    expect(rows.map((r) => [r.due, r.atypical])).toEqual([['05/03', true], ['05/01', false]]);
+    page.filtrarAnio('2025');
+    expect((page as unknown as { rows: () => { atypical?: boolean }[] }).rows().every((r) => !r.atypical)).toBe(true);
+  });
+});

@@ -135,3 +135,16 @@ describe('SedapalPage descargarPdf', () => {
     expect(funcion.opened).toEqual([]);
   });
 });
+
+describe('SedapalPage due dates', () => {
+  it('each search replaces the supply\'s pending receipts in the due-date list; no debt empties it', async () => {
+    const { page, recibo, dueDates } = await createPage(SedapalPage);
+    recibo.answer('sedapalListar', listed, { success: true, message: 'ok', result: [] });
+    await page.buscar('9748636');
+    await page.buscar('9748636');
+    expect(dueDates.recorded.map((r) => [r.supply, r.entries.map((e) => `${e.dueDate} ${e.amount}`)])).toEqual([
+      [{ provider: 'Sedapal', code: '9748636' }, ['02/01/2026 10', '03/02/2026 5.5']],
+      [{ provider: 'Sedapal', code: '9748636' }, []],
+    ]);
+  });
+});
