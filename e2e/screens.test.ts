@@ -106,6 +106,22 @@ const SCREENS: Screen[] = [
   { name: 'aplicacion', path: '/inicio/aplicacion', reach: ({ page }) => page.locator('app-aplicacion h1').waitFor() },
   { name: 'politicas', path: '/inicio/aplicacion/politicas', reach: ({ page }) => page.locator('app-politicas h1').waitFor() },
   {
+    name: 'recibos-guardados',
+    path: '/inicio/recibos-guardados',
+    reach: ({ page }) => page.getByText('Aún no tienes recibos guardados.').waitFor(),
+  },
+  {
+    name: 'vencimientos',
+    path: '/inicio/vencimientos',
+    reach: ({ page }) => page.getByText('No tienes recibos por vencer.').waitFor(),
+  },
+  {
+    name: 'mis-datos',
+    path: '/inicio/mis-datos',
+    record: { enelNroCliente: '97486368', companys_saved: ['SEDALIB'], layout_view: 'proveedores' },
+    reach: ({ page }) => page.locator('app-mis-datos section').nth(3).waitFor(),
+  },
+  {
     name: 'calificar',
     path: '/',
     record: { success_search: true, qualify: false },

@@ -1,23 +1,30 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { shieldCheckmarkOutline } from 'ionicons/icons';
+import { shieldCheckmarkOutline, shieldOutline } from 'ionicons/icons';
 import { APP_NAME, MAKER_TEAM } from '../aplicacion/app-identity';
 import { PRIVACY_SECTIONS } from './privacy-text';
 
-addIcons({ shieldCheckmarkOutline });
+addIcons({ shieldCheckmarkOutline, shieldOutline });
 
 /** Identity statement (the app is no government service, and who made it), then what it does with the user's data. */
 @Component({
   selector: 'app-politicas',
-  imports: [IonContent, IonIcon],
+  imports: [IonContent, IonIcon, IonButton],
   templateUrl: './politicasprivacidad.page.html',
   styleUrl: './politicasprivacidad.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PoliticasprivacidadPage {
+  private readonly nav = inject(NavController);
   protected readonly privacy = PRIVACY_SECTIONS;
+
+  protected openMyData(): void {
+    void this.nav.navigateForward('/inicio/mis-datos');
+  }
   protected readonly paragraphs = [
     `La aplicación ${APP_NAME} no ha sido desarrollada por el Gobierno del Perú ni por ninguna entidad del Estado. ` +
       `Es obra de ${MAKER_TEAM}, un equipo de desarrolladores que crea aplicaciones y soluciones tecnológicas ` +
