@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { fitsWidth, openFromAbout, shootBoth, storedFileNames, storedJson } from './about-screens-helpers.ts';
 import { eventually, useApp } from './harness.ts';
-import { SEARCH_TIMEOUT, idle, search } from './receipt-helpers.ts';
+import { idle, search, seeFullView } from './receipt-helpers.ts';
 
 const screen = (page: Page) => page.locator('app-mis-datos');
 const sections = (page: Page) => screen(page).locator('section').allInnerTexts();
@@ -16,10 +16,9 @@ describe('Mis datos', () => {
       const { page } = app;
       const field = page.locator('app-sedapal ion-input input');
       await search(app, field, '9748636');
-      const popup = app.context.waitForEvent('page', { timeout: SEARCH_TIMEOUT });
       await page.locator('app-sedapal .entry').first().getByRole('button', { name: /^Descargar recibo/ }).click();
       await idle(page);
-      await (await popup).close();
+      await seeFullView(app, 'SEDAPAL-9748636.pdf');
       await page.evaluate(() => {
         const record = JSON.parse(localStorage.getItem('CapacitorStorage.dbtempo') ?? '{}');
         localStorage.setItem('CapacitorStorage.dbtempo', JSON.stringify({ ...record, companys_saved: ['ENEL'], layout_view: 'proveedores' }));

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { fitsWidth, openFromAbout, shootBoth, storedFileNames, storedJson } from './about-screens-helpers.ts';
 import { eventually, useApp, type AppPage } from './harness.ts';
-import { SEARCH_TIMEOUT, idle, search } from './receipt-helpers.ts';
+import { SEARCH_TIMEOUT, idle, search, seeFullView } from './receipt-helpers.ts';
 
 const HIDRANDINA = `/home/HIDRANDINA/true/${encodeURIComponent('recibo/hidrandina')}/false`;
 const screen = (page: Page) => page.locator('app-recibos-guardados');
@@ -15,19 +15,17 @@ async function saveOnGenericScreen(app: AppPage, code: string): Promise<void> {
   const lookup = app.page.locator('app-common-receipt');
   await search(app, lookup.locator('ion-input input'), code);
   await eventually(async () => assert.ok((await lookup.locator('.pdfViewer .page').count()) > 0), SEARCH_TIMEOUT);
-  const popup = app.context.waitForEvent('page', { timeout: SEARCH_TIMEOUT });
   await lookup.getByRole('button', { name: 'Ver recibo en pantalla completa' }).click();
-  await (await popup).close();
+  await seeFullView(app, `HIDRANDINA-${code}-RECIBO.pdf`);
 }
 
 /** Downloads Sedapal's first pending receipt: it is saved as SEDAPAL-<code>.pdf. */
 async function saveOnSedapal(app: AppPage, code: string): Promise<void> {
   await app.page.goto(new URL('/inicio/sedapal', app.page.url()).href);
   await search(app, app.page.locator('app-sedapal ion-input input'), code);
-  const popup = app.context.waitForEvent('page', { timeout: SEARCH_TIMEOUT });
   await app.page.locator('app-sedapal .entry').first().getByRole('button', { name: /^Descargar recibo/ }).click();
   await idle(app.page);
-  await (await popup).close();
+  await seeFullView(app, `SEDAPAL-${code}.pdf`);
 }
 
 describe('Recibos guardados', () => {
