@@ -31,17 +31,32 @@ describe('days left', () => {
     [-2, 'Venció hace 2 días'],
   ])('%i days reads "%s"', (days, text) => expect(daysLeftText(days)).toBe(text));
 
-  // The phone's calendar day decides, whatever the hour: 23:59 and 00:01 are a day apart.
+  // The phone's calendar day decides, whatever the hour: 23:59 and 00:01 are a day apart. Run in
+  // Peru's zone (UTC-5), where 23:59 local is already the next day in UTC.
+  let zone: string | undefined;
+  beforeAll(() => {
+    zone = process.env['TZ'];
+    process.env['TZ'] = 'America/Lima';
+  });
+  afterAll(() => {
+    if (zone === undefined) delete process.env['TZ'];
+    else process.env['TZ'] = zone;
+  });
+
+  it('runs in the phone\'s zone', () => expect(new Date(2026, 11, 31, 23, 59).getUTCDate()).toBe(1));
+
   it.each([
-    [new Date(2026, 11, 31, 23, 59), '01/01/2027', 1],
-    [new Date(2027, 0, 1, 0, 1), '01/01/2027', 0],
-    [new Date(2027, 0, 1, 0, 1), '31/12/2026', -1],
-    [new Date(2026, 1, 28, 23, 59), '01/03/2026', 1],
-    [new Date(2028, 1, 28, 23, 59), '01/03/2028', 2],
-    [new Date(2026, 0, 31, 0, 1), '05/02/2026', 5],
-    [new Date(2026, 2, 1, 0, 1), '27/02/2026', -2],
-  ])('at %s, due %s is %i days away', (now, dueDate, days) => {
-    expect(daysLeft(due('Enel', '1', dueDate), localDay(now))).toBe(days);
+    ['31/12/2026 23:59', '01/01/2027', 1],
+    ['01/01/2027 00:01', '01/01/2027', 0],
+    ['01/01/2027 00:01', '31/12/2026', -1],
+    ['28/02/2026 23:59', '01/03/2026', 1],
+    ['28/02/2028 23:59', '01/03/2028', 2],
+    ['31/01/2026 00:01', '05/02/2026', 5],
+    ['01/03/2026 00:01', '27/02/2026', -2],
+  ])('at %s, due %s is %i days away', (at, dueDate, days) => {
+    // Built here, once the zone is set: the phone's clock shows this local time.
+    const [d, m, y, h, min] = at.split(/[/ :]/).map(Number);
+    expect(daysLeft(due('Enel', '1', dueDate), localDay(new Date(y, m - 1, d, h, min)))).toBe(days);
   });
 
   it('reads only real dd/mm/yyyy days', () => {

@@ -56,7 +56,7 @@ async function setup(stored: string | number = '352798') {
   await settle(fixture);
   const el = fixture.nativeElement as HTMLElement;
   const texts = (selector: string) => Array.from(el.querySelectorAll(selector), (n) => n.textContent?.trim());
-  return { fixture, page, el, events, answers, recibo, admob, alert, toasts: messages.toasts, graphic, texts, settle: () => settle(fixture) };
+  return { fixture, page, el, events, answers, recibo, admob, alert, dueDates, toasts: messages.toasts, graphic, texts, settle: () => settle(fixture) };
 }
 
 describe('SealPage', () => {
@@ -196,5 +196,27 @@ describe('SealPage', () => {
     expect(t.events.filter((e) => e.startsWith('notice'))).toEqual(['notice x false', 'notice Ingresar N° de contrato true']);
     expect(t.events.filter((e) => e.startsWith('request api'))).toHaveLength(1);
     expect(t.el.querySelector('.field.invalid')).not.toBeNull();
+  });
+
+  it('puts owed receipts with a due date in the due-date list, and marks a bill at least twice the usual', async () => {
+    const t = await setup();
+    const bill = (period: string, total: number, status: string, due_date?: string) => ({
+      period, kwh_consumption: 100, total, status, customer: 'ROSA QUISPE', due_date,
+    });
+    t.answers.push({
+      success: true,
+      message: 'ok',
+      result: [bill('202603', 300, 'DEUDA', '20/04/2026'), bill('202602', 100, 'DEUDA'), bill('202601', 100, 'PAGADO', '20/02/2026'), bill('202512', 100, 'PAGADO')],
+    });
+    await t.page.search('352801');
+    await t.settle();
+    expect(t.dueDates.recorded).toEqual([
+      {
+        supply: { provider: 'SEAL', code: '352801' },
+        entries: [{ provider: 'SEAL', code: '352801', amount: 300, dueDate: '20/04/2026', route: ['inicio', 'seal'], atypical: true }],
+      },
+    ]);
+    const cards = Array.from(t.el.querySelectorAll('.receipt'), (card) => card.querySelector('app-atypical-note') !== null);
+    expect(cards).toEqual([true, false, false, false]);
   });
 });
