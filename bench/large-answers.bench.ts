@@ -128,8 +128,10 @@ async function tapAnswered(page: Page): Promise<number> {
   return performance.now() - start;
 }
 
+// Service workers are blocked: the answers are replaced by request interception, which sees only the
+// page's own requests.
 async function measure(browser: Browser, base: string, screen: Screen): Promise<Figures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
   try {
     if (screen.record) {
       const text = JSON.stringify(screen.record);
@@ -157,7 +159,7 @@ async function measure(browser: Browser, base: string, screen: Screen): Promise<
 
 async function measureCatalogue(browser: Browser, wwwDir: string): Promise<Figures> {
   const server = await listenOnFreePort(createApp({ wwwDir, catalogue: catalogue() }));
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
     let answered = 0;
