@@ -89,7 +89,8 @@ const SCREENS: Screen[] = [
     name: 'yearly report',
     path: '/home/SEDALIB/false/recibo%2Fsedalib%2Fv2/true',
     endpoint: 'recibo/sedalib?code=*',
-    body: () => ok(many((i) => ({ Anio: 2026, Mes: (i % 12) + 1, Importe: 20 + (i % 40), Consumo: 10 + (i % 9), vencimiento: '' }))),
+    // Half the receipts in the year shown first, the other half each in a year of its own (a button each).
+    body: () => ok(many((i) => ({ Anio: i < ENTRIES / 2 ? 2026 : 1000 + i, Mes: (i % 12) + 1, Importe: 20 + (i % 40), Consumo: 10 + (i % 9), vencimiento: '' }))),
     record: { summary: [{ service: 'SEDALIB', code: '97486368' }] },
     ask: (page) => page.getByRole('tab', { name: /Mis recibos/ }).click(),
   },

@@ -101,6 +101,7 @@ export class StatisticsComponent implements OnInit {
   );
 
   protected readonly shownRows = new RevealedList(this.rows);
+  protected readonly shownYears = new RevealedList(this.years);
 
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('chart');
   private chart?: Promise<Chart | undefined>;
