@@ -1,20 +1,32 @@
 // Loaded only by the screens that show a PDF: pdf.js, its viewer, its worker and its stylesheet.
 import * as pdfjsLib from 'pdfjs-dist';
-import viewerCss from 'pdfjs-dist/web/pdf_viewer.css' with { loader: 'text' };
 import type { PdfEngine, PdfSession } from './pdf-view.component';
 
-let styled = false;
+/** The viewer's stylesheet, minified by the build as a bundle of its own that no page links. */
+const VIEWER_STYLESHEET = 'pdf-viewer.css';
+
+let styles: Promise<void> | undefined;
 let worker: Worker | undefined;
 
-function ensureStyles(): void {
-  if (styled) return;
-  styled = true;
+async function addStyles(): Promise<void> {
+  const response = await fetch(new URL(VIEWER_STYLESHEET, document.baseURI));
+  if (!response.ok) throw new Error(`La hoja de estilos del visor no se pudo cargar (${response.status}).`);
+  const css = await response.text();
   const style = document.createElement('style');
   style.dataset['pdfViewer'] = '';
-  // The viewer's icons are not shipped with the app; their rules would only request missing files.
+  // The viewer's own icons (a spinner on pages still drawing, editor buttons) stay off, as before.
   // Its page-wide settings (colour scheme, variables on :root) stay inside the view.
-  style.textContent = viewerCss.replace(/url\((["']?)images\/[^)]*\)/g, 'none').replace(/:root\b/g, 'app-pdf-view');
+  style.textContent = css.replace(/url\((["']?)\.\/media\/[^)]*\)/g, 'none').replace(/:root\b/g, 'app-pdf-view');
   document.head.appendChild(style);
+}
+
+/** Adds the stylesheet once; a failed load is tried again on the next call. */
+function ensureStyles(): Promise<void> {
+  styles ??= addStyles().catch((error: unknown) => {
+    styles = undefined;
+    throw error;
+  });
+  return styles;
 }
 
 function ensureWorker(): void {
@@ -37,14 +49,12 @@ function loadViewer(): Promise<typeof import('pdfjs-dist/web/pdf_viewer.mjs')> {
 
 async function warm(): Promise<void> {
   ensureWorker();
-  await loadViewer();
-  ensureStyles();
+  await Promise.all([loadViewer(), ensureStyles()]);
 }
 
 async function open(container: HTMLDivElement, viewerElement: HTMLDivElement, bytes: Uint8Array): Promise<PdfSession> {
-  const { EventBus, LinkTarget, PDFLinkService, PDFViewer } = await loadViewer();
-  ensureStyles();
   ensureWorker();
+  const [{ EventBus, LinkTarget, PDFLinkService, PDFViewer }] = await Promise.all([loadViewer(), ensureStyles()]);
 
   const eventBus = new EventBus();
   const linkService = new PDFLinkService({
