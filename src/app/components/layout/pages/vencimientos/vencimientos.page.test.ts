@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { settle } from '@testing/settle';
 import { createScreen, deviceDataBench } from '@testing/device-data-bench';
 import { flushMicrotasks } from '@testing/fake-clock';
 import { DueEntry } from '@app/models/due-dates';
@@ -54,5 +56,22 @@ describe('VencimientosPage', () => {
     expect(page.entries()?.map((e) => e.provider)).toEqual(['Enel']);
     expect(bench.debug.texts).toEqual(['Skipped malformed entry of vencimientos {"provider":"Enel"}']);
     expect(bench.store.writes).toEqual([]);
+  });
+});
+
+describe('VencimientosPage on the phone', () => {
+  it('offers one reminder switch per supply, on where the user asked for reminders', async () => {
+    deviceDataBench({
+      vencimientos: [due('Sedapal', '2', '05/03/2026'), due('Sedapal', '2', '06/03/2026'), due('Enel', '1', '07/03/2026')],
+      recordatorios: [{ provider: 'Enel', code: '1' }],
+    });
+    const fixture = TestBed.createComponent(VencimientosPage);
+    await flushMicrotasks();
+    await settle(fixture);
+    const toggles = Array.from(fixture.nativeElement.querySelectorAll('ion-toggle') as NodeListOf<HTMLElement & { checked: boolean }>);
+    expect(toggles.map((t) => [t.textContent?.trim(), t.checked])).toEqual([
+      ['Sedapal · 2', false],
+      ['Enel · 1', true],
+    ]);
   });
 });
