@@ -46,10 +46,13 @@ describe('pull to refresh on the catalogue tabs', () => {
       await eventually(async () => assert.equal(await page.locator('ion-toast').count(), 1));
       assert.equal(await tabCards(page, 'app-proveedores').count(), 0);
       assert.equal(settings.requests(), 1);
+      const hint = page.locator('app-proveedores').getByText('Desliza hacia abajo para volver a intentarlo.', { exact: true });
+      await hint.waitFor();
 
       settings.recover();
       await pullDownUntil(app, 'app-proveedores', async () => assert.equal(await tabCards(page, 'app-proveedores').count(), 10));
       assert.ok(settings.requests() >= 2);
+      assert.equal(await hint.count(), 0);
       await screenshot(page, 'refresh-proveedores');
     }));
 

@@ -55,6 +55,7 @@ export class ProveedoresPage implements OnInit {
   readonly items_saved = this.startup.items_saved;
   readonly servicioFiltrado = signal('');
   readonly view = this.startup.view;
+  protected readonly settingsFailed = this.startup.settingsFailed;
 
   protected readonly chips = FILTER_CHIPS;
   protected readonly isSaved = (item: CatalogueItem): boolean => this.companys_saved().includes(favouriteKey(item.nombre));

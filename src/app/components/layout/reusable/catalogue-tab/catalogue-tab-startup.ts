@@ -35,6 +35,8 @@ export class CatalogueTabStartup {
   readonly items_saved = signal<CatalogueItem[]>([]);
   readonly companys_saved = signal<string[]>([]);
   readonly view = signal('');
+  /** The last settings check failed, so the catalogue is empty until a check succeeds. */
+  readonly settingsFailed = signal(false);
 
   constructor(private readonly options: CatalogueTabOptions = {}) {}
 
@@ -78,13 +80,16 @@ export class CatalogueTabStartup {
         return true;
       }
       if (outcome.kind === 'failed') {
+        this.settingsFailed.set(true);
         this.options.reportFailure?.(outcome.message);
         return false;
       }
+      this.settingsFailed.set(false);
       this.itemsMostrar.set(outcome.items);
       this.items_all.set(outcome.items);
       return false;
     } catch (error) {
+      this.settingsFailed.set(true);
       this.options.reportFailure?.(describeFailure(error));
       return false;
     }
