@@ -25,6 +25,22 @@ export interface ContingencyData {
   amount?: string | number;
 }
 
+const CONTINGENCY_FIELDS = ['invoiceNumber', 'nro_client', 'issueDate', 'expiryDate', 'amount'] as const;
+
+/**
+ * The fields of a contingency answer that can be shown: texts and numbers, as they came (anything else
+ * would show "[object Object]"). Undefined when not one of them is there: nothing to show is an
+ * unreadable answer, not a row of empty boxes.
+ */
+export function contingencyData(result: Record<string, unknown>): ContingencyData | undefined {
+  const data: Record<string, string | number> = {};
+  for (const field of CONTINGENCY_FIELDS) {
+    const value = result[field];
+    if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) data[field] = value;
+  }
+  return Object.keys(data).length > 0 ? (data as ContingencyData) : undefined;
+}
+
 /** The previous calendar month of `now`: January gives "12" of the year before. */
 export function previousMonth(now: Date): { anio: string; mes: string } {
   const month = now.getMonth();

@@ -249,6 +249,7 @@ describe('CommonReceipt', () => {
     ['a receipt answer whose result is null', { success: true, message: 'ok', result: null }, INVALID_ANSWER_MESSAGE],
     ['a contingency answer whose result is null', { success: true, message: 'contingency', result: null }, INVALID_ANSWER_MESSAGE],
     ['a contingency answer whose result is a text', { success: true, message: 'contingency', result: 'x' }, INVALID_ANSWER_MESSAGE],
+    ['a contingency answer with nothing to show', { success: true, message: 'contingency', result: { amount: { v: 1 }, invoiceNumber: [] } }, INVALID_ANSWER_MESSAGE],
   ])('shows %s on the error line and records nothing', async (_case, answer, line) => {
     const t = await setup();
     t.answers.push(answer);

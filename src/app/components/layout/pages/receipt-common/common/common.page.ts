@@ -9,7 +9,7 @@ import { defineCustomElement as defineSelectOption } from '@ionic/core/component
 import { addIcons } from 'ionicons';
 import { alertCircle, documentTextOutline, expandOutline, megaphoneOutline, statsChartOutline } from 'ionicons/icons';
 import { isRecord } from '@app/models/answer-lists';
-import { ContingencyData, MONTH_OPTIONS, previousMonth } from '@app/models/generic-receipt';
+import { ContingencyData, MONTH_OPTIONS, contingencyData, previousMonth } from '@app/models/generic-receipt';
 import { Envelope, INVALID_ANSWER_MESSAGE, describeFailure } from '@app/models/envelope';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
 import { withoutSourcePrefix } from '@app/models/source-prefix';
@@ -170,7 +170,12 @@ export class CommonReceipt implements OnInit {
       return;
     }
     if (answer.message === 'contingency') {
-      this.data_contingency.set(result as ContingencyData);
+      const data = contingencyData(result);
+      if (!data) {
+        this.messageError.set(INVALID_ANSWER_MESSAGE);
+        return;
+      }
+      this.data_contingency.set(data);
       this.contingency.set(true);
       void this.dueDates.recordSearch({ provider: this.service(), code }, contingencyDueEntries(result, this.service(), code, this.ownRoute));
     } else {
