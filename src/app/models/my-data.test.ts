@@ -16,7 +16,7 @@ describe('stored codes', () => {
       { provider: 'Enel', code: '123' },
       { provider: 'Sedapal', code: '9748636' },
       { provider: 'SEDALIB', code: '555' },
-      { provider: 'seal', code: '352798' },
+      { provider: 'SEAL', code: '352798' },
     ]);
   });
 

@@ -13,6 +13,9 @@ const OWN_FIELDS: readonly [string, keyof LocalRecord, string][] = [
   ['Luz del Sur', 'codigoLuzSur', 'LUZ SUR'],
 ];
 
+/** SEAL keeps its code under a lower-case key; the list names the provider as its screen does. */
+const SHOWN_NAMES: Readonly<Record<string, string>> = { seal: 'SEAL' };
+
 function codeText(value: unknown): string {
   return typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
 }
@@ -31,7 +34,7 @@ export function storedCodes(record: LocalRecord): StoredCode[] {
   for (const entry of record.summary) {
     if (entry === null || typeof entry !== 'object' || typeof entry.service !== 'string') continue;
     const code = codeText(entry.code);
-    if (code && copies.get(entry.service) !== code) codes.push({ provider: entry.service, code });
+    if (code && copies.get(entry.service) !== code) codes.push({ provider: SHOWN_NAMES[entry.service] ?? entry.service, code });
   }
   return codes;
 }
