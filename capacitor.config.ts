@@ -3,7 +3,8 @@ import type { CapacitorConfig } from '@capacitor/cli';
 const config: CapacitorConfig = {
   appId: 'com.brelmont.splashAndIconApp',
   appName: 'Tarvelo',
-  webDir: 'www',
+  // www/ without its compressed copies and service worker files, filled by npm run cap.
+  webDir: 'dist/native-web',
   plugins: {
     // The app hides the launch screen itself once its first screen is drawn.
     SplashScreen: { launchAutoHide: false, androidScaleType: 'CENTER_CROP', launchFadeOutDuration: 200 },

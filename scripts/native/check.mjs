@@ -1,21 +1,15 @@
 // Native check of npm test: syncs the current web build (www/) into android/ and ios/ with the
 // Capacitor CLI, then reads both projects back and fails on any entry that is off.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { cap } from '../cap.mjs';
 import { capacitorPlugins, checkNativeProjects } from './check-projects.mjs';
 import { appIdentity, readNativeSettings } from './native-settings.mjs';
+import { syncedWebProblems } from './synced-web.mjs';
 
 const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
-
-function syncedWebBuild(problems) {
-  const built = readFileSync(join(root, 'www/index.html'), 'utf8');
-  for (const copy of ['android/app/src/main/assets/public/index.html', 'ios/App/App/public/index.html']) {
-    if (!existsSync(join(root, copy)) || readFileSync(join(root, copy), 'utf8') !== built) problems.push(`${copy} is not the current web build`);
-  }
-}
 
 /** Files that the sync changed: the committed projects were not synced after a plugin or config change. */
 function staleFiles(problems) {
@@ -34,10 +28,10 @@ const problems = checkNativeProjects(root, {
   identity: appIdentity(root),
   plugins: capacitorPlugins(root),
 });
-syncedWebBuild(problems);
+problems.push(...syncedWebProblems(root));
 staleFiles(problems);
 if (problems.length) {
   console.error(`Native projects: ${problems.length} problem(s):\n${problems.map((p) => `  - ${p}`).join('\n')}`);
   process.exit(1);
 }
-console.log('Native projects: manifest, Info.plist, plugins, identity and icons agree.');
+console.log('Native projects: manifest, Info.plist, plugins, identity, icons and the synced web build agree.');
