@@ -31,7 +31,9 @@ describe('repeat visit in a browser', () => {
       await page.reload();
       // The shell and the first screen's code come from the cache; the settings check cannot reach the backend.
       await eventually(async () => assert.equal(await page.locator('ion-tab-button', { hasText: 'Proveedores' }).isVisible(), true));
-      await eventually(async () => assert.ok(await page.locator('ion-toast').isVisible()));
+      // The worker leaves backend requests alone, so the toast tells of the lost connection.
+      const noConnection = 'No se pudo conectar con el servidor. Revise su conexión a internet.';
+      await eventually(async () => assert.ok(await page.locator('ion-toast', { hasText: noConnection }).isVisible()));
       assert.equal(await page.locator(CARD).count(), 0, 'no catalogue from a cached answer');
       await screenshot(page, 'offline-repeat-visit');
       await context.setOffline(false);

@@ -28,7 +28,7 @@ export const RELOAD_PAGE = new InjectionToken<() => void>('RELOAD_PAGE', {
  */
 export function provideWebServiceWorker(native = Capacitor.isNativePlatform(), devMode = isDevMode()): EnvironmentProviders {
   return makeEnvironmentProviders([
-    provideServiceWorker('ngsw-worker.js', {
+    provideServiceWorker('service-worker.js', {
       enabled: !native && !devMode,
       // After the first screen has settled, so the worker's downloads never compete with it.
       registrationStrategy: 'registerWhenStable:30000',
