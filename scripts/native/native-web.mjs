@@ -7,7 +7,7 @@ export const WEB_BUILD = 'www';
 export const NATIVE_WEB = 'dist/native-web';
 
 // The service worker is never registered inside the native app, and its files are local already.
-const SERVICE_WORKER_FILES = new Set(['ngsw.json', 'ngsw-worker.js', 'safety-worker.js', 'worker-basic.min.js']);
+const SERVICE_WORKER_FILES = new Set(['service-worker.js', 'ngsw.json', 'ngsw-worker.js', 'safety-worker.js', 'worker-basic.min.js']);
 
 /** Files a static host needs and a native app does not: compressed copies and the service worker. */
 export function isWebHostOnly(path) {

@@ -19,6 +19,7 @@ const BUILD = {
   'ngsw-worker.js': 'sw',
   'safety-worker.js': 'sw',
   'worker-basic.min.js': 'sw',
+  'service-worker.js': 'sw',
   'assets/icon/logo.svg': '<svg/>',
   'assets/icon/logo.svg.br': 'br',
 };
@@ -69,7 +70,7 @@ describe('synced web check', () => {
     syncFrom('www');
     const problems = syncedWebProblems(root).join('\n');
     for (const platform of ['Android', 'iOS']) {
-      assert.match(problems, new RegExp(`${platform} \\S+ carries web-host files the app never uses: assets/icon/logo.svg.br, index.html.br, main-A.js.gz, ngsw-worker.js and 3 more`));
+      assert.match(problems, new RegExp(`${platform} \\S+ carries web-host files the app never uses: assets/icon/logo.svg.br, index.html.br, main-A.js.gz, ngsw-worker.js and 4 more`));
     }
   });
 
