@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { fitsWidth, openFromAbout, shootBoth, storedJson } from './about-screens-helpers.ts';
-import { eventually, useApp, type AppPage } from './harness.ts';
+import { accessibilityFindings, eventually, useApp, type AppPage } from './harness.ts';
 import { SEARCH_TIMEOUT, idle, search, submitCode } from './receipt-helpers.ts';
 
 const list = (page: Page) => page.locator('app-vencimientos .due-entry');
@@ -79,5 +79,30 @@ describe('Próximos vencimientos', () => {
       assert.equal(stored.filter((e) => e.provider === 'Sedapal').length, 3);
       await shootBoth(page, 'due-dates-atypical');
       assert.deepEqual(app.alerts, []);
+    }));
+
+  it('a list longer than the screen is reached by keyboard, and an entry opens its provider with the code', () =>
+    withApp('/inicio/aplicacion', async (app) => {
+      const { page } = app;
+      await page.setViewportSize({ width: 360, height: 780 });
+      await page.clock.setFixedTime(new Date(2026, 2, 1, 12, 0));
+      await searchOn(app, 'sedapal', '9748636');
+      await searchOn(app, 'seal', '352799');
+      await searchEnel(app, '97486368');
+      await openFromAbout(app, 'Próximos vencimientos');
+      await eventually(async () => assert.equal(await list(page).count(), 6));
+      const overflows = await page.locator('app-vencimientos ion-content').evaluate(async (content) => {
+        const scroller = await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+        return scroller.scrollHeight > scroller.clientHeight;
+      });
+      assert.ok(overflows, 'the list is longer than the screen');
+      for (const scheme of ['light', 'dark'] as const) {
+        await page.emulateMedia({ colorScheme: scheme });
+        assert.deepEqual(await accessibilityFindings(page), [], scheme);
+      }
+
+      await list(page).filter({ hasText: 'SEAL' }).first().getByRole('link').click();
+      await eventually(() => assert.match(page.url(), /\/inicio\/seal$/));
+      await eventually(async () => assert.equal(await page.locator('app-seal ion-input input').inputValue(), '352799'));
     }));
 });

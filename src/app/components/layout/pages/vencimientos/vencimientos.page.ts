@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -31,7 +32,7 @@ interface DueRow {
 /** Every unpaid receipt a search has shown, soonest first, and the reminder switch of each supply. */
 @Component({
   selector: 'app-vencimientos',
-  imports: [IonContent, IonIcon, IonSpinner, IonToggle, LookupHeaderComponent, AtypicalNoteComponent],
+  imports: [RouterLink, IonContent, IonIcon, IonSpinner, IonToggle, LookupHeaderComponent, AtypicalNoteComponent],
   templateUrl: './vencimientos.page.html',
   styleUrl: './vencimientos.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -69,6 +70,11 @@ export class VencimientosPage {
     this.today.set(this.dueDates.today());
     this.optIns.set(optIns);
     this.entries.set(entries);
+  }
+
+  /** Each entry opens its provider's screen, as its reminder does; the list then has a control to reach by keyboard. */
+  protected screenOf(entry: DueEntry): string[] {
+    return ['/', ...entry.route];
   }
 
   protected isOn(supply: Supply): boolean {
