@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModals } from '@app/services/lazy-modals.service';
 import { FakeDebugLog } from './fake-debug-log';
 import { FakeKeyValueStore } from './fake-key-value-store';
 import { settle } from './settle';
@@ -96,7 +96,7 @@ export function setUpCatalogueTab(stored?: Record<string, unknown>): Bench {
         },
       },
       {
-        provide: ModalController,
+        provide: LazyModals,
         useValue: {
           create: async (options: Record<string, unknown>) => {
             bench.modals.push({ options });

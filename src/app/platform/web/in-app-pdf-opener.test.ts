@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModals } from '@app/services/lazy-modals.service';
 import { FakeFileStore } from '@testing/fake-file-store';
 import { PdfFullViewComponent } from '@app/components/layout/reusable/pdf-view/pdf-full-view.component';
 import { FileStore } from '../file-store';
@@ -29,7 +29,7 @@ function setup() {
   };
   const open = vi.spyOn(window, 'open');
   TestBed.configureTestingModule({
-    providers: [InAppPdfOpener, { provide: FileStore, useValue: files }, { provide: ModalController, useValue: modals }],
+    providers: [InAppPdfOpener, { provide: FileStore, useValue: files }, { provide: LazyModals, useValue: modals }],
   });
   return { opener: TestBed.inject(InAppPdfOpener), shown, open, present: () => finishPresenting() };
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModals } from '@app/services/lazy-modals.service';
 import { DocumentOpener, FileStore, PlatformError } from '../file-store';
 
 /**
@@ -9,7 +9,7 @@ import { DocumentOpener, FileStore, PlatformError } from '../file-store';
 @Injectable()
 export class InAppPdfOpener extends DocumentOpener {
   private readonly files = inject(FileStore);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(LazyModals);
 
   async open(path: string, mimeType: string): Promise<void> {
     if (mimeType !== 'application/pdf') {

@@ -1,6 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModals } from '@app/services/lazy-modals.service';
 import { environment } from '@env/environment';
 import { CatalogueItem, isUnderMaintenance, itemsNamed, parseRouteText, storedFavourites } from '@app/models/catalogue-item';
 import { describeFailure } from '@app/models/envelope';
@@ -27,7 +27,7 @@ export class CatalogueTabStartup {
   private readonly funcion = inject(FuncionService);
   private readonly admob = inject(AdmobService);
   private readonly favoritos = inject(FavoritosService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(LazyModals);
   private readonly router = inject(Router);
 
   readonly items_all = signal<CatalogueItem[]>([]);

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModals } from '@app/services/lazy-modals.service';
 import { flushMicrotasks } from '@testing/fake-clock';
 import { FakeDebugLog } from '@testing/fake-debug-log';
 import { FakeExternalLinks } from '@testing/fake-external-links';
@@ -44,7 +44,7 @@ function create() {
       { provide: FileStore, useValue: {} },
       { provide: DocumentOpener, useValue: {} },
       { provide: ExternalLinks, useValue: links },
-      { provide: ModalController, useValue: modals },
+      { provide: LazyModals, useValue: modals },
     ],
   });
   TestBed.inject(FuncionService);
@@ -101,7 +101,7 @@ describe('ModalComponent', () => {
 
   it('is presented as a dialog that may be closed from outside', async () => {
     const { modals, steps } = create();
-    await presentRatingPrompt(TestBed.inject(ModalController));
+    await presentRatingPrompt(TestBed.inject(LazyModals));
     const [options] = modals.create.mock.calls[0] as unknown as [Record<string, unknown>];
     expect(options['component']).toBe(ModalComponent);
     expect(options['backdropDismiss']).toBeUndefined();

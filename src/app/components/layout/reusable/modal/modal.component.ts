@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModals } from '@app/services/lazy-modals.service';
 import { addIcons } from 'ionicons';
 import { starOutline } from 'ionicons/icons';
 import { ExternalLinks } from '@app/platform/external-links';
@@ -22,7 +22,7 @@ addIcons({ starOutline });
 export class ModalComponent {
   private readonly funcion = inject(FuncionService);
   private readonly links = inject(ExternalLinks);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(LazyModals);
 
   protected readonly stars = [1, 2, 3, 4, 5];
 
@@ -40,7 +40,7 @@ export class ModalComponent {
 const RATING_PROMPT_ID = 'tarvelo-rating-prompt';
 
 /** Presents the rating prompt and resolves once it is on screen, not when it closes. */
-export async function presentRatingPrompt(modals: ModalController): Promise<void> {
+export async function presentRatingPrompt(modals: LazyModals): Promise<void> {
   const modal = await modals.create({
     component: ModalComponent,
     id: RATING_PROMPT_ID,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModals } from '@app/services/lazy-modals.service';
 import { DebugLog } from '@app/platform/debug-log';
 import { FakeDebugLog } from '@testing/fake-debug-log';
 import { PDF_ENGINE_LOADER, PdfEngine } from './pdf-view.component';
@@ -19,7 +19,7 @@ async function setup(name: string) {
   };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ModalController, useValue: { dismiss: async () => void dismissed.push(true) } },
+      { provide: LazyModals, useValue: { dismiss: async () => void dismissed.push(true) } },
       { provide: PDF_ENGINE_LOADER, useValue: async () => engine },
       { provide: DebugLog, useValue: new FakeDebugLog() },
     ],

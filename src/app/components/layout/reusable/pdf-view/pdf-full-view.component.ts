@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModals } from '@app/services/lazy-modals.service';
 import { addIcons } from 'ionicons';
 import { closeOutline, downloadOutline } from 'ionicons/icons';
 import { PdfViewComponent } from './pdf-view.component';
@@ -57,7 +57,7 @@ addIcons({ closeOutline, downloadOutline });
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PdfFullViewComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(LazyModals);
 
   // Plain inputs: the modal hands its properties over by assignment, which signal inputs do not take.
   /** The file's name: the title, and the name the download gets. */
@@ -81,7 +81,7 @@ export class PdfFullViewComponent {
 }
 
 /** Presents the full view of a receipt; resolves once it is on screen. */
-export async function presentPdfFullView(modals: ModalController, name: string, bytes: Uint8Array): Promise<void> {
+export async function presentPdfFullView(modals: LazyModals, name: string, bytes: Uint8Array): Promise<void> {
   const modal = await modals.create({
     component: PdfFullViewComponent,
     componentProps: { name, bytes },

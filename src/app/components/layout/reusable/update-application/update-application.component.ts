@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModals } from '@app/services/lazy-modals.service';
 import { ExternalLinks } from '@app/platform/external-links';
 import { storePageUrl } from './store-page';
 
@@ -25,7 +25,7 @@ export class UpdateApplicationComponent {
 }
 
 /** Presents the update dialog and resolves once it is on screen. */
-export async function presentUpdateDialog(modals: ModalController): Promise<void> {
+export async function presentUpdateDialog(modals: LazyModals): Promise<void> {
   const modal = await modals.create({
     component: UpdateApplicationComponent,
     backdropDismiss: false,
