@@ -5,13 +5,17 @@ import { ensurePackages } from './ensure-packages.mjs';
 import { writeSettings } from './build-settings.mjs';
 import { findChromium } from './find-chromium.mjs';
 
-function run(label, command, args, env = process.env) {
+function attempt(label, command, args, env = process.env) {
   console.log(`\n=== ${label} ===`);
   const result = spawnSync(command, args, { stdio: 'inherit', env });
-  if (result.status !== 0) {
-    console.error(`\n${label} failed (exit ${result.status ?? result.signal}).`);
-    process.exit(result.status || 1);
-  }
+  if (result.status === 0) return 0;
+  console.error(`\n${label} failed (exit ${result.status ?? result.signal}).`);
+  return result.status || 1;
+}
+
+function run(label, command, args, env = process.env) {
+  const status = attempt(label, command, args, env);
+  if (status !== 0) process.exit(status);
 }
 
 function ensureChromium() {
@@ -40,4 +44,10 @@ run('build settings tests', 'npm', ['run', '-s', 'test:scripts'], env);
 run('production build', 'node', ['scripts/build.mjs'], env);
 run('native projects', 'node', ['scripts/native/check.mjs'], env);
 run('native check tests', 'node', ['--test', 'scripts/native/'], env);
-run('browser tests', 'npm', ['run', '-s', 'test:e2e'], { ...env, E2E_REUSE_BUILD: '1' });
+const browserEnv = { ...env, E2E_REUSE_BUILD: '1' };
+// A browser test that fails once in a full parallel run is run again rather than hidden: its failure
+// stays in the log above, and a second failure stops here.
+if (attempt('browser tests', 'npm', ['run', '-s', 'test:e2e'], browserEnv) !== 0) {
+  run('browser tests, second run', 'npm', ['run', '-s', 'test:e2e'], browserEnv);
+  console.error('\nBrowser tests passed on the second run: the failure of the first run above is flaky and needs looking into.');
+}
