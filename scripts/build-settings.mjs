@@ -4,16 +4,19 @@ import { writeFileSync, readFileSync, existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const AD_PUBLISHER = '3940256099942544';
+// Stands in for the App Store id until the app has one; the release check refuses it.
+export const PLACEHOLDER_IOS_APP_STORE_ID = '0000000000';
 
 /**
- * name → [environment variable, default, kind]. A kind is 'text', 'number' (not negative), 'list'
- * (comma-separated, at least one entry), 'address' (an http(s) web address), 'api-url' (a backend
+ * name → [environment variable, default, kind]. A kind is 'text', 'number' (not negative), 'digits',
+ * 'list' (comma-separated, at least one entry), 'address' (an http(s) web address), 'api-url' (a backend
  * base: a same-origin path or an http(s) address, ending in "/api/") or the list of accepted values.
  */
 export const SETTINGS = {
   apiUrl: ['TARVELO_API_URL', '/api/', 'api-url'],
   requestTimeoutMs: ['TARVELO_REQUEST_TIMEOUT_MS', '60000', 'number'],
   storeUrl: ['TARVELO_STORE_URL', 'https://play.google.com', 'address'],
+  iosAppStoreId: ['TARVELO_IOS_APP_STORE_ID', PLACEHOLDER_IOS_APP_STORE_ID, 'digits'],
   adBannerId: ['TARVELO_AD_BANNER_ID', `ca-app-pub-${AD_PUBLISHER}/6300978111`, 'text'],
   adInterstitialIds: [
     'TARVELO_AD_INTERSTITIAL_IDS',
@@ -43,6 +46,8 @@ export function checkSetting(variable, raw, kind) {
       const value = Number(raw);
       return raw.trim() !== '' && Number.isFinite(value) && value >= 0 ? value : refuse('a non-negative number');
     }
+    case 'digits':
+      return /^\d+$/.test(raw) ? raw : refuse('digits only (for example 1234567890)');
     case 'list': {
       const entries = raw.split(',').map((s) => s.trim()).filter(Boolean);
       return entries.length ? entries : refuse('a comma-separated list of at least one entry');

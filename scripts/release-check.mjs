@@ -34,6 +34,8 @@ export function releaseProblems(env = process.env) {
   for (const name of Object.keys(NATIVE_SETTINGS)) {
     if (native[name].startsWith(`${SAMPLE_PUBLISHER}~`)) problems.push([NATIVE_SETTINGS[name][0], 'is a sample ad application id']);
   }
+  // Apple numbers no app 0: any id of zeros alone is the placeholder, and the iPhone's store page would not exist.
+  if (/^0+$/.test(web.iosAppStoreId)) problems.push([SETTINGS.iosAppStoreId[0], 'is unset or the placeholder App Store id']);
   for (const name of ['recaptchaSiteKey', 'recaptchaInvisibleSiteKey']) {
     if (web[name] === SETTINGS[name][1]) problems.push([SETTINGS[name][0], 'is the placeholder verification site key']);
   }

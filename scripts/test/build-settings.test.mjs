@@ -8,6 +8,7 @@ describe('build settings', () => {
     assert.equal(settings.apiUrl, '/api/');
     assert.equal(settings.webAds, 'standin');
     assert.equal(settings.webCaptcha, 'standin');
+    assert.equal(settings.iosAppStoreId, '0000000000');
   });
 
   it('accepts a backend address that ends in "/api/" and the named choices', () => {
@@ -17,11 +18,13 @@ describe('build settings', () => {
       TARVELO_WEB_CAPTCHA: 'recaptcha',
       TARVELO_STANDIN_AD_OUTCOME: 'fail-show',
       TARVELO_STORE_URL: 'https://tienda.example.pe',
+      TARVELO_IOS_APP_STORE_ID: '6741234567',
     });
     assert.equal(settings.apiUrl, 'https://backend.example.pe/api/');
     assert.equal(settings.webAds, 'admob');
     assert.equal(settings.webCaptcha, 'recaptcha');
     assert.equal(settings.standinAdOutcome, 'fail-show');
+    assert.equal(settings.iosAppStoreId, '6741234567');
   });
 
   // Each refusal names the setting, what it was given and what it accepts.
@@ -34,6 +37,9 @@ describe('build settings', () => {
     ['TARVELO_WEB_CAPTCHA', 'google', /TARVELO_WEB_CAPTCHA.*"google".*standin, recaptcha/],
     ['TARVELO_STANDIN_AD_OUTCOME', 'fail', /TARVELO_STANDIN_AD_OUTCOME.*success, fail-load, fail-show/],
     ['TARVELO_STORE_URL', 'play.google.com', /TARVELO_STORE_URL.*"play\.google\.com"/],
+    ['TARVELO_IOS_APP_STORE_ID', 'id6741234567', /TARVELO_IOS_APP_STORE_ID.*"id6741234567".*digits only/],
+    ['TARVELO_IOS_APP_STORE_ID', '6741 234567', /TARVELO_IOS_APP_STORE_ID.*digits only/],
+    ['TARVELO_IOS_APP_STORE_ID', '', /TARVELO_IOS_APP_STORE_ID.*digits only/],
     ['TARVELO_REQUEST_TIMEOUT_MS', 'soon', /TARVELO_REQUEST_TIMEOUT_MS.*"soon"/],
     ['TARVELO_AD_INTERSTITIAL_IDS', ' , ', /TARVELO_AD_INTERSTITIAL_IDS/],
   ];

@@ -13,6 +13,7 @@ const fit = {
   TARVELO_ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~1000000006',
   TARVELO_RECAPTCHA_SITE_KEY: '6LcRealCheckboxKeyForTarvelo0000000000001',
   TARVELO_RECAPTCHA_INVISIBLE_SITE_KEY: '6LcRealInvisibleKeyForTarvelo000000000002',
+  TARVELO_IOS_APP_STORE_ID: '6741234567',
 };
 const script = fileURLToPath(new URL('../release-check.mjs', import.meta.url));
 const run = (env) => spawnSync(process.execPath, [script], { env: { PATH: process.env.PATH, ...env }, encoding: 'utf8' });
@@ -32,6 +33,9 @@ describe('release check', () => {
     ['TARVELO_ADMOB_ANDROID_APP_ID', 'ca-app-pub-3940256099942544~3347511713'],
     ['TARVELO_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511'],
     ['TARVELO_RECAPTCHA_SITE_KEY', undefined],
+    ['TARVELO_IOS_APP_STORE_ID', undefined],
+    ['TARVELO_IOS_APP_STORE_ID', '0000000000'],
+    ['TARVELO_IOS_APP_STORE_ID', '0'],
     ['TARVELO_RECAPTCHA_INVISIBLE_SITE_KEY', undefined],
   ];
   for (const [variable, value] of unfit) {
@@ -46,7 +50,7 @@ describe('release check', () => {
     const release = run({ TARVELO_RELEASE: '1' });
     assert.equal(release.status, 1);
     assert.match(release.stderr, /Release build refused/);
-    for (const name of ['TARVELO_API_URL', 'TARVELO_AD_BANNER_ID', 'TARVELO_ADMOB_IOS_APP_ID', 'TARVELO_RECAPTCHA_SITE_KEY']) {
+    for (const name of ['TARVELO_API_URL', 'TARVELO_AD_BANNER_ID', 'TARVELO_ADMOB_IOS_APP_ID', 'TARVELO_RECAPTCHA_SITE_KEY', 'TARVELO_IOS_APP_STORE_ID']) {
       assert.match(release.stderr, new RegExp(name));
     }
     const ordinary = run({});

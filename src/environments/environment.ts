@@ -7,6 +7,7 @@ export const environment = {
   urlApi: buildSettings.apiUrl,
   requestTimeoutMs: buildSettings.requestTimeoutMs,
   storeUrl: buildSettings.storeUrl,
+  iosAppStoreId: buildSettings.iosAppStoreId,
   ads: {
     bannerId: buildSettings.adBannerId,
     interstitialIds: buildSettings.adInterstitialIds as readonly string[],

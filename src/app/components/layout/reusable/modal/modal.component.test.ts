@@ -10,9 +10,9 @@ import { DebugLog } from '@app/platform/debug-log';
 import { ExternalLinks } from '@app/platform/external-links';
 import { DocumentOpener, FileStore } from '@app/platform/file-store';
 import { KeyValueStore } from '@app/platform/key-value-store';
+import { DEVICE_PLATFORM } from '@app/platform/device-platform';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { FuncionService } from '@app/services/funcion.service';
-import { storePageUrl } from '../update-application/store-page';
 import { ModalComponent, presentRatingPrompt } from './modal.component';
 
 const KEY = 'dbtempo';
@@ -45,6 +45,7 @@ function create() {
       { provide: DocumentOpener, useValue: {} },
       { provide: ExternalLinks, useValue: links },
       { provide: LazyModals, useValue: modals },
+      { provide: DEVICE_PLATFORM, useValue: 'ios' },
     ],
   });
   TestBed.inject(FuncionService);
@@ -61,7 +62,7 @@ async function answerReadThenWrite(store: FakeKeyValueStore): Promise<void> {
 }
 
 describe('ModalComponent', () => {
-  it('the stars store the choice before the store page is requested, then close the prompt', async () => {
+  it('the stars store the choice before the platform\'s store page is requested, then close the prompt', async () => {
     const { steps, links, store, prompt } = create();
     const tapped = prompt.qualify();
     await answerReadThenWrite(store);
@@ -71,7 +72,7 @@ describe('ModalComponent', () => {
     await tapped;
     expect((store.json(KEY) as { qualify: boolean }).qualify).toBe(true);
     expect(steps).toEqual(['store', 'close']);
-    expect(links.opened).toEqual([storePageUrl()]);
+    expect(links.opened).toEqual([expect.stringMatching(/^https:\/\/apps\.apple\.com\/app\/id\d+$/)]);
   });
 
   it('still opens the store page and closes when the write is refused', async () => {

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { starOutline } from 'ionicons/icons';
 import { ExternalLinks } from '@app/platform/external-links';
 import { FuncionService } from '@app/services/funcion.service';
-import { storePageUrl } from '../update-application/store-page';
+import { STORE_PAGE_URL } from '../update-application/store-page';
 
 addIcons({ starOutline });
 
@@ -23,12 +23,13 @@ export class ModalComponent {
   private readonly funcion = inject(FuncionService);
   private readonly links = inject(ExternalLinks);
   private readonly modals = inject(LazyModals);
+  private readonly storePage = inject(STORE_PAGE_URL);
 
   protected readonly stars = [1, 2, 3, 4, 5];
 
   async qualify(): Promise<void> {
     await this.funcion.qualify();
-    await this.links.open(storePageUrl()).catch(() => undefined);
+    await this.links.open(this.storePage).catch(() => undefined);
     await this.close_modal();
   }
 

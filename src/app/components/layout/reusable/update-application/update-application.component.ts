@@ -5,7 +5,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LazyModals } from '@app/services/lazy-modals.service';
 import { ExternalLinks } from '@app/platform/external-links';
-import { storePageUrl } from './store-page';
+import { STORE_PAGE_URL } from './store-page';
 
 /** Covers the app for the rest of the run: nothing closes it, neither a tap outside nor the back action. */
 @Component({
@@ -17,10 +17,11 @@ import { storePageUrl } from './store-page';
 })
 export class UpdateApplicationComponent {
   private readonly links = inject(ExternalLinks);
+  private readonly storePage = inject(STORE_PAGE_URL);
 
   /** Opens the store page again on every tap; the dialog stays. */
   open_play_strore(): void {
-    void this.links.open(storePageUrl()).catch(() => undefined);
+    void this.links.open(this.storePage).catch(() => undefined);
   }
 }
 
