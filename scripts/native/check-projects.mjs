@@ -5,6 +5,10 @@ import { join } from 'node:path';
 import { JSDOM } from 'jsdom';
 
 const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
+const TOOLS_NS = 'http://schemas.android.com/tools';
+// Permissions that plugins merge in and the app must not carry: reminders are inexact.
+const REMOVED_PERMISSIONS = ['android.permission.SCHEDULE_EXACT_ALARM'];
+const ADMOB_PLUGIN_GRADLE = 'node_modules/@capacitor-community/admob/android/build.gradle';
 const RES = 'android/app/src/main/res';
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 const { DOMParser } = new JSDOM('').window;
@@ -128,7 +132,31 @@ function androidChecks(root, { settings, identity, plugins }, problem) {
     problem('Android capacitor.config.json is missing or names another app id: run npm run cap -- sync');
   }
 
+  const permissions = [...manifest.getElementsByTagName('uses-permission')];
+  for (const name of REMOVED_PERMISSIONS) {
+    const entries = permissions.filter((p) => attr(p, 'name') === name);
+    if (!entries.length || entries.some((p) => p.getAttributeNS(TOOLS_NS, 'node') !== 'remove')) {
+      problem(`Android ${name} is not removed from the merged manifest (<uses-permission android:name="${name}" tools:node="remove" />)`);
+    }
+  }
+  adsSdkPin(root, problem);
+
   androidIcons(root, app, attr, problem);
+}
+
+/** The ads SDK pinned to one release of the line the AdMob plugin asks for (it names a range). */
+function adsSdkPin(root, problem) {
+  // The value the line ends with: the plugin's own default follows a "hasProperty ? … :" choice.
+  const variable = (file) => /^\s*playServicesAdsVersion\s*=[^\n]*['"]([^'"\n]+)['"]\s*$/m.exec(readFileSync(join(root, file), 'utf8'))?.[1];
+  const pinned = variable('android/variables.gradle');
+  const line = variable(ADMOB_PLUGIN_GRADLE);
+  if (!line) {
+    problem(`AdMob plugin's ${ADMOB_PLUGIN_GRADLE} names no playServicesAdsVersion: read which ads SDK it asks for now`);
+  } else if (!pinned || !/^\d+(\.\d+)+$/.test(pinned)) {
+    problem(`Android playServicesAdsVersion in variables.gradle is ${JSON.stringify(pinned ?? null)}, expected one exact release of the plugin's ${line}`);
+  } else if (line.endsWith('+') ? !pinned.startsWith(line.slice(0, -1)) : pinned !== line) {
+    problem(`Android playServicesAdsVersion in variables.gradle is "${pinned}", outside the AdMob plugin's ${line}`);
+  }
 }
 
 /** Every density of a PNG resource at `base` dp; `names` like "mipmap/ic_launcher". */
@@ -187,6 +215,8 @@ function iosChecks(root, { settings, identity, plugins }, problem) {
   };
   expect('GADApplicationIdentifier', info.GADApplicationIdentifier, settings.iosAdmobAppId);
   expect('GADIsAdManagerApp', info.GADIsAdManagerApp, true);
+  // Only the system's HTTPS: exempt, so uploads are not held for the export compliance question.
+  expect('ITSAppUsesNonExemptEncryption', info.ITSAppUsesNonExemptEncryption, false);
   if (!/[áéíóúñ]|\b(los|las|para|tu|usa)\b/i.test(info.NSUserTrackingUsageDescription ?? '')) {
     problem('iOS NSUserTrackingUsageDescription is missing or not in Spanish');
   }
@@ -202,7 +232,7 @@ function iosChecks(root, { settings, identity, plugins }, problem) {
   const project = readFileSync(at('ios/App/App.xcodeproj/project.pbxproj'), 'utf8');
   const values = (key) => [...project.matchAll(new RegExp(`\\b${key} = "?([^";]+)"?;`, 'g'))].map((m) => m[1]);
   for (const [key, wanted] of [
-    ['MARKETING_VERSION', identity.version],
+    ['MARKETING_VERSION', identity.iosVersion],
     ['CURRENT_PROJECT_VERSION', identity.build],
     ['PRODUCT_BUNDLE_IDENTIFIER', identity.appId],
   ]) {

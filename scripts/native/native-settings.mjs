@@ -35,12 +35,18 @@ function pick(file, pattern, what) {
   return match[1];
 }
 
-/** App id and name (Capacitor config), version text (about screen) and build number (environment). */
+/**
+ * App id and name (Capacitor config), version text (about screen, Android's versionName), iOS version
+ * and build number (environment). App Store Connect takes at most three integers for a version, so
+ * iOS carries the first three of the about screen's.
+ */
 export function appIdentity(root) {
+  const version = pick(join(root, 'src/app/components/layout/pages/aplicacion/app-identity.ts'), /DISPLAY_VERSION\s*=\s*'([^']+)'/, 'DISPLAY_VERSION');
   return {
     appId: pick(join(root, 'capacitor.config.ts'), /appId:\s*'([^']+)'/, 'appId'),
     appName: pick(join(root, 'capacitor.config.ts'), /appName:\s*'([^']+)'/, 'appName'),
-    version: pick(join(root, 'src/app/components/layout/pages/aplicacion/app-identity.ts'), /DISPLAY_VERSION\s*=\s*'([^']+)'/, 'DISPLAY_VERSION'),
+    version,
+    iosVersion: version.split('.').slice(0, 3).join('.'),
     build: pick(join(root, 'src/environments/environment.ts'), /\bversion:\s*(\d+)/, 'version'),
   };
 }
