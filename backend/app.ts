@@ -9,6 +9,7 @@ import { registerSedapal } from './routes/sedapal.ts';
 import { registerLuzSur } from './routes/luz-sur.ts';
 import { registerSeal } from './routes/seal.ts';
 import { securityHeaders } from './security-headers.ts';
+import { deviceOrigins } from './device-origins.ts';
 import { shellPage, webFiles } from './web-files.ts';
 
 /** The stand-in backend: the API under /api/ and the web build on the same origin. */
@@ -20,6 +21,7 @@ export function createApp(options: BackendOptions = {}): express.Express {
   app.use(express.json({ limit: '1mb' }));
 
   const api = Router();
+  api.use(deviceOrigins());
   // Answers reflect the moment they are asked for: no cache, the browser's or a worker's, keeps one.
   api.use((_req, res, next) => {
     res.setHeader('Cache-Control', 'no-store');

@@ -1,4 +1,4 @@
-import type { RequestListener } from 'node:http';
+import type { RequestListener, Server } from 'node:http';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -20,4 +20,13 @@ export async function listenOnFreePort(handler: RequestListener): Promise<Runnin
         server.close(() => done());
       }),
   };
+}
+
+/** Serves the handler on the given address; resolves once it listens, rejects when it cannot. */
+export function listenOn(handler: RequestListener, { host, port }: { host: string; port: number }): Promise<Server> {
+  const server = createServer(handler);
+  return new Promise((ready, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => ready(server));
+  });
 }

@@ -37,3 +37,11 @@ export function wwwDirFromEnv(env: NodeJS.ProcessEnv = process.env): string {
   }
   throw new Error(`TARVELO_WWW="${dir}" is not accepted: it must be a folder holding a web build (index.html); run npm run build`);
 }
+
+/**
+ * Where `npm start` and `npm run backend` listen: PORT (default 8100) on this machine only, unless HOST
+ * names another address (HOST=0.0.0.0: every interface, so that a phone on the same network reaches it).
+ */
+export function listenAddressFromEnv(env: NodeJS.ProcessEnv = process.env): { host: string; port: number } {
+  return { host: env.HOST || '127.0.0.1', port: Number(env.PORT ?? 8100) };
+}

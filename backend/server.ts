@@ -1,7 +1,9 @@
+import type { AddressInfo } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { createApp } from './app.ts';
-import { type BackendOptions, optionsFromEnv, wwwDirFromEnv } from './options.ts';
+import { listenOn } from './listen.ts';
+import { type BackendOptions, listenAddressFromEnv, optionsFromEnv, wwwDirFromEnv } from './options.ts';
 
-const port = Number(process.env.PORT ?? 8100);
 let options: BackendOptions;
 try {
   options = { ...optionsFromEnv(), wwwDir: wwwDirFromEnv() };
@@ -9,7 +11,19 @@ try {
   console.error(`Tarvelo: ${(error as Error).message}`);
   process.exit(1);
 }
-const app = createApp(options);
-app.listen(port, () => {
-  console.log(`Tarvelo: abra http://localhost:${port} (backend de demostración en /api/)`);
-});
+const { host, port: wanted } = listenAddressFromEnv();
+let port: number;
+try {
+  port = ((await listenOn(createApp(options), { host, port: wanted })).address() as AddressInfo).port;
+} catch (error) {
+  console.error(`Tarvelo: no se pudo escuchar en ${host}:${wanted}: ${(error as Error).message}`);
+  process.exit(1);
+}
+const everyInterface = host === '0.0.0.0';
+console.log(`Tarvelo: abra http://${everyInterface || host === '127.0.0.1' ? 'localhost' : host}:${port} (backend de demostración en /api/)`);
+if (everyInterface) {
+  // The addresses a phone on the same network can open.
+  for (const entry of Object.values(networkInterfaces()).flat()) {
+    if (entry?.family === 'IPv4' && !entry.internal) console.log(`Tarvelo: en la red local, http://${entry.address}:${port}`);
+  }
+}
