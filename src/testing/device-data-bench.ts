@@ -34,6 +34,8 @@ export interface DeviceDataBench {
   /** Each confirmation asked, header and message; answered with `confirm`. */
   confirmations: { header: string; message: string }[];
   confirm: boolean;
+  /** What the user types into an alert with a text field before confirming it. */
+  typed: string;
   toasts: string[];
   reloads: number;
 }
@@ -50,6 +52,7 @@ export function deviceDataBench(stored: Record<string, unknown> = {}, now = new 
     alert: new FakePlainAlert(),
     confirmations: [],
     confirm: true,
+    typed: '',
     toasts: [],
     reloads: 0,
   };
@@ -70,11 +73,15 @@ export function deviceDataBench(stored: Record<string, unknown> = {}, now = new 
       {
         provide: AlertController,
         useValue: {
-          create: async (options: { header: string; message: string }) => {
+          create: async (options: { header: string; message: string; inputs?: { name: string }[] }) => {
             bench.confirmations.push({ header: options.header, message: options.message });
+            const asks = options.inputs?.[0]?.name;
             return {
               present: async () => undefined,
-              onDidDismiss: async () => ({ role: bench.confirm ? 'destructive' : 'cancel' }),
+              onDidDismiss: async () =>
+                asks
+                  ? { role: bench.confirm ? 'confirm' : 'cancel', data: { values: { [asks]: bench.typed } } }
+                  : { role: bench.confirm ? 'destructive' : 'cancel' },
             };
           },
         },

@@ -1,7 +1,8 @@
 // A provider screen with every service it uses faked; every call lands in one shared event list,
 // so that tests can check the order of steps.
 import { TestBed } from '@angular/core/testing';
-import { EnvironmentInjector, Type, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
+import { EnvironmentInjector, Type, createEnvironmentInjector, runInInjectionContext, signal } from '@angular/core';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { LocalRecord } from '../app/models/local-record';
 import { DebugLog } from '../app/platform/debug-log';
 import { PlainAlert } from '../app/platform/plain-alert';
@@ -11,6 +12,8 @@ import type { DueEntry } from '../app/models/due-dates';
 import { DueDatesService } from '../app/services/due-dates.service';
 import { FuncionService } from '../app/services/funcion.service';
 import { ReciboService } from '../app/services/recibo.service';
+import { SuppliesService } from '../app/services/supplies.service';
+import type { SavedSupply } from '../app/models/supplies';
 import { FakeAdmob } from './fake-admob';
 import { FakeDebugLog } from './fake-debug-log';
 import { FakeFuncion } from './fake-funcion';
@@ -29,6 +32,21 @@ export class FakeDueDates {
   }
 }
 
+/** Keeps each supply a search recorded; the chips offer `stored`. */
+export class FakeSupplies {
+  readonly recorded: Omit<SavedSupply, 'nickname'>[] = [];
+  stored: SavedSupply[] = [];
+  readonly revision = signal(0);
+
+  async searched(supply: Omit<SavedSupply, 'nickname'>): Promise<boolean> {
+    this.recorded.push(supply);
+    return true;
+  }
+  async ofProvider(provider: string): Promise<SavedSupply[]> {
+    return this.stored.filter((s) => s.provider === provider);
+  }
+}
+
 export interface PageSetup<T> {
   page: T;
   events: string[];
@@ -38,12 +56,20 @@ export interface PageSetup<T> {
   alert: FakePlainAlert;
   debug: FakeDebugLog;
   dueDates: FakeDueDates;
+  supplies: FakeSupplies;
   /** Leaves the screen: what the page tied to its life ends. */
   leave(): void;
 }
 
-/** The page with every service faked; `prepare` runs before it is created (to fill the record). */
-export async function createPage<T>(type: Type<T>, prepare?: (funcion: FakeFuncion) => void): Promise<PageSetup<T>> {
+/**
+ * The page with every service faked; `prepare` runs before it is created (to fill the record), `query`
+ * is the address's query (a saved supply's code, say).
+ */
+export async function createPage<T>(
+  type: Type<T>,
+  prepare?: (funcion: FakeFuncion) => void,
+  query: Record<string, string> = {},
+): Promise<PageSetup<T>> {
   const events: string[] = [];
   const funcion = new FakeFuncion(events);
   const recibo = new FakeRecibo(events);
@@ -51,6 +77,7 @@ export async function createPage<T>(type: Type<T>, prepare?: (funcion: FakeFunci
   const alert = new FakePlainAlert();
   const debug = new FakeDebugLog();
   const dueDates = new FakeDueDates();
+  const supplies = new FakeSupplies();
   prepare?.(funcion);
   TestBed.configureTestingModule({
     providers: [
@@ -60,12 +87,14 @@ export async function createPage<T>(type: Type<T>, prepare?: (funcion: FakeFunci
       { provide: PlainAlert, useValue: alert },
       { provide: DebugLog, useValue: debug },
       { provide: DueDatesService, useValue: dueDates },
+      { provide: SuppliesService, useValue: supplies },
+      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
     ],
   });
   const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
   const page = runInInjectionContext(screen, () => new type());
   await flush();
-  return { page, events, funcion, recibo, admob, alert, debug, dueDates, leave: () => screen.destroy() };
+  return { page, events, funcion, recibo, admob, alert, debug, dueDates, supplies, leave: () => screen.destroy() };
 }
 
 /** The page created over a local data record that already holds these fields. */

@@ -13,8 +13,8 @@ const OWN_FIELDS: readonly [string, keyof LocalRecord, string][] = [
   ['Luz del Sur', 'codigoLuzSur', 'LUZ SUR'],
 ];
 
-/** SEAL keeps its code under a lower-case key; the list names the provider as its screen does. */
-const SHOWN_NAMES: Readonly<Record<string, string>> = { seal: 'SEAL' };
+/** SEAL and Electro Sur Este keep their code under a key of their own; the list names them as their screens do. */
+const SHOWN_NAMES: Readonly<Record<string, string>> = { seal: 'SEAL', 'ELECTRO SUR ESTE': 'Electro Sur Este' };
 
 function codeText(value: unknown): string {
   return typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
@@ -37,4 +37,22 @@ export function storedCodes(record: LocalRecord): StoredCode[] {
     if (code && copies.get(entry.service) !== code) codes.push({ provider: SHOWN_NAMES[entry.service] ?? entry.service, code });
   }
   return codes;
+}
+
+/**
+ * The record without that provider's code where it is stored: its screen's own field, the copy `summary`
+ * got of that field, or its `summary` entry. An erased supply is not typed into a field again; other
+ * codes and fields stay as they are.
+ */
+export function forgetCode(record: LocalRecord, provider: string, code: string): void {
+  const names = new Set([provider]);
+  for (const [name, field, copy] of OWN_FIELDS) {
+    if (name !== provider || codeText(record[field]) !== code) continue;
+    (record as Record<string, unknown>)[field] = '';
+    names.add(copy);
+  }
+  for (const entry of record.summary) {
+    if (entry === null || typeof entry !== 'object' || typeof entry.service !== 'string') continue;
+    if ((names.has(entry.service) || names.has(SHOWN_NAMES[entry.service])) && codeText(entry.code) === code) entry.code = '';
+  }
 }

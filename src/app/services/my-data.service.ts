@@ -1,15 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 import { completeRecord } from '@app/models/local-record';
-import { StoredCode, storedCodes } from '@app/models/my-data';
+import { StoredCode, forgetCode, storedCodes } from '@app/models/my-data';
 import { SavedReceipt } from '@app/models/saved-receipts';
+import { SavedSupply } from '@app/models/supplies';
 import { DueDatesService } from './due-dates.service';
 import { FavoritosService } from './Favoritos.service';
 import { FuncionService } from './funcion.service';
 import { SavedReceiptsService } from './saved-receipts.service';
+import { SuppliesService } from './supplies.service';
 
 /** What the app keeps on this phone. */
 export interface MyDataSummary {
   codes: StoredCode[];
+  /** "Mis suministros", latest search first. */
+  supplies: SavedSupply[];
   favourites: string[];
   /** Undefined when the file store could not list its files. */
   receipts?: SavedReceipt[];
@@ -24,10 +28,12 @@ export class MyDataService {
   private readonly savedReceipts = inject(SavedReceiptsService);
   private readonly dueDates = inject(DueDatesService);
   private readonly favoritos = inject(FavoritosService);
+  private readonly supplies = inject(SuppliesService);
 
   async summary(): Promise<MyDataSummary> {
-    const [record, receipts, dueDates, optIns] = await Promise.all([
+    const [record, supplies, receipts, dueDates, optIns] = await Promise.all([
       this.funcion.localDB(),
+      this.supplies.list(),
       this.savedReceipts.list().catch(() => undefined),
       this.dueDates.entries(),
       this.dueDates.optIns(),
@@ -35,20 +41,34 @@ export class MyDataService {
     const favourites = Array.isArray(record.companys_saved)
       ? record.companys_saved.filter((name): name is string => typeof name === 'string')
       : [];
-    return { codes: storedCodes(record), favourites, receipts, dueDates: dueDates.length, reminders: optIns.length };
+    return { codes: storedCodes(record), supplies, favourites, receipts, dueDates: dueDates.length, reminders: optIns.length };
   }
 
   /**
-   * The record back to its first-start defaults, every receipt file deleted, the due dates and reminder
-   * switches emptied and the reminders cancelled. Resolves with whether all of it was done.
+   * The record back to its first-start defaults, every receipt file deleted, the saved supplies, due dates
+   * and reminder switches emptied and the reminders cancelled. Resolves with whether all of it was done.
    */
   async eraseAll(): Promise<boolean> {
-    const [recordWritten, keptFiles] = await Promise.all([
+    const [recordWritten, suppliesErased, keptFiles] = await Promise.all([
       this.funcion.saveDataLS(completeRecord(null)),
+      this.supplies.clearAll(),
       this.savedReceipts.removeAll().catch(() => ['?']),
       this.dueDates.clearAll(),
     ]);
     this.favoritos.sincronizar([]);
-    return recordWritten && keptFiles.length === 0;
+    return recordWritten && suppliesErased && keptFiles.length === 0;
+  }
+
+  renameSupply(supply: Pick<SavedSupply, 'provider' | 'code'>, nickname: string): Promise<boolean> {
+    return this.supplies.rename(supply, nickname);
+  }
+
+  /** Out of "Mis suministros", and out of the record when it is the code its screen would prefill. */
+  async removeSupply(supply: Pick<SavedSupply, 'provider' | 'code'>): Promise<boolean> {
+    const [removed, forgotten] = await Promise.all([
+      this.supplies.remove(supply),
+      this.funcion.changeRecord((record) => forgetCode(record, supply.provider, supply.code)),
+    ]);
+    return removed && forgotten;
   }
 }

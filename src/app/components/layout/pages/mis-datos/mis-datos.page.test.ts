@@ -1,6 +1,6 @@
 import { createScreen, deviceDataBench } from '@testing/device-data-bench';
 import { completeRecord } from '@app/models/local-record';
-import { ERASE_FAILED_MESSAGE, MisDatosPage } from './mis-datos.page';
+import { ERASE_FAILED_MESSAGE, MisDatosPage, SUPPLY_CHANGE_FAILED_MESSAGE } from './mis-datos.page';
 
 const stored = () => ({
   dbtempo: { enelNroCliente: '97486368', qualify: true, success_search: true, companys_saved: ['SEDALIB'], layout_view: 'proveedores' },
@@ -49,5 +49,45 @@ describe('MisDatosPage', () => {
     expect(bench.alert.messages).toEqual([ERASE_FAILED_MESSAGE]);
     expect(bench.reloads).toBe(0);
     expect(page.summary()?.receipts?.map((r) => r.name)).toEqual(['ENEL-981']);
+  });
+});
+
+describe('MisDatosPage supplies', () => {
+  const casa = { provider: 'Sedapal', code: '9748636', nickname: '', route: ['inicio', 'sedapal'] };
+  const enel = { provider: 'Enel', code: '97486368', nickname: 'Mamá', route: ['inicio', 'enel'] };
+
+  it('renames one supply, and a cancelled rename changes nothing', async () => {
+    const bench = deviceDataBench({ suministros: [casa, enel] });
+    const page = await createScreen(MisDatosPage);
+    expect(page.summary()?.supplies).toEqual([casa, enel]);
+    bench.typed = ' Casa ';
+    await page.rename(casa);
+    expect(bench.store.json('suministros')).toEqual([{ ...casa, nickname: 'Casa' }, enel]);
+    expect(page.summary()?.supplies.map((s) => s.nickname)).toEqual(['Casa', 'Mamá']);
+
+    bench.confirm = false;
+    bench.typed = 'Otro';
+    await page.rename(enel);
+    expect(bench.store.json('suministros')).toEqual([{ ...casa, nickname: 'Casa' }, enel]);
+  });
+
+  it('erases one supply, and the code its screen would prefill with it, after asking', async () => {
+    const bench = deviceDataBench({ ...stored(), suministros: [casa, enel] });
+    const page = await createScreen(MisDatosPage);
+    await page.removeSupply(enel);
+    expect(bench.confirmations.at(-1)?.header).toBe('¿Borrar este suministro?');
+    expect(bench.store.json('suministros')).toEqual([casa]);
+    expect(bench.store.json('dbtempo')).toMatchObject({ enelNroCliente: '', companys_saved: ['SEDALIB'] });
+    expect(page.summary()?.codes).toEqual([]);
+  });
+
+  it('says so when the change cannot be written', async () => {
+    const bench = deviceDataBench({ suministros: [casa] });
+    const page = await createScreen(MisDatosPage);
+    bench.store.writeFailure = new Error('lleno');
+    bench.typed = 'Casa';
+    await page.rename(casa);
+    expect(bench.alert.messages).toEqual([SUPPLY_CHANGE_FAILED_MESSAGE]);
+    expect(page.summary()?.supplies).toEqual([casa]);
   });
 });

@@ -5,7 +5,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
-import { trashOutline } from 'ionicons/icons';
+import { createOutline, trashOutline } from 'ionicons/icons';
+import { DUE_DATE_SOURCES_NOTE } from '@app/models/providers';
+import { NICKNAME_MAX_LENGTH, SavedSupply } from '@app/models/supplies';
 import { totalText } from '@app/models/saved-receipts';
 import { AppReload } from '@app/platform/app-reload';
 import { PlainAlert } from '@app/platform/plain-alert';
@@ -14,9 +16,10 @@ import { confirmErase } from '@app/components/layout/reusable/about-screens/conf
 import { ABOUT_SCREENS_BACK_ADDRESS } from '@app/navigation/back-addresses';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 
-addIcons({ trashOutline });
+addIcons({ createOutline, trashOutline });
 
 export const ERASE_FAILED_MESSAGE = 'No se pudieron borrar todos tus datos. Inténtalo de nuevo.';
+export const SUPPLY_CHANGE_FAILED_MESSAGE = 'No se pudo guardar el cambio. Inténtalo de nuevo.';
 
 const count = (n: number, one: string, many: string) => (n === 1 ? `1 ${one}` : `${n} ${many}`);
 
@@ -37,6 +40,7 @@ export class MisDatosPage {
 
   readonly summary = signal<MyDataSummary | undefined>(undefined);
   readonly erasing = signal(false);
+  protected readonly dueDateSources = DUE_DATE_SOURCES_NOTE;
 
   protected readonly receiptsText = computed(() => {
     const receipts = this.summary()?.receipts;
@@ -59,6 +63,45 @@ export class MisDatosPage {
 
   async reload(): Promise<void> {
     this.summary.set(await this.myData.summary());
+  }
+
+  async rename(supply: SavedSupply): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Nombre del suministro',
+      message: `${supply.provider} · ${supply.code}`,
+      inputs: [
+        {
+          name: 'nickname',
+          type: 'text',
+          value: supply.nickname,
+          placeholder: 'Por ejemplo: Casa, Mamá',
+          attributes: { maxlength: NICKNAME_MAX_LENGTH, 'aria-label': 'Nombre del suministro' },
+        },
+      ],
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Guardar', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role, data } = await alert.onDidDismiss<{ values?: { nickname?: unknown } }>();
+    if (role !== 'confirm') return;
+    const nickname = data?.values?.nickname;
+    await this.afterChange(this.myData.renameSupply(supply, typeof nickname === 'string' ? nickname : ''));
+  }
+
+  async removeSupply(supply: SavedSupply): Promise<void> {
+    const confirmed = await confirmErase(
+      this.alerts,
+      '¿Borrar este suministro?',
+      `${supply.provider} · ${supply.code} dejará de aparecer en tus suministros.`,
+    );
+    if (confirmed) await this.afterChange(this.myData.removeSupply(supply));
+  }
+
+  private async afterChange(change: Promise<boolean>): Promise<void> {
+    if (!(await change)) await this.plainAlert.show(SUPPLY_CHANGE_FAILED_MESSAGE);
+    await this.reload();
   }
 
   async erase(): Promise<void> {

@@ -15,6 +15,7 @@ import { DueDatesService, Supply } from '@app/services/due-dates.service';
 import { AtypicalNoteComponent } from '@app/components/layout/reusable/atypical-note/atypical-note.component';
 import { ABOUT_SCREENS_BACK_ADDRESS } from '@app/navigation/back-addresses';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
+import { SUPPLY_PARAM } from '@app/components/layout/reusable/lookup-form/lookup-field-text';
 
 addIcons({ alarmOutline, calendarOutline });
 
@@ -75,6 +76,11 @@ export class VencimientosPage {
   /** Each entry opens its provider's screen, as its reminder does; the list then has a control to reach by keyboard. */
   protected screenOf(entry: DueEntry): string[] {
     return ['/', ...entry.route];
+  }
+
+  /** The screen opens with the entry's own code, whatever code it searched last. */
+  protected codeOf(entry: DueEntry): Record<string, string> {
+    return { [SUPPLY_PARAM]: entry.code };
   }
 
   protected isOn(supply: Supply): boolean {

@@ -26,3 +26,13 @@ describe('LookupFieldText', () => {
     expect(field.text()).toBe('0012');
   });
 });
+
+describe('LookupFieldText opened for a code', () => {
+  it('keeps that code over the stored one', async () => {
+    const field = new LookupFieldText('9748636');
+    field.fill(Promise.resolve('1234567'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(field.text()).toBe('9748636');
+  });
+});

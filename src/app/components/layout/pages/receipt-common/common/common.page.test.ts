@@ -1,3 +1,4 @@
+import { SuppliesService } from '@app/services/supplies.service';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { Envelope, INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure } from '@app/models/envelope';
@@ -21,7 +22,7 @@ import { settle } from '@testing/settle';
 import { PDF_ENGINE_LOADER, PdfEngine } from '@app/components/layout/reusable/pdf-view/pdf-view.component';
 import { BAR_CHART_LOADER } from '@app/components/layout/reusable/charts/load-bar-chart';
 import { CommonReceipt } from './common.page';
-import { FakeDueDates } from '@testing/receipt-page-fakes';
+import { FakeDueDates, FakeSupplies } from '@testing/receipt-page-fakes';
 import { DueDatesService } from '@app/services/due-dates.service';
 
 const PDF64 = Buffer.from('%PDF-1.7 demo').toString('base64');
@@ -53,6 +54,7 @@ async function setup(params: Params = {}, stored: string | number = '', now = ne
   };
   const alert = new FakePlainAlert();
   const dueDates = new FakeDueDates();
+  const supplies = new FakeSupplies();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
@@ -73,6 +75,7 @@ async function setup(params: Params = {}, stored: string | number = '', now = ne
       { provide: Clock, useValue: new FakeClock(now) },
       { provide: FuncionService, useValue: funcion },
       { provide: DueDatesService, useValue: dueDates },
+      { provide: SuppliesService, useValue: supplies },
       { provide: ReciboService, useValue: recibo },
       { provide: AdmobService, useValue: admob },
       { provide: PlainAlert, useValue: alert },

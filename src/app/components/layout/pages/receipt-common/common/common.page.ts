@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, ParamMap } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -20,7 +20,8 @@ import { DueDatesService } from '@app/services/due-dates.service';
 import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
-import { LookupFieldText } from '@app/components/layout/reusable/lookup-form/lookup-field-text';
+import { ScreenSupply } from '@app/components/layout/reusable/lookup-form/screen-supply';
+import { SupplyChipsComponent } from '@app/components/layout/reusable/supply-chips/supply-chips.component';
 import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
 import { PDF_ENGINE_LOADER, PdfViewComponent } from '@app/components/layout/reusable/pdf-view/pdf-view.component';
 import { ReceiptPdfService } from '@app/components/layout/reusable/receipt-pdf/receipt-pdf.service';
@@ -33,6 +34,8 @@ addIcons({ alertCircle, documentTextOutline, expandOutline, megaphoneOutline, st
 
 type Tab = 'search' | 'statistics';
 
+const genericRoute = (params: ParamMap): string[] => ['home', ...['servicio', 'anioMes', 'route_api', 'new_api'].map((name) => params.get(name) ?? '')];
+
 /** Lookup screen for every provider whose receipt comes from one request of code (and month). */
 @Component({
   selector: 'app-common-receipt',
@@ -44,6 +47,7 @@ type Tab = 'search' | 'statistics';
     LookupHeaderComponent,
     PdfViewComponent,
     StatisticsComponent,
+    SupplyChipsComponent,
   ],
   templateUrl: './common.page.html',
   styleUrl: './common.page.scss',
@@ -73,7 +77,10 @@ export class CommonReceipt implements OnInit {
   // The form: texts, so that a code with leading zeros reaches the backend as typed.
   protected readonly anio = signal('');
   protected readonly mes = signal('');
-  protected readonly field = new LookupFieldText();
+  /** This screen's own address, so that a reminder or a saved supply opens it again. */
+  private readonly ownRoute = genericRoute(this.route.snapshot.paramMap);
+  protected readonly supply = new ScreenSupply(this.route.snapshot.paramMap.get('servicio') ?? '', this.ownRoute);
+  protected readonly field = this.supply.field;
   protected readonly codigoSuministro = this.field.text;
 
   protected readonly messageError = signal('');
@@ -89,9 +96,6 @@ export class CommonReceipt implements OnInit {
   protected readonly tab = signal<Tab>('search');
   protected readonly monthAndYear = computed(() => this.tamanioSuministro() === '4');
 
-  /** This screen's own address, so that a reminder of its due date opens it again. */
-  private readonly ownRoute: string[];
-
   constructor() {
     this.createForm();
     const params = this.route.snapshot.paramMap;
@@ -99,11 +103,11 @@ export class CommonReceipt implements OnInit {
     this.tamanioSuministro.set(params.get('anioMes') === 'true' ? '4' : '12');
     this.route_api = params.get('route_api') ?? '';
     this.new_api = params.get('new_api') === 'true';
-    this.ownRoute = ['home', ...['servicio', 'anioMes', 'route_api', 'new_api'].map((name) => params.get(name) ?? '')];
   }
 
   ngOnInit(): void {
     this.cargarCodigo();
+    if (this.supply.searchOnOpen) void this.buscar();
   }
 
   /** Form defaults (the previous month) and the five years offered. */
@@ -191,6 +195,7 @@ export class CommonReceipt implements OnInit {
     }
     void this.funcion.success_search();
     void this.funcion.save_code_db(this.service(), code);
+    this.supply.searched(code);
   }
 
   /** Saves the receipt under <servicio>-<code now in the field>-RECIBO.pdf and opens it. */

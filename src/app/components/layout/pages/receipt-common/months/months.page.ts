@@ -13,7 +13,7 @@ import { describeFailure } from '@app/models/envelope';
 import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
-import { LookupFieldText } from '@app/components/layout/reusable/lookup-form/lookup-field-text';
+import { ScreenSupply } from '@app/components/layout/reusable/lookup-form/screen-supply';
 import { LookupFormComponent } from '@app/components/layout/reusable/lookup-form/lookup-form.component';
 import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
 import { ReceiptPdfService } from '@app/components/layout/reusable/receipt-pdf/receipt-pdf.service';
@@ -38,7 +38,8 @@ export class MonthsPage {
   private readonly receiptPdf = new ReceiptPdfService();
 
   readonly service = 'ELECTRO SUR ESTE';
-  protected readonly field = new LookupFieldText();
+  protected readonly supply = new ScreenSupply('Electro Sur Este', ['inicio', 'months']);
+  protected readonly field = this.supply.field;
   /** Kept as text: the leading zeros of a supply code matter. */
   readonly supply_code_g = this.field.text;
   readonly receipts = signal<MonthReceipt[]>([]);
@@ -63,6 +64,7 @@ export class MonthsPage {
         // Both changes go through the record's queue, the code starting from the record the flag left.
         void this.funcion.success_search();
         void this.funcion.save_code_db(this.service, code);
+        this.supply.searched(code);
         this.receipts.set(entries);
       },
     });

@@ -13,7 +13,7 @@ import { DueDatesService } from '@app/services/due-dates.service';
 import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
-import { LookupFieldText } from '@app/components/layout/reusable/lookup-form/lookup-field-text';
+import { ScreenSupply } from '@app/components/layout/reusable/lookup-form/screen-supply';
 import { LookupFormComponent } from '@app/components/layout/reusable/lookup-form/lookup-form.component';
 import { AmountRow, ReceiptAmountsComponent } from '@app/components/layout/reusable/receipt-amounts/receipt-amounts.component';
 import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
@@ -45,7 +45,8 @@ export class EnelPage {
   private readonly steps = new SearchSteps();
   private readonly receiptPdf = new ReceiptPdfService();
 
-  protected readonly field = new LookupFieldText();
+  protected readonly supply = new ScreenSupply('Enel', ['inicio', 'enel']);
+  protected readonly field = this.supply.field;
   readonly nroClienteNg = this.field.text;
   readonly recibos = signal<EnelReceipt[]>([]);
   readonly anios = signal<string[]>([]);
@@ -74,6 +75,7 @@ export class EnelPage {
 
   constructor() {
     this.field.fill(this.funcion.localDB().then((record) => record.enelNroCliente));
+    if (this.supply.searchOnOpen) void this.buscar();
   }
 
   /** No check of the field: an empty one is sent as an empty customer number. */
@@ -96,6 +98,7 @@ export class EnelPage {
       wholeMessage: true,
       listed: (entries: EnelReceipt[]) => {
         void this.funcion.success_search();
+        this.supply.searched(nroCliente);
         void this.dueDates.recordSearch({ provider: 'Enel', code: nroCliente }, enelDueEntries(entries, nroCliente, this.dueDates.today()));
         this.recibos.set(entries);
         this.cargarAnio();

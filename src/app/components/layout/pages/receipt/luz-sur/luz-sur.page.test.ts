@@ -1,3 +1,5 @@
+import { FakeSupplies } from '@testing/receipt-page-fakes';
+import { SuppliesService } from '@app/services/supplies.service';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Envelope, INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure } from '@app/models/envelope';
@@ -42,10 +44,12 @@ async function setup(stored = '97486368', prepare?: (captcha: FakeCaptcha) => vo
   const captcha = new FakeCaptcha();
   prepare?.(captcha);
   const alert = new FakePlainAlert();
+  const supplies = new FakeSupplies();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       { provide: FuncionService, useValue: funcion },
+      { provide: SuppliesService, useValue: supplies },
       { provide: ReciboService, useValue: recibo },
       { provide: AdmobService, useValue: admob },
       { provide: Captcha, useValue: captcha },

@@ -12,7 +12,8 @@ import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { ScreenRequest } from '@app/components/layout/reusable/search-steps/screen-request';
 import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
-import { LookupFieldText } from '@app/components/layout/reusable/lookup-form/lookup-field-text';
+import { ScreenSupply } from '@app/components/layout/reusable/lookup-form/screen-supply';
+import { SupplyChipsComponent } from '@app/components/layout/reusable/supply-chips/supply-chips.component';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 import { ReceiptPdfService } from '@app/components/layout/reusable/receipt-pdf/receipt-pdf.service';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
@@ -27,7 +28,7 @@ addIcons({ refreshOutline, searchOutline });
 /** Luz del Sur: every request carries a verification token (the checkbox for the list, a card's own for its PDF). */
 @Component({
   selector: 'app-luz-sur',
-  imports: [IonContent, IonInput, IonButton, IonIcon, LookupHeaderComponent, LuzSurReceiptComponent, RevealMoreDirective],
+  imports: [IonContent, IonInput, IonButton, IonIcon, LookupHeaderComponent, LuzSurReceiptComponent, RevealMoreDirective, SupplyChipsComponent],
   templateUrl: './luz-sur.page.html',
   styleUrl: './luz-sur.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,7 +43,8 @@ export class LuzSurPage {
   /** The downloads: one at a time, ended with the screen. */
   private readonly download = new ScreenRequest();
 
-  protected readonly field = new LookupFieldText();
+  protected readonly supply = new ScreenSupply('Luz del Sur', ['inicio', 'luz-sur']);
+  protected readonly field = this.supply.field;
   protected readonly codigoSuministro = this.field.text;
   protected readonly resueltoCaptcha = signal(false);
   protected readonly codigoCaptcha = signal('');
@@ -106,6 +108,7 @@ export class LuzSurPage {
         if (this.resueltoCaptcha()) this.resetVerification();
       },
       listed: (list: LuzSurEntry[]) => {
+        this.supply.searched(supply);
         this.recibos.set(list);
         this.noReceipts.set(list.length === 0);
         this.resetVerification();

@@ -1,3 +1,4 @@
+import { SuppliesService } from '@app/services/supplies.service';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Envelope, INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure } from '@app/models/envelope';
@@ -15,7 +16,7 @@ import { FakeRecibo } from '@testing/fake-recibo';
 import { settle } from '@testing/settle';
 import { REASONLESS_REFUSALS, WRONG_KIND_RESULTS } from '@testing/hostile-answers';
 import { SealPage } from './seal.page';
-import { FakeDueDates } from '@testing/receipt-page-fakes';
+import { FakeDueDates, FakeSupplies } from '@testing/receipt-page-fakes';
 import { DueDatesService } from '@app/services/due-dates.service';
 
 const entry = (period: string, status: string, total: number | string, kwh: number): SealEntry => ({
@@ -38,11 +39,13 @@ async function setup(stored: string | number = '352798') {
   const messages = new FakeMessages(events);
   const alert = new FakePlainAlert();
   const dueDates = new FakeDueDates();
+  const supplies = new FakeSupplies();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       { provide: FuncionService, useValue: funcion },
       { provide: DueDatesService, useValue: dueDates },
+      { provide: SuppliesService, useValue: supplies },
       { provide: ReciboService, useValue: recibo },
       { provide: AdmobService, useValue: admob },
       { provide: MessageService, useValue: messages },

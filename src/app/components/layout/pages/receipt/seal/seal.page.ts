@@ -37,7 +37,8 @@ import { FuncionService } from '@app/services/funcion.service';
 import { MessageService } from '@app/services/message.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { BAR_CHART_LOADER } from '@app/components/layout/reusable/charts/load-bar-chart';
-import { LookupFieldText } from '@app/components/layout/reusable/lookup-form/lookup-field-text';
+import { ScreenSupply } from '@app/components/layout/reusable/lookup-form/screen-supply';
+import { SupplyChipsComponent } from '@app/components/layout/reusable/supply-chips/supply-chips.component';
 import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
 import { AtypicalNoteComponent } from '@app/components/layout/reusable/atypical-note/atypical-note.component';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
@@ -49,7 +50,7 @@ addIcons({ happyOutline, sadOutline, searchOutline });
 /** SEAL: a contract's latest receipts with the pending debt and a kWh bar chart. */
 @Component({
   selector: 'app-seal',
-  imports: [IonContent, IonInput, IonButton, IonIcon, IonCard, IonCardContent, IonText, LookupHeaderComponent, RevealMoreDirective, AtypicalNoteComponent],
+  imports: [IonContent, IonInput, IonButton, IonIcon, IonCard, IonCardContent, IonText, LookupHeaderComponent, RevealMoreDirective, AtypicalNoteComponent, SupplyChipsComponent],
   templateUrl: './seal.page.html',
   styleUrl: './seal.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -65,7 +66,8 @@ export class SealPage {
   private readonly steps = new SearchSteps();
 
   protected readonly service = 'seal';
-  protected readonly field = new LookupFieldText();
+  protected readonly supply = new ScreenSupply('SEAL', ['inicio', 'seal']);
+  protected readonly field = this.supply.field;
   protected readonly supply_code_g = this.field.text;
   protected readonly show_error_input = signal(false);
   protected readonly response = signal(false);
@@ -99,6 +101,7 @@ export class SealPage {
 
   constructor() {
     this.field.fill(this.funcion.get_code_db(this.service));
+    if (this.supply.searchOnOpen) void this.search(this.supply_code_g());
     inject(DestroyRef).onDestroy(() => this.removeChart());
   }
 
@@ -147,6 +150,7 @@ export class SealPage {
     this.set_graphic(labels, values, this.searchRun);
     void this.funcion.success_search();
     void this.funcion.save_code_db(this.service, contract);
+    this.supply.searched(contract);
     void this.dueDates.recordSearch({ provider: 'SEAL', code: contract }, sealDueEntries(entries, contract));
   }
 

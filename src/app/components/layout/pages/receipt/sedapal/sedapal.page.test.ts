@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure } from '@app/models/envelope';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
 import { NOT_PDF_BASE64, REASONLESS_REFUSALS, UNREADABLE_ENVELOPES, WRONG_KIND_RESULTS } from '@testing/hostile-answers';
@@ -146,5 +147,27 @@ describe('SedapalPage due dates', () => {
       [{ provider: 'Sedapal', code: '9748636' }, ['02/01/2026 10', '03/02/2026 5.5']],
       [{ provider: 'Sedapal', code: '9748636' }, []],
     ]);
+  });
+});
+
+describe('SedapalPage saved supplies', () => {
+  it('keeps a searched code once the provider answers, not a refused or failed one', async () => {
+    const { page, recibo, supplies } = await createPage(SedapalPage);
+    recibo.answer('sedapalListar', listed, { success: false, message: 'Fuente: Sin servicio' }, new RequestFailure('caído', 500));
+    await page.buscar('9748636');
+    await page.buscar('1111111');
+    await page.buscar('2222222');
+    expect(supplies.recorded).toEqual([{ provider: 'Sedapal', code: '9748636', route: ['inicio', 'sedapal'] }]);
+  });
+
+  it('opened for a supply, fills its code over the stored one; asked to search, searches it at once', async () => {
+    const shown = await createPage(SedapalPage, (f) => (f.record.codigoSedapal = '1234567'), { suministro: '9748636' });
+    expect(shown.page.nroSuministroNg()).toBe('9748636');
+    expect(shown.recibo.calls).toEqual([]);
+
+    TestBed.resetTestingModule();
+    const refreshed = await createPage(SedapalPage, (f) => (f.record.codigoSedapal = '1234567'), { suministro: '9748636', buscar: '1' });
+    await flush();
+    expect(refreshed.recibo.calls.map((c) => c.args)).toEqual([['9748636']]);
   });
 });

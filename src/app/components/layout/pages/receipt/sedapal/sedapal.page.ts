@@ -14,7 +14,7 @@ import { DueDatesService } from '@app/services/due-dates.service';
 import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
-import { LookupFieldText } from '@app/components/layout/reusable/lookup-form/lookup-field-text';
+import { ScreenSupply } from '@app/components/layout/reusable/lookup-form/screen-supply';
 import { LookupFormComponent } from '@app/components/layout/reusable/lookup-form/lookup-form.component';
 import { AmountRow, ReceiptAmountsComponent } from '@app/components/layout/reusable/receipt-amounts/receipt-amounts.component';
 import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
@@ -40,7 +40,8 @@ export class SedapalPage {
   private readonly steps = new SearchSteps();
   private readonly receiptPdf = new ReceiptPdfService();
 
-  protected readonly field = new LookupFieldText();
+  protected readonly supply = new ScreenSupply('Sedapal', ['inicio', 'sedapal']);
+  protected readonly field = this.supply.field;
   readonly nroSuministroNg = this.field.text;
   readonly recibosMostrar = signal<SedapalReceipt[]>([]);
   readonly deudaTotal = signal(0);
@@ -64,6 +65,7 @@ export class SedapalPage {
 
   constructor() {
     this.field.fill(this.funcion.localDB().then((record) => record.codigoSedapal));
+    if (this.supply.searchOnOpen) void this.buscar();
   }
 
   buscar(nroSuministro: string = this.nroSuministroNg()): Promise<void> {
@@ -89,6 +91,7 @@ export class SedapalPage {
       refused: (message) => this.messageError.set(message),
       // A garbage answer says nothing about the debt: it is never taken for "no debt".
       listed: (entries: SedapalReceipt[]) => {
+        this.supply.searched(nroSuministro);
         // A supply without pending receipts leaves the due-date list.
         void this.dueDates.recordSearch({ provider: 'Sedapal', code: nroSuministro }, sedapalDueEntries(entries, nroSuministro));
         if (!entries.length) {

@@ -1,0 +1,67 @@
+import { supplyKey } from './due-dates';
+
+/** Key of "Mis suministros" in the key-value store. */
+export const SUPPLIES_KEY = 'suministros';
+
+/** A code the user has searched, with the screen it was searched on and an optional nickname. */
+export interface SavedSupply {
+  /** As the due-date list names the provider. */
+  provider: string;
+  code: string;
+  /** "Casa", "Mamá"; empty when the user gave none. */
+  nickname: string;
+  /** Segments of the provider's screen. */
+  route: string[];
+}
+
+export const NICKNAME_MAX_LENGTH = 24;
+
+/** The chip's text: the nickname, or the code. */
+export const supplyLabel = (supply: SavedSupply): string => supply.nickname || supply.code;
+
+function isSupply(entry: unknown): entry is SavedSupply {
+  if (entry === null || typeof entry !== 'object') return false;
+  const e = entry as Record<string, unknown>;
+  return (
+    typeof e['provider'] === 'string' &&
+    typeof e['code'] === 'string' &&
+    e['code'] !== '' &&
+    typeof e['nickname'] === 'string' &&
+    Array.isArray(e['route']) &&
+    e['route'].length > 0 &&
+    e['route'].every((part) => typeof part === 'string')
+  );
+}
+
+/** The stored list; entries of another shape are skipped and reported through `skipped`. */
+export function readSupplies(stored: unknown, skipped: (entry: unknown) => void): SavedSupply[] {
+  if (!Array.isArray(stored)) return [];
+  return stored.filter((entry): entry is SavedSupply => {
+    const ok = isSupply(entry);
+    if (!ok) skipped(entry);
+    return ok;
+  });
+}
+
+/** The list with that supply first (the latest search leads); a known supply keeps its nickname. */
+export function withSearched(list: readonly SavedSupply[], searched: Omit<SavedSupply, 'nickname'>): SavedSupply[] {
+  const key = supplyKey(searched);
+  const known = list.find((s) => supplyKey(s) === key);
+  const supply = { provider: searched.provider, code: searched.code, nickname: known?.nickname ?? '', route: [...searched.route] };
+  return [supply, ...list.filter((s) => supplyKey(s) !== key)];
+}
+
+/** Trimmed and cut to the longest nickname a chip shows; empty removes it. */
+export function cleanNickname(text: string): string {
+  return text.replace(/\s+/g, ' ').trim().slice(0, NICKNAME_MAX_LENGTH);
+}
+
+export function withNickname(list: readonly SavedSupply[], supply: { provider: string; code: string }, nickname: string): SavedSupply[] {
+  const key = supplyKey(supply);
+  return list.map((s) => (supplyKey(s) === key ? { ...s, nickname: cleanNickname(nickname) } : s));
+}
+
+export function withoutSupply(list: readonly SavedSupply[], supply: { provider: string; code: string }): SavedSupply[] {
+  const key = supplyKey(supply);
+  return list.filter((s) => supplyKey(s) !== key);
+}

@@ -1,0 +1,44 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { SUPPLIES_KEY, SavedSupply, readSupplies, withNickname, withSearched, withoutSupply } from '@app/models/supplies';
+import { DeviceDataService } from './device-data.service';
+
+type SupplyId = Pick<SavedSupply, 'provider' | 'code'>;
+
+/** "Mis suministros": every code searched, per provider, under `suministros`. */
+@Injectable({ providedIn: 'root' })
+export class SuppliesService {
+  private readonly data = inject(DeviceDataService);
+  /** Goes up after every change, so that shown lists read the store again. */
+  readonly revision = signal(0);
+
+  list(): Promise<SavedSupply[]> {
+    return this.data.read(SUPPLIES_KEY, readSupplies);
+  }
+
+  async ofProvider(provider: string): Promise<SavedSupply[]> {
+    return (await this.list()).filter((s) => s.provider === provider);
+  }
+
+  /** A search that got an answer; never fails (a refused write leaves the list as it was). */
+  searched(supply: Omit<SavedSupply, 'nickname'>): Promise<boolean> {
+    return this.change((list) => withSearched(list, supply));
+  }
+
+  rename(supply: SupplyId, nickname: string): Promise<boolean> {
+    return this.change((list) => withNickname(list, supply, nickname));
+  }
+
+  remove(supply: SupplyId): Promise<boolean> {
+    return this.change((list) => withoutSupply(list, supply));
+  }
+
+  clearAll(): Promise<boolean> {
+    return this.change(() => []);
+  }
+
+  private async change(change: (list: SavedSupply[]) => SavedSupply[]): Promise<boolean> {
+    const done = await this.data.change(SUPPLIES_KEY, readSupplies, change);
+    this.revision.update((n) => n + 1);
+    return done;
+  }
+}
