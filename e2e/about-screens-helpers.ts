@@ -4,12 +4,14 @@ import type { Page } from 'playwright-core';
 import { settleAnimations } from './catalogue-helpers.ts';
 import { eventually, screenshot, type AppPage } from './harness.ts';
 
-/** From the about tab, taps the entry of a screen and waits for its title. */
+/** From the about tab, taps the entry of a screen and waits for its title and the end of the page transition. */
 export async function openFromAbout(app: AppPage, label: string): Promise<void> {
   const about = new URL('/inicio/aplicacion', app.page.url()).href;
   if (app.page.url() !== about) await app.page.goto(about);
   await app.page.locator('app-aplicacion').getByRole('button', { name: new RegExp(`^${label}`) }).click();
   await eventually(async () => assert.equal((await app.page.locator('app-lookup-header ion-title').last().innerText()).trim(), label));
+  // Until the transition ends, the about tab still fades over the screen.
+  await settleAnimations(app.page);
 }
 
 /** A JSON value of the app's key-value store, as stored in the page. */

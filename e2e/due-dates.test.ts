@@ -89,6 +89,8 @@ describe('Próximos vencimientos', () => {
       await searchOn(app, 'sedapal', '9748636');
       await searchOn(app, 'seal', '352799');
       await searchEnel(app, '97486368');
+      // The last SEAL contract searched owes nothing: the SEAL field would now be prefilled with it.
+      await searchOn(app, 'seal', '352798');
       await openFromAbout(app, 'Próximos vencimientos');
       await eventually(async () => assert.equal(await list(page).count(), 6));
       const overflows = await page.locator('app-vencimientos ion-content').evaluate(async (content) => {
@@ -102,7 +104,13 @@ describe('Próximos vencimientos', () => {
       }
 
       await list(page).filter({ hasText: 'SEAL' }).first().getByRole('link').click();
-      await eventually(() => assert.match(page.url(), /\/inicio\/seal$/));
+      // The entry's own contract, not the last one searched; both are offered as chips.
+      await eventually(() => assert.match(page.url(), /\/inicio\/seal\?suministro=352799$/));
       await eventually(async () => assert.equal(await page.locator('app-seal ion-input input').inputValue(), '352799'));
+      const chips = page.locator('app-seal app-supply-chips button');
+      await eventually(async () => assert.deepEqual(await chips.allInnerTexts(), ['352798', '352799']));
+      assert.deepEqual(await chips.evaluateAll((all) => all.map((c) => c.getAttribute('aria-pressed'))), ['false', 'true']);
+      await chips.first().click();
+      await eventually(async () => assert.equal(await page.locator('app-seal ion-input input').inputValue(), '352798'));
     }));
 });

@@ -25,12 +25,13 @@ describe('Mis datos', () => {
       });
 
       await openFromAbout(app, 'Mis datos');
-      await eventually(async () => assert.equal(await screen(page).locator('section').count(), 4), 30000);
+      await eventually(async () => assert.equal(await screen(page).locator('section').count(), 5), 30000);
       const kept = await sections(page);
-      assert.match(kept[0], /Sedapal\s+9748636/);
-      assert.match(kept[1], /ENEL/);
-      assert.match(kept[2], /1 recibo · \d+ KB/);
-      assert.match(kept[3], /3 vencimientos en la lista · 0 recordatorios encendidos/);
+      assert.match(kept[0], /Mis suministros\s+Sedapal\s+9748636/);
+      assert.match(kept[1], /Sedapal\s+9748636/);
+      assert.match(kept[2], /ENEL/);
+      assert.match(kept[3], /1 recibo · \d+ KB/);
+      assert.match(kept[4], /3 vencimientos en la lista · 0 recordatorios encendidos/);
       await fitsWidth(page);
       await shootBoth(page, 'my-data');
 
@@ -53,11 +54,12 @@ describe('Mis datos', () => {
       assert.deepEqual(await storedJson(page, 'recibos_guardados'), []);
       assert.deepEqual(await storedJson(page, 'vencimientos'), []);
       assert.deepEqual(await storedJson(page, 'recordatorios'), []);
+      assert.deepEqual(await storedJson(page, 'suministros'), []);
 
       await openFromAbout(app, 'Mis datos');
       await eventually(async () => assert.deepEqual(
-        (await sections(page)).map((text) => text.split('\n').filter(Boolean).slice(1).join(' ')),
-        ['Ninguno', 'Ninguno', 'Ninguno', 'Ninguno'],
+        (await sections(page)).map((text) => text.split('\n').filter(Boolean).slice(1, 2).join(' ')),
+        ['Aparecen aquí los números que busques, para elegirlos con un toque.', 'Ninguno', 'Ninguno', 'Ninguno', 'Ninguno'],
       ), 30000);
 
       // The app still works: a search goes through and is remembered again.
