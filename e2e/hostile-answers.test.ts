@@ -2,9 +2,9 @@
 // clear Spanish text, never in a crash, a false statement or a file that is not a receipt.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { eventually, screenshot, useApp, type AppPage } from './harness.ts';
-import { SEARCH_TIMEOUT, idle } from './receipt-helpers.ts';
+import { SEARCH_TIMEOUT, idle, search } from './receipt-helpers.ts';
 
 const INVALID = 'La respuesta del servidor no es válida.';
 const NO_REASON = 'El servidor no indicó el motivo del error.';
@@ -14,15 +14,61 @@ const PNG_BASE64 = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
 
 type Case = [name: string, body: unknown, shown: string];
 
-/** Answers every request to `path` with the current body (JSON text of it), counting the requests. */
-async function answerWith(page: Page, path: string): Promise<{ set(body: unknown): void; count(): number }> {
-  let body: unknown = null;
+/** Text no answer may ever put on screen: what JavaScript writes for values that are not text. */
+const TOKENS = [/\[object Object\]/, /\bundefined\b/, /\bNaN\b/, /\bInfinity\b/, /\bnull\b/];
+
+/**
+ * Answers every request to `path` with the current body (JSON text of it, or `raw` text as it is:
+ * 1e309 only exists as JSON text), counting the requests.
+ */
+async function answerWith(page: Page, path: string): Promise<{ set(body: unknown): void; raw(text: string): void; count(): number }> {
+  let text = 'null';
   let requests = 0;
   await page.route(`**/api/${path}`, (route: Route) => {
     requests++;
-    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+    return route.fulfill({ status: 200, contentType: 'application/json', body: text });
   });
-  return { set: (next) => (body = next), count: () => requests };
+  return { set: (next) => (text = JSON.stringify(next)), raw: (next) => (text = next), count: () => requests };
+}
+
+/**
+ * Everything a user can meet on the page: its text, through every shadow root, the accessible names
+ * and titles of its elements, the messages of toasts and alerts, and the plain alerts shown so far.
+ */
+async function everythingShown(app: AppPage): Promise<string> {
+  // A text of its own: the test runner's transform would add helpers the page does not have.
+  const page = await app.page.evaluate<string>(`(() => {
+    const parts = [];
+    const walk = (root) => {
+      const tree = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+      for (let node = tree.currentNode; node; node = tree.nextNode()) {
+        if (node.nodeType === Node.TEXT_NODE) {
+          const parent = node.parentElement && node.parentElement.tagName;
+          if (parent !== 'SCRIPT' && parent !== 'STYLE') parts.push(node.textContent || '');
+          continue;
+        }
+        if (node.nodeType !== Node.ELEMENT_NODE) continue;
+        for (const name of ['aria-label', 'title', 'alt', 'placeholder', 'value']) {
+          const value = node.getAttribute(name);
+          if (value) parts.push(value);
+        }
+        if (node.tagName === 'ION-TOAST' || node.tagName === 'ION-ALERT') parts.push(String(node.message ?? ''), String(node.header ?? ''));
+        if (node.shadowRoot) walk(node.shadowRoot);
+      }
+    };
+    walk(document.body);
+    return parts.join('\\n');
+  })()`);
+  return [page, ...app.alerts].join('\n');
+}
+
+/** No token text anywhere the user can see, for the case named. */
+async function assertNoTokens(app: AppPage, name: string): Promise<void> {
+  const shown = await everythingShown(app);
+  for (const token of TOKENS) {
+    const found = token.exec(shown);
+    assert.equal(found, null, `${name}: "${found?.[0]}" shown near "${found ? shown.slice(Math.max(0, found.index - 60), found.index + 60) : ''}"`);
+  }
 }
 
 /** Fails the test on any error the page did not catch. */
@@ -62,6 +108,7 @@ describe('hostile answers', () => {
         const toast = await app.page.locator('ion-toast').evaluate((t) => (t as unknown as { message: string }).message);
         assert.equal(toast, shown, name);
         assert.equal(await app.page.locator('[data-testid="catalogue-card"]').count(), 0, name);
+        await assertNoTokens(app, name);
         assert.deepEqual(errors, [], name);
         if (name === 'success "true"') {
           await idle(app.page);
@@ -96,6 +143,7 @@ describe('hostile answers', () => {
       await screenshot(page, 'hostile-generic-lookup');
       assert.equal(backend.count(), cases.length);
       assert.deepEqual(app.alerts, []);
+      await assertNoTokens(app, 'after every case');
       assert.deepEqual(errors, []);
     }));
 
@@ -147,6 +195,7 @@ describe('hostile answers', () => {
       await page.locator('app-months .receipts ion-button.open').click();
       await eventually(() => assert.deepEqual(alertsSince(app, before), [UNREADABLE_RECEIPT]), SEARCH_TIMEOUT);
       assert.equal(app.context.pages().length, 1);
+      await assertNoTokens(app, 'after every case');
       assert.deepEqual(errors, []);
     }));
 
@@ -167,6 +216,7 @@ describe('hostile answers', () => {
         await eventually(() => assert.deepEqual(alertsSince(app, before), [shown], name), SEARCH_TIMEOUT);
         assert.equal(await page.locator('app-enel ion-segment-button').count(), 0, name);
       }
+      await assertNoTokens(app, 'after every case');
       assert.deepEqual(errors, []);
     }));
 
@@ -182,6 +232,7 @@ describe('hostile answers', () => {
         assert.equal(await page.getByText('No registra deudas pendientes').count(), 0, name);
       }
       await screenshot(page, 'hostile-sedapal');
+      await assertNoTokens(app, 'after every case');
       assert.deepEqual(errors, []);
     }));
 
@@ -203,6 +254,7 @@ describe('hostile answers', () => {
         await eventually(async () => assert.equal(await page.locator('app-luz-sur .error').innerText(), shown, name));
         assert.equal(await page.getByText(/No se encontraron recibos/).count(), 0, name);
       }
+      await assertNoTokens(app, 'after every case');
       assert.deepEqual(errors, []);
     }));
 
@@ -219,6 +271,240 @@ describe('hostile answers', () => {
       });
       assert.equal(await page.getByText(/No se encontraron recibos/).count(), 0);
       await screenshot(page, 'hostile-seal');
+      await assertNoTokens(app, 'after every case');
+      assert.deepEqual(errors, []);
+    }));
+
+  // Second round: entries with nothing readable, fields of the wrong kind or out of range.
+
+  it('yearly report: decimal commas are read, unreadable amounts are left out of the total and counted, unplaceable receipts are left out', () =>
+    withApp(`/home/SEDALIB/false/${encodeURIComponent('recibo/sedalib/v2')}/true`, async (app) => {
+      const { page } = app;
+      const errors = recordPageErrors(app);
+      await page.evaluate(() =>
+        localStorage.setItem('CapacitorStorage.dbtempo', JSON.stringify({ summary: [{ service: 'SEDALIB', code: '97486368' }] })),
+      );
+      await page.reload();
+      const list = await answerWith(page, 'recibo/sedalib?code=97486368');
+      const stats = page.locator('app-statistics');
+      const cases: [name: string, json: string, total: string, note: string | undefined, title: string][] = [
+        ['a decimal comma', '{"success":true,"message":"ok","result":[{"Anio":2025,"Mes":1,"Importe":"45,30","Consumo":10}]}', 'S/ 45.30', undefined, '(2025)'],
+        [
+          'amounts and consumption of 1e309',
+          '{"success":true,"message":"ok","result":[{"Anio":2025,"Mes":1,"Importe":10,"Consumo":5},{"Anio":2025,"Mes":2,"Importe":1e309,"Consumo":1e309}]}',
+          'S/ 10.00',
+          '(sin contar 1 recibo ilegible)',
+          '(2025)',
+        ],
+        [
+          'objects in the amount, the due date and the year, and a month that is an object',
+          '{"success":true,"message":"ok","result":[{"Anio":2025,"Mes":3,"Importe":{"v":1},"Consumo":2,"vencimiento":{"d":1}},{"Anio":2025,"Mes":4,"Importe":8,"Consumo":2},{"Anio":{"y":1},"Mes":5,"Importe":1},{"Anio":2025,"Mes":{},"Importe":1}]}',
+          'S/ 8.00',
+          '(sin contar 1 recibo ilegible)',
+          '(2025)',
+        ],
+      ];
+      for (const [name, json, total, note, title] of cases) {
+        list.raw(json);
+        await page.getByRole('tab', { name: 'Buscar Recibo' }).click();
+        await page.getByRole('tab', { name: 'Mis recibos' }).click();
+        await eventually(async () => assert.match(await stats.locator('.title').innerText(), new RegExp(`\\${title.slice(0, -1)}\\)`), name));
+        await eventually(async () => assert.equal(await stats.locator('.card').last().locator('.value').innerText(), total, name));
+        assert.deepEqual(await stats.locator('.card .left-out').allInnerTexts(), note ? [note] : [], name);
+        await assertNoTokens(app, name);
+        if (name.startsWith('objects')) {
+          assert.deepEqual(await stats.locator('.report > .left-out').allInnerTexts(), ['(sin contar 2 recibos ilegibles)'], name);
+          await screenshot(page, 'hostile-statistics');
+        }
+      }
+      assert.deepEqual(app.alerts, []);
+      await assertNoTokens(app, 'after every case');
+      assert.deepEqual(errors, []);
+    }));
+
+  it('SEAL: blank entries are an unreadable answer, fields of the wrong kind show empty, unreadable entries are counted', () =>
+    withApp('/inicio/seal', async (app) => {
+      const { page } = app;
+      const errors = recordPageErrors(app);
+      const backend = await answerWith(page, 'recibo/seal-list');
+      const toasts = () => page.locator('ion-toast').evaluateAll((ts) => ts.map((t) => (t as unknown as { message: string }).message));
+
+      backend.set({ success: true, message: 'ok', result: [{}, {}] });
+      await tapSearch(page, 'app-seal ion-input input', '352798');
+      await eventually(async () => assert.ok((await toasts()).includes(INVALID), (await toasts()).join(' | ')));
+      assert.equal(await page.locator('app-seal .result').count(), 0);
+      await assertNoTokens(app, 'blank entries');
+
+      backend.set({
+        success: true,
+        message: 'ok',
+        result: [
+          { period: '202602', kwh_consumption: { k: 1 }, total: { t: 1 }, status: { s: 1 }, customer: { c: 1 } },
+          { period: { p: 1 }, kwh_consumption: 10, total: 5, status: 'PAGADO' },
+          { period: '202601', kwh_consumption: 90, total: '60,10', status: 'PAGADO' },
+        ],
+      });
+      await tapSearch(page, 'app-seal ion-input input', '352798');
+      await eventually(async () => assert.equal(await page.locator('app-seal ion-card.receipt').count(), 2));
+      assert.equal(await page.locator('app-seal .debt .amount').innerText(), 'S/ —');
+      assert.deepEqual(await page.locator('app-seal .result > .left-out').allInnerTexts(), ['(sin contar 1 recibo ilegible)']);
+      await assertNoTokens(app, 'fields of the wrong kind');
+      await screenshot(page, 'hostile-seal-fields');
+      await assertNoTokens(app, 'after every case');
+      assert.deepEqual(errors, []);
+    }));
+
+  it('Sedapal: blank entries are an unreadable answer, never a debt; object dates are left out and an unreadable amount is left out of the total', () =>
+    withApp('/inicio/sedapal', async (app) => {
+      const { page } = app;
+      const errors = recordPageErrors(app);
+      const backend = await answerWith(page, 'recibo/sedapal-listar');
+      backend.set({ success: true, message: 'ok', result: [{}, {}] });
+      await tapSearch(page, 'app-sedapal ion-input input', '9748636');
+      await eventually(async () => assert.equal(await page.locator('app-sedapal .error').innerText(), INVALID));
+      assert.equal(await page.getByText('Deuda Total:').count(), 0);
+
+      backend.raw(
+        '{"success":true,"message":"ok","result":[{"f_fact":{"d":1},"vencimiento":"2026-02-03","total_fact":5},' +
+          '{"f_fact":"2026-01-09","vencimiento":"2026-02-03","total_fact":1e309},{"f_fact":"2026-01-10","vencimiento":"2026-02-04","total_fact":"45,30"}]}',
+      );
+      await tapSearch(page, 'app-sedapal ion-input input', '9748636');
+      await eventually(async () => assert.equal(await page.locator('app-sedapal .total').innerText(), 'S/ 45.3'));
+      assert.deepEqual(await page.locator('app-sedapal .left-out').allInnerTexts(), ['(sin contar 2 recibos ilegibles)']);
+      assert.deepEqual(await page.locator('app-sedapal [role="row"]:not(.head) .amount').allInnerTexts(), ['S/ —', 'S/ 45,30']);
+      await assertNoTokens(app, 'Sedapal fields');
+      await screenshot(page, 'hostile-sedapal-fields');
+      await assertNoTokens(app, 'after every case');
+      assert.deepEqual(errors, []);
+    }));
+
+  it('Electro Sur Este and Luz del Sur: blank entries are unreadable; an object date leaves its entry out, named nowhere', async () => {
+    await withApp('/inicio/months', async (app) => {
+      const { page } = app;
+      const errors = recordPageErrors(app);
+      const list = await answerWith(page, 'recibo/electro-sur-list');
+      list.set({ success: true, message: 'ok', result: [{}, {}] });
+      await tapSearch(page, 'app-months ion-input input', '0010295510');
+      await eventually(async () => assert.equal(await page.locator('app-months .error').innerText(), INVALID));
+      assert.equal(await page.locator('app-months .receipts ion-item').count(), 0);
+      list.set({ success: true, message: 'ok', result: [{ mes: { d: 1 } }, { mes: '15/01/2026' }] });
+      await tapSearch(page, 'app-months ion-input input', '0010295510');
+      await eventually(async () => assert.equal(await page.locator('app-months .receipts ion-item').count(), 1));
+      assert.deepEqual(await page.locator('app-months .left-out').allInnerTexts(), ['(sin contar 1 recibo ilegible)']);
+      await assertNoTokens(app, 'Electro Sur Este');
+      await assertNoTokens(app, 'after every case');
+      assert.deepEqual(errors, []);
+    });
+    await withApp('/inicio/luz-sur', async (app) => {
+      const { page } = app;
+      const errors = recordPageErrors(app);
+      const list = await answerWith(page, 'recibo/luzdelsur');
+      const checkbox = page.getByRole('checkbox', { name: 'No soy un robot' });
+      list.set({ success: true, message: 'ok', result: [{}, {}] });
+      await checkbox.check();
+      await tapSearch(page, 'app-luz-sur ion-input input', '97486368');
+      await eventually(async () => assert.equal(await page.locator('app-luz-sur .error').innerText(), INVALID));
+      list.set({ success: true, message: 'ok', result: [{ FechaFacturacion: { d: 1 }, CorrFacturacion: 1 }, { FechaFacturacion: '15/01/2026', CorrFacturacion: 2 }] });
+      await checkbox.check();
+      await tapSearch(page, 'app-luz-sur ion-input input', '97486368');
+      await eventually(async () => assert.equal(await page.locator('app-luz-sur app-luz-sur-receipt').count(), 1));
+      assert.deepEqual(await page.locator('app-luz-sur .left-out').allInnerTexts(), ['(sin contar 1 recibo ilegible)']);
+      await assertNoTokens(app, 'Luz del Sur');
+      await screenshot(page, 'hostile-luz-sur-fields');
+      await assertNoTokens(app, 'after every case');
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  it('Enel: a list of non-objects and an empty entry is alerted as unreadable, not an empty table', () =>
+    withApp('/inicio/enel', async (app) => {
+      const { page } = app;
+      const errors = recordPageErrors(app);
+      const backend = await answerWith(page, 'recibo/enel');
+      backend.set({ success: true, message: 'ok', result: [null, 1, 'x', [], {}] });
+      const before = app.alerts.length;
+      await tapSearch(page, 'app-enel ion-input input', '97486368');
+      await eventually(() => assert.deepEqual(alertsSince(app, before), [INVALID]), SEARCH_TIMEOUT);
+      assert.equal(await page.locator('app-enel app-receipt-amounts').count(), 0);
+      backend.set({
+        success: true,
+        message: 'ok',
+        result: [
+          { issueDate: '02/01/2026', expiryDate: '20/01/2026', amount: { a: 1 }, pdfLink: 'https://x/1.pdf', invoiceNumber: { n: 1 } },
+          { issueDate: { d: 1 }, expiryDate: '20/01/2026', amount: 5, pdfLink: 'https://x/2.pdf' },
+        ],
+      });
+      await tapSearch(page, 'app-enel ion-input input', '97486368');
+      await eventually(async () => assert.equal(await page.locator('app-enel [role="row"]:not(.head)').count(), 1));
+      assert.deepEqual(await page.locator('app-enel .left-out').allInnerTexts(), ['(sin contar 1 recibo ilegible)']);
+      await assertNoTokens(app, 'Enel');
+      await assertNoTokens(app, 'after every case');
+      assert.deepEqual(errors, []);
+    }));
+
+  it('generic lookup and settings: fields of the wrong kind never show as their JavaScript text, a long one is cut', async () => {
+    await withApp('/home/HIDRANDINA/false/recibo%2Fhidrandina/false', async (app) => {
+      const { page } = app;
+      const backend = await answerWith(page, 'recibo/hidrandina');
+      const long = 'F'.repeat(300);
+      backend.raw(`{"success":true,"message":"contingency","result":{"invoiceNumber":"${long}","nro_client":{"n":1},"issueDate":null,"expiryDate":[1],"amount":1e309}}`);
+      await tapSearch(page, 'app-common-receipt ion-input input', '97486368');
+      await eventually(async () => assert.equal(await page.locator('app-common-receipt .contingency').count(), 1));
+      // A long text is cut before it is drawn.
+      assert.equal(await page.locator('app-common-receipt .contingency .value').first().innerText(), 'F'.repeat(199) + '…');
+      await assertNoTokens(app, 'contingency');
+    });
+    await withApp('/', async (app) => {
+      await app.page.route('**/api/management/app/tarvelo', (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({
+            success: true,
+            message: '',
+            result: [{ actualizar: false, version: 1, items: [{ nombre: { n: 1 }, tipo: 'L', estado: null, color: {}, rutaImgProyecto: 5, observacionIonic: "['inicio','enel']" }, { nombre: 'Enel', tipo: 'L', estado: '', color: '#d00', rutaImgProyecto: 'assets/img/enel.png', observacionIonic: "['inicio','enel']" }] }],
+          }),
+        }),
+      );
+      await app.page.reload();
+      await eventually(async () => assert.ok((await app.page.locator('[data-testid="catalogue-card"]').count()) >= 1));
+      await assertNoTokens(app, 'catalogue');
+    });
+  });
+
+  it('full view: three taps 40 ms apart on the expand control, and two on "Abrir", open one view', () =>
+    withApp(`/home/HIDRANDINA/true/${encodeURIComponent('recibo/hidrandina')}/false`, async (app) => {
+      const { page } = app;
+      const errors = recordPageErrors(app);
+      const lookup = page.locator('app-common-receipt');
+      await search(app, lookup.locator('ion-input input'), '97486368');
+      await eventually(async () => assert.ok((await lookup.locator('.pdfViewer .page').count()) > 0), SEARCH_TIMEOUT);
+      const views = page.locator('app-pdf-full-view');
+      const tapThrice = async (control: Locator) => {
+        const box = await control.boundingBox();
+        assert.ok(box);
+        for (let tap = 0; tap < 3; tap++) {
+          await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+          await page.waitForTimeout(40); // the taps' own rhythm, not a wait for the app
+        }
+      };
+      await tapThrice(lookup.getByRole('button', { name: 'Ver recibo en pantalla completa' }));
+      await eventually(async () => assert.ok((await views.locator('.pdfViewer .page').count()) > 0), SEARCH_TIMEOUT);
+      assert.equal(await views.count(), 1);
+      await views.getByRole('button', { name: 'Cerrar recibo' }).click();
+      await eventually(async () => assert.equal(await views.count(), 0));
+
+      await page.goto(new URL('/inicio/recibos-guardados', page.url()).href);
+      const open = page.locator('app-recibos-guardados').getByRole('button', { name: /^Abrir HIDRANDINA-97486368-RECIBO\.pdf/ });
+      await open.waitFor({ state: 'visible', timeout: SEARCH_TIMEOUT });
+      const box = await open.boundingBox();
+      assert.ok(box);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await eventually(async () => assert.ok((await views.locator('.pdfViewer .page').count()) > 0), SEARCH_TIMEOUT);
+      assert.equal(await views.count(), 1);
+      assert.deepEqual(app.alerts, []);
+      await assertNoTokens(app, 'after every case');
       assert.deepEqual(errors, []);
     }));
 });

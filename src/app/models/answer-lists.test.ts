@@ -1,17 +1,27 @@
-import { objectEntries } from './answer-lists';
+import { isRecord, readableEntries } from './answer-lists';
 
-describe('objectEntries', () => {
+const hasName = (entry: Record<string, unknown>) => typeof entry['name'] === 'string';
+
+describe('readableEntries', () => {
   it.each<[string, unknown, unknown]>([
-    ['a real empty list', [], []],
-    ['objects only', [{ a: 1 }, {}], [{ a: 1 }, {}]],
-    ['objects among other values, in order', [null, { a: 1 }, 1, 'x', [], { b: 2 }], [{ a: 1 }, { b: 2 }]],
-    ['a list without a single object', [null, 1, 'x', [], true], undefined],
+    ['a real empty list', [], { entries: [], leftOut: 0 }],
+    ['readable entries only', [{ name: 'a' }, { name: 'b' }], { entries: [{ name: 'a' }, { name: 'b' }], leftOut: 0 }],
+    [
+      'readable entries among others, in order, with the count of those left out',
+      [null, { name: 'a' }, 1, 'x', [], {}, { name: { x: 1 } }, { name: 'b' }],
+      { entries: [{ name: 'a' }, { name: 'b' }], leftOut: 6 },
+    ],
+    ['a list without a single readable entry', [null, 1, 'x', [], {}, { name: 5 }], undefined],
     ['null', null, undefined],
     ['a text', 'abc', undefined],
     ['a number', 5, undefined],
     ['an object', {}, undefined],
     ['nothing', undefined, undefined],
-  ])('%s', (_, result, entries) => {
-    expect(objectEntries(result)).toEqual(entries);
+  ])('%s', (_, result, read) => {
+    expect(readableEntries(result, hasName)).toEqual(read);
+  });
+
+  it('takes every object for readable when the screen names no rule', () => {
+    expect(readableEntries([{}, null, { a: 1 }], isRecord)).toEqual({ entries: [{}, { a: 1 }], leftOut: 1 });
   });
 });

@@ -1,11 +1,22 @@
+/** The entries of a list answer a screen can draw, and how many it left out. */
+export interface ReadableList<T> {
+  entries: T[];
+  leftOut: number;
+}
+
 /**
- * The entries of a list answer that can be read at all: objects. Undefined for an unreadable answer:
- * a `result` that is not a list, or a list without a single object. Only a real empty list is empty.
+ * The entries of a list answer that pass the screen's rule of a readable entry (objects only, always),
+ * in order, with the count of the others. Undefined for an unreadable answer: a `result` that is not a
+ * list, or a list without a single readable entry. Only a real empty list is empty.
  */
-export function objectEntries<T extends object>(result: unknown): T[] | undefined {
+export function readableEntries<T extends object>(
+  result: unknown,
+  readable: (entry: Record<string, unknown>) => boolean,
+): ReadableList<T> | undefined {
   if (!Array.isArray(result)) return undefined;
-  const entries = result.filter(isRecord) as T[];
-  return entries.length === 0 && result.length > 0 ? undefined : entries;
+  const entries = result.filter((entry) => isRecord(entry) && readable(entry)) as T[];
+  if (entries.length === 0 && result.length > 0) return undefined;
+  return { entries, leftOut: result.length - entries.length };
 }
 
 /** A JSON object: not null, not a list. */

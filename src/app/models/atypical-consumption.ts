@@ -1,4 +1,4 @@
-import { amountValue } from './number-format';
+import { readAmount } from './number-format';
 
 export const ATYPICAL_MARK = 'Consumo atípico';
 export const ATYPICAL_EXPLANATION =
@@ -20,7 +20,7 @@ export function atypicalMarks<T>(
 ): boolean[] {
   const marks = receipts.map(() => false);
   const readable = receipts
-    .map((receipt, index) => ({ index, time: billedAt(receipt), value: amountValue(amount(receipt)) }))
+    .map((receipt, index) => ({ index, time: billedAt(receipt), value: readAmount(amount(receipt)) ?? NaN }))
     .filter((r): r is { index: number; time: number; value: number } => r.time !== undefined && Number.isFinite(r.value))
     .sort((a, b) => a.time - b.time || a.index - b.index);
   let sum = 0;

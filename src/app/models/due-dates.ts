@@ -1,3 +1,4 @@
+import { readAmount } from './number-format';
 import { atypicalMarks } from './atypical-consumption';
 import {
   CalendarDate,
@@ -89,8 +90,9 @@ export function readDueEntries(stored: unknown, skipped: (entry: unknown) => voi
 
 type Amount = number | string;
 
+/** Only an amount that reads as one is kept: the list never stores an object or a megabyte of text. */
 function amountOf(value: unknown): Amount {
-  return typeof value === 'number' || typeof value === 'string' ? value : '';
+  return readAmount(value) === undefined ? '' : (value as Amount);
 }
 
 function entry(provider: string, code: string, route: string[], amount: unknown, due: CalendarDate, atypical = false): DueEntry {

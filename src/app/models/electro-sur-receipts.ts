@@ -1,7 +1,14 @@
+import { isShowable } from './display-text';
+
 /** One Electro Sur Este receipt of the list; every field goes back unchanged in the PDF request. */
 export interface MonthReceipt {
   mes?: string;
   [field: string]: unknown;
+}
+
+/** A row shows its billing date: without one there is nothing to tell the receipts apart by. */
+export function isReadableMonthReceipt(entry: Record<string, unknown>): boolean {
+  return isShowable(entry['mes']);
 }
 
 /** The PDF answer's `result`. */

@@ -1,4 +1,4 @@
-import { EnelReceipt, dayMonth, enelFileName, issueYears, receiptsDueIn } from './enel-receipts';
+import { EnelReceipt, dayMonth, enelFileName, isReadableEnelReceipt, issueYears, receiptsDueIn } from './enel-receipts';
 
 const issued = (...dates: string[]): EnelReceipt[] => dates.map((issueDate) => ({ issueDate }));
 
@@ -53,4 +53,16 @@ describe('enelFileName', () => {
   ])('number %j, issued %j: %j', (invoiceNumber, issueDate, name) => {
     expect(enelFileName(invoiceNumber, issueDate)).toBe(name);
   });
+});
+
+describe('a readable Enel receipt', () => {
+  const receipt = { issueDate: '02/01/2026', expiryDate: '20/01/2026', amount: 50, pdfLink: 'https://x/1.pdf', invoiceNumber: 1 };
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['dates, amount and link', receipt, true],
+    ['an amount that cannot be read', { ...receipt, amount: {} }, true],
+    ['nothing', {}, false],
+    ['an object as its issue date', { ...receipt, issueDate: {} }, false],
+    ['no due date', { ...receipt, expiryDate: undefined }, false],
+    ['no link to its PDF', { ...receipt, pdfLink: 5 }, false],
+  ])('%s', (_, entry, readable) => expect(isReadableEnelReceipt(entry)).toBe(readable));
 });

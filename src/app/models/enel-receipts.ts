@@ -10,6 +10,14 @@ export interface EnelReceipt {
 
 const MAX_YEAR_TABS = 3;
 
+/**
+ * A row can be drawn and downloaded: both dates as text and a link to its PDF. An amount that cannot
+ * be read shows empty and fills no bar.
+ */
+export function isReadableEnelReceipt(entry: Record<string, unknown>): boolean {
+  return typeof entry['issueDate'] === 'string' && typeof entry['expiryDate'] === 'string' && typeof entry['pdfLink'] === 'string';
+}
+
 /** The year piece of a dd/mm/yyyy text; undefined when there is none. */
 function yearOf(date: unknown): string | undefined {
   if (typeof date !== 'string') return undefined;

@@ -1,41 +1,47 @@
-/**
- * A number as plain decimal text: the shortest form that reads back as the same double, no fixed
- * decimals (12, 45.3). A text is shown as it came; anything else shows as nothing.
- */
-export function plainNumber(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  if (typeof value === 'string') return value;
-  return '';
-}
+/** A decimal text: digits with at most one point or comma as the separator ("45.30", "45,30"). */
+const DECIMAL_TEXT = /^[+-]?(\d+([.,]\d*)?|[.,]\d+)$/;
 
-/** A number, or a text holding one, read as a number; NaN for anything else. */
-export function amountValue(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value.trim());
-  return NaN;
+/**
+ * An amount as a finite number: a number, or a text holding one with a point or a comma as the
+ * decimal separator. Undefined for anything else (1e309, "1,234.50", an object).
+ */
+export function readAmount(value: unknown): number | undefined {
+  let n = NaN;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string' && DECIMAL_TEXT.test(value.trim())) n = Number(value.trim().replace(',', '.'));
+  return Number.isFinite(n) ? n : undefined;
 }
 
 /** The largest readable amount; undefined when none can be read. */
 export function largestAmount(values: readonly unknown[]): number | undefined {
   let largest: number | undefined;
   for (const value of values) {
-    const n = amountValue(value);
-    if (Number.isFinite(n) && (largest === undefined || n > largest)) largest = n;
+    const n = readAmount(value);
+    if (n !== undefined && (largest === undefined || n > largest)) largest = n;
   }
   return largest;
 }
 
 /** How full a bar is: amount / largest, kept within 0 and 1 (0 when it cannot be read). */
 export function barFill(amount: unknown, largest: number | undefined): number {
-  const n = amountValue(amount);
-  if (largest === undefined || !(largest > 0) || !Number.isFinite(n) || n <= 0) return 0;
+  const n = readAmount(amount);
+  if (largest === undefined || !(largest > 0) || n === undefined || n <= 0) return 0;
   return Math.min(1, n / largest);
 }
 
-/**
- * A sum of doubles without the binary noise of the additions (0.1 + 0.2 gives 0.30000000000000004):
- * rounded to 15 significant digits, the most a decimal text keeps through a double.
- */
-export function withoutSumNoise(sum: number): number {
-  return Number.isFinite(sum) ? Number(sum.toPrecision(15)) : sum;
+/** A sum of amounts made in whole cents, so that no total shows the noise of binary fractions. */
+export function sumInCents(amounts: readonly number[]): number {
+  let cents = 0;
+  for (const amount of amounts) cents += Math.round(amount * 100);
+  return cents / 100;
+}
+
+/** The sum of the amounts that can be read, and how many could not be. */
+export function amountTotal(values: readonly unknown[]): { total: number; leftOut: number } {
+  const amounts: number[] = [];
+  for (const value of values) {
+    const n = readAmount(value);
+    if (n !== undefined) amounts.push(n);
+  }
+  return { total: sumInCents(amounts), leftOut: values.length - amounts.length };
 }

@@ -1,6 +1,6 @@
 import { atLocalTime, parseDayMonthYear } from './calendar-date';
 import { DueEntry, supplyKey } from './due-dates';
-import { plainNumber } from './number-format';
+import { shownText } from './display-text';
 
 /** Key of the supplies with reminders switched on, in the key-value store. */
 export const REMINDERS_KEY = 'recordatorios';
@@ -63,7 +63,7 @@ export function planReminders(entries: readonly DueEntry[], optIns: readonly Rem
     .flatMap((entry) => {
       const due = parseDayMonthYear(entry.dueDate);
       if (!due) return [];
-      const body = `Suministro ${entry.code}: S/ ${plainNumber(entry.amount)}, vence el ${entry.dueDate}.`;
+      const body = `Suministro ${entry.code}: S/ ${shownText(entry.amount)}, vence el ${entry.dueDate}.`;
       const moments = [
         { kind: 'antes', at: atLocalTime(due, DAY_BEFORE_HOUR, -1), title: `${entry.provider}: tu recibo vence mañana` },
         { kind: 'hoy', at: atLocalTime(due, MORNING_HOUR), title: `${entry.provider}: tu recibo vence hoy` },

@@ -7,7 +7,10 @@ import {
   sealFace,
   sealPeriodLabel,
   sealStatusColour,
+  isReadableSealEntry,
+  sealCardTexts,
 } from './seal-receipts';
+import { MAX_SHOWN_LENGTH } from './display-text';
 
 const entry = (period: string, status = 'PAGADO', total: number | string = 85.4, kwh = 120): SealEntry => ({
   period,
@@ -66,5 +69,26 @@ describe('SEAL receipts', () => {
     expect(sealChartConfig(labels, values, 'rgb(1, 2, 3)').options?.scales?.['x']?.ticks).toMatchObject({ color: 'rgb(1, 2, 3)' });
     // The caller's lists stay in answer order.
     expect(labels).toEqual(['FEB', 'ENE', 'DIC']);
+  });
+});
+
+describe('SEAL entries that cannot be read whole', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a period', { period: '202601' }, true],
+    ['a period as a number', { period: 202601 }, true],
+    ['nothing', {}, false],
+    ['an object as its period', { period: { y: 2026 } }, false],
+  ])('%s: readable %s', (_, value, readable) => expect(isReadableSealEntry(value)).toBe(readable));
+
+  it('shows fields of the wrong kind as empty, never as their JavaScript text', () => {
+    const odd = { period: '202601', kwh_consumption: {}, total: NaN, status: [], customer: { a: 1 } } as unknown as SealEntry;
+    expect(sealCardTexts(odd)).toEqual({ period: 'ENERO - 2026', consumption: '— Kwh', total: 'S/ —', status: '—' });
+    expect(sealDebtText([odd])).toBe('S/ —');
+  });
+
+  it('cuts megabyte texts before they are drawn', () => {
+    const huge = 'A'.repeat(1_000_000);
+    const texts = sealCardTexts({ period: '202601' + huge, kwh_consumption: 1, total: huge, status: huge, customer: huge });
+    for (const text of Object.values(texts)) expect(text.length).toBeLessThanOrEqual(MAX_SHOWN_LENGTH + 10);
   });
 });

@@ -1,5 +1,7 @@
 import type { ChartConfiguration } from 'chart.js';
+import { isShowable, shownText } from './display-text';
 import { upperMonthName } from './month-names';
+import { readAmount } from './number-format';
 
 /** One SEAL receipt as the backend lists it (newest first). */
 export interface SealEntry {
@@ -14,8 +16,13 @@ export interface SealEntry {
 
 export const SEAL_BAR_COLOUR = 'rgba(0, 123, 255, 0.5)';
 
+/** A card is drawn from its billing month: without one there is nothing to name the receipt by. */
+export function isReadableSealEntry(entry: Record<string, unknown>): boolean {
+  return isShowable(entry['period']);
+}
+
 function periodText(entry: SealEntry): string {
-  return String(entry.period ?? '');
+  return isShowable(entry.period) ? String(entry.period) : '';
 }
 
 /** The month name for characters 5 and 6 of the period (empty for anything but 01 to 12). */
@@ -32,7 +39,17 @@ export function sealPeriodLabel(entry: SealEntry): string {
 export function sealDebtText(entries: readonly SealEntry[]): string {
   const first = entries[0];
   if (!first) return 'S/ 0.00';
-  return first.status === 'PAGADO' ? 'S/ 0.00' : `S/ ${first.total}`;
+  return first.status === 'PAGADO' ? 'S/ 0.00' : `S/ ${shownText(first.total)}`;
+}
+
+/** What a receipt's card shows, each field as `shownText` gives it. */
+export function sealCardTexts(entry: SealEntry): { period: string; consumption: string; total: string; status: string } {
+  return {
+    period: sealPeriodLabel(entry),
+    consumption: `${shownText(entry.kwh_consumption)} Kwh`,
+    total: `S/ ${shownText(entry.total)}`,
+    status: shownText(entry.status),
+  };
 }
 
 export type FaceColour = 'danger' | 'success' | undefined;
@@ -55,7 +72,7 @@ export function sealChartData(entries: readonly SealEntry[]): { labels: string[]
   const charted = entries.slice(0, SEAL_CHART_BARS);
   return {
     labels: charted.map((entry) => sealMonthName(entry).slice(0, 3)),
-    values: charted.map((entry) => Number(entry.kwh_consumption)),
+    values: charted.map((entry) => readAmount(entry.kwh_consumption) ?? NaN),
   };
 }
 

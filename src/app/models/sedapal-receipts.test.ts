@@ -1,4 +1,4 @@
-import { formatoFecha, totalDebt } from './sedapal-receipts';
+import { formatoFecha, isReadableSedapalReceipt, totalDebt } from './sedapal-receipts';
 
 describe('formatoFecha', () => {
   it.each([
@@ -20,7 +20,22 @@ describe('totalDebt', () => {
     [[0.1, 0.2], 0.3],
     [[], 0],
     [[12, undefined, 3], 15],
+    [['45,30', 4.7], 50],
   ])('adds %j to %d', (amounts, total) => {
-    expect(totalDebt(amounts.map((total_fact) => ({ total_fact })))).toBe(total);
+    expect(totalDebt(amounts.map((total_fact) => ({ total_fact }))).total).toBe(total);
   });
+
+  it('says how many amounts it left out', () => {
+    expect(totalDebt([{ total_fact: 10 }, { total_fact: Infinity }, { total_fact: { a: 1 } as unknown as string }])).toEqual({ total: 10, leftOut: 2 });
+  });
+});
+
+describe('a readable Sedapal receipt', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['both dates as text', { f_fact: '2026-01-02', vencimiento: '2026-01-20', total_fact: 10 }, true],
+    ['an amount that cannot be read: still a row, left out of the total', { f_fact: '2026-01-02', vencimiento: '2026-01-20', total_fact: 'x' }, true],
+    ['nothing', {}, false],
+    ['an object as its issue date', { f_fact: {}, vencimiento: '2026-01-20', total_fact: 10 }, false],
+    ['no due date', { f_fact: '2026-01-02', total_fact: 10 }, false],
+  ])('%s', (_, entry, readable) => expect(isReadableSedapalReceipt(entry)).toBe(readable));
 });

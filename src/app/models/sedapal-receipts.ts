@@ -1,10 +1,10 @@
-import { amountValue, withoutSumNoise } from './number-format';
+import { amountTotal } from './number-format';
 
 /** One pending receipt of a Sedapal supply. Every field is sent back as it came for the PDF. */
 export interface SedapalReceipt {
   f_fact?: string;
   vencimiento?: string;
-  total_fact?: number;
+  total_fact?: number | string;
   [field: string]: unknown;
 }
 
@@ -18,12 +18,12 @@ export function formatoFecha(date: unknown): string {
   return [day, month, year].filter((piece) => piece !== undefined).join('/');
 }
 
-/** The total debt: every amount added in list order from 0, without the additions' noise. */
-export function totalDebt(receipts: readonly SedapalReceipt[]): number {
-  let sum = 0;
-  for (const receipt of receipts) {
-    const n = amountValue(receipt.total_fact);
-    if (Number.isFinite(n)) sum += n;
-  }
-  return withoutSumNoise(sum);
+/** A row can be drawn with its two dates; an amount that cannot be read shows empty and is left out of the total. */
+export function isReadableSedapalReceipt(entry: Record<string, unknown>): boolean {
+  return typeof entry['f_fact'] === 'string' && typeof entry['vencimiento'] === 'string';
+}
+
+/** The total debt, added in cents in list order, and how many amounts it could not read. */
+export function totalDebt(receipts: readonly SedapalReceipt[]): { total: number; leftOut: number } {
+  return amountTotal(receipts.map((receipt) => receipt.total_fact));
 }

@@ -42,6 +42,17 @@ function setUp() {
 const bytes = new Uint8Array([37, 80, 68, 70]);
 
 describe('ReceiptFileService.saveAndOpen', () => {
+  it('ignores further opens while one is opening: one write and one view for three taps; the next open works', async () => {
+    const { service, files, opener, done } = setUp();
+    await Promise.all([service.saveAndOpen('recibo', bytes, done), service.saveAndOpen('recibo', bytes, done), service.saveAndOpen('otro', bytes, done)]);
+    expect(files.writes).toHaveLength(1);
+    expect(opener.opened).toEqual([{ path: '/data/recibo', mimeType: 'application/pdf' }]);
+    // Every caller's indicator is closed, also that of an ignored tap.
+    expect(done).toHaveBeenCalledTimes(3);
+    await service.saveAndOpen('recibo', bytes, done);
+    expect(opener.opened).toHaveLength(2);
+  });
+
   it('writes a new file without replacing and opens it as a PDF', async () => {
     const { service, files, opener, alert, done } = setUp();
     await service.saveAndOpen('recibo', bytes, done);

@@ -4,6 +4,7 @@ import { DocumentOpener, FileStore } from '../platform/file-store';
 import { PlainAlert } from '../platform/plain-alert';
 import type { ReceiptFacts } from '../models/saved-receipts';
 import { ReceiptIndexService } from './receipt-index.service';
+import { ReceiptViewGate } from './receipt-view-gate.service';
 
 /** Saves receipt bytes in the data directory and hands the file to the document viewer. */
 @Injectable({ providedIn: 'root' })
@@ -11,15 +12,25 @@ export class ReceiptFileService {
   private readonly files = inject(FileStore);
   private readonly opener = inject(DocumentOpener);
   private readonly alert = inject(PlainAlert);
+  private readonly gate = inject(ReceiptViewGate);
   // Reached only once a file is written, so the record and the busy indicator need none of its stores.
   private readonly injector = inject(Injector);
 
   /**
    * Each step starts once the previous one has answered; a failure stops the chain with its own plain
    * alert. `done` runs after every outcome (it dismisses the busy indicator). A written file is noted
-   * in the saved-receipts index with `facts`, without holding up the opening.
+   * in the saved-receipts index with `facts`, without holding up the opening. A call while another
+   * receipt is being saved or opened does nothing but `done`: one write and one view per open.
    */
   async saveAndOpen(name: string, bytes: Uint8Array, done: () => void, facts?: ReceiptFacts): Promise<void> {
+    try {
+      await this.gate.run(() => this.save(name, bytes, facts));
+    } finally {
+      done();
+    }
+  }
+
+  private async save(name: string, bytes: Uint8Array, facts?: ReceiptFacts): Promise<void> {
     try {
       if (!isSafeFileName(name)) {
         await this.alert.show(INVALID_FILE_NAME_MESSAGE);
@@ -47,8 +58,6 @@ export class ReceiptFileService {
       }
     } catch {
       // Only the alert itself can land here; there is nobody left to tell.
-    } finally {
-      done();
     }
   }
 

@@ -76,6 +76,15 @@ describe('SavedReceiptsService', () => {
     expect((await saved.list()).map((r) => r.name)).toEqual(['A.pdf']);
   });
 
+  it('a second "Abrir" while the first view is opening is ignored; once it is up, the next one opens', async () => {
+    const { opener } = savedReceiptsSetup();
+    const saved = TestBed.inject(SavedReceiptsService);
+    await Promise.all([saved.open('ENEL-981'), saved.open('ENEL-981'), saved.open('ENEL-982')]);
+    expect(opener.opened).toEqual([{ path: '/data/ENEL-981', mimeType: 'application/pdf' }]);
+    await saved.open('ENEL-982');
+    expect(opener.opened).toHaveLength(2);
+  });
+
   it('opens with the existing opener and shares under a title naming provider and code', async () => {
     const { opener, sharer } = savedReceiptsSetup();
     const saved = TestBed.inject(SavedReceiptsService);

@@ -6,6 +6,7 @@ import { DebugLog } from '@app/platform/debug-log';
 import { FileSharer, ShareOutcome } from '@app/platform/file-sharer';
 import { DocumentOpener, FileStore } from '@app/platform/file-store';
 import { ReceiptIndexService } from './receipt-index.service';
+import { ReceiptViewGate } from './receipt-view-gate.service';
 
 /** The receipt files of the data directory, joined with what the screens knew when they saved them. */
 @Injectable({ providedIn: 'root' })
@@ -15,6 +16,7 @@ export class SavedReceiptsService {
   private readonly sharer = inject(FileSharer);
   private readonly index = inject(ReceiptIndexService);
   private readonly debug = inject(DebugLog);
+  private readonly gate = inject(ReceiptViewGate);
 
   /** Every receipt file, newest first. Rejects when the store cannot list its files. */
   async list(): Promise<SavedReceipt[]> {
@@ -22,8 +24,9 @@ export class SavedReceiptsService {
     return joinSavedReceipts(files.filter((file) => this.isReceiptFile(file)), index);
   }
 
-  open(name: string): Promise<void> {
-    return this.files.dataDirectory().then((directory) => this.opener.open(directory + name, PDF_MIME_TYPE));
+  /** Ignored while another receipt view is opening. */
+  async open(name: string): Promise<void> {
+    await this.gate.run(async () => this.opener.open((await this.files.dataDirectory()) + name, PDF_MIME_TYPE));
   }
 
   share(receipt: SavedReceipt): Promise<ShareOutcome> {

@@ -16,7 +16,7 @@ import { SavedReceiptsService } from '@app/services/saved-receipts.service';
 import { ABOUT_SCREENS_BACK_ADDRESS } from '@app/navigation/back-addresses';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 import { confirmErase } from '@app/components/layout/reusable/about-screens/confirm-erase';
-import { plainNumber } from '@app/models/number-format';
+import { isShowable, shownText } from '@app/models/display-text';
 
 addIcons({ documentTextOutline, folderOpenOutline, openOutline, shareSocialOutline, trashOutline });
 
@@ -41,7 +41,7 @@ function rowOf(receipt: SavedReceipt): ReceiptRow {
   const details = [
     facts.code ? `Suministro ${facts.code}` : '',
     facts.period ? `Periodo ${facts.period}` : '',
-    facts.amount !== undefined && plainNumber(facts.amount) !== '' ? `S/ ${plainNumber(facts.amount)}` : '',
+    isShowable(facts.amount) ? `S/ ${shownText(facts.amount)}` : '',
     facts.dueDate ? `Vence el ${facts.dueDate}` : '',
     [sizeText(receipt.size), receipt.savedAt === undefined ? '' : `guardado el ${formatDayMonthYear(localDay(new Date(receipt.savedAt)))}`]
       .filter(Boolean)

@@ -8,7 +8,7 @@ import { addIcons } from 'ionicons';
 import { alarmOutline, calendarOutline } from 'ionicons/icons';
 import { CalendarDate } from '@app/models/calendar-date';
 import { DueEntry, daysLeft, daysLeftText, supplyKey } from '@app/models/due-dates';
-import { plainNumber } from '@app/models/number-format';
+import { shownText } from '@app/models/display-text';
 import { ReminderOptIn, isOptedIn } from '@app/models/reminders';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { DueDatesService, Supply } from '@app/services/due-dates.service';
@@ -51,7 +51,7 @@ export class VencimientosPage {
   protected readonly rows = computed(() =>
     (this.entries() ?? []).map((entry): DueRow => {
       const days = daysLeft(entry, this.today());
-      return { entry, days, daysText: daysLeftText(days), amount: `S/ ${plainNumber(entry.amount)}` };
+      return { entry, days, daysText: daysLeftText(days), amount: `S/ ${shownText(entry.amount)}` };
     }),
   );
 

@@ -4,7 +4,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { addIcons } from 'ionicons';
 import { cloudDownloadOutline } from 'ionicons/icons';
-import { barFill, plainNumber } from '@app/models/number-format';
+import { shownText } from '@app/models/display-text';
+import { barFill } from '@app/models/number-format';
 import { RevealMoreDirective } from '../reveal/reveal-more.directive';
 import { RevealedList } from '../reveal/revealed-list';
 import { AtypicalNoteComponent } from '@app/components/layout/reusable/atypical-note/atypical-note.component';
@@ -38,7 +39,7 @@ export class ReceiptAmountsComponent<T> {
   readonly download = output<T>();
   protected readonly shownRows = new RevealedList(this.rows);
 
-  protected readonly plainNumber = plainNumber;
+  protected readonly shownText = shownText;
 
   protected fill(amount: unknown): number {
     return barFill(amount, this.largest());

@@ -150,16 +150,19 @@ describe('SearchSteps', () => {
     ['a refusal shown whole', { success: false, message: 'Fuente:  Sin datos' }, true, 'refused Fuente:  Sin datos'],
     ['a list that is not one', { success: true, message: 'ok', result: { a: 1 } }, false, `refused ${INVALID_ANSWER_MESSAGE}`],
     ['a list without a single object', { success: true, message: 'ok', result: [null, 1] }, false, `refused ${INVALID_ANSWER_MESSAGE}`],
-    ['an empty list', { success: true, message: 'ok', result: [] }, false, 'listed []'],
-    ['a list with objects among others', { success: true, message: 'ok', result: [1, { n: 1 }] }, false, 'listed [{"n":1}]'],
+    ['an empty list', { success: true, message: 'ok', result: [] }, false, 'listed [] 0'],
+    ['a list with readable objects among others', { success: true, message: 'ok', result: [1, { n: 1 }] }, false, 'listed [{"n":1}] 1'],
+    ['a list of entries without a single readable one', { success: true, message: 'ok', result: [{}, { n: {} }] }, false, `refused ${INVALID_ANSWER_MESSAGE}`],
+    ['readable entries among unreadable ones', { success: true, message: 'ok', result: [{}, { n: 1 }, null, { n: 'x' }] }, false, 'listed [{"n":1}] 3'],
   ] as const)('reads %s for the list screens, after the indicator closes', async (_case, answer, wholeMessage, outcome) => {
     const t = setup();
     await t.steps.search<object>(
       t.plan({
         request: async () => answer as Envelope,
         wholeMessage,
+        readable: (entry) => typeof entry['n'] === 'number',
         refused: (message) => void t.events.push(`refused ${message}`),
-        listed: (entries) => void t.events.push(`listed ${JSON.stringify(entries)}`),
+        listed: (entries, leftOut) => void t.events.push(`listed ${JSON.stringify(entries)} ${leftOut}`),
       }),
     );
     expect(t.events).toEqual(['showLoading', 'ad', 'hidenLoading', outcome]);

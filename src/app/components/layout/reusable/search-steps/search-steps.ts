@@ -1,5 +1,5 @@
 import { Injector, afterNextRender, inject } from '@angular/core';
-import { objectEntries } from '@app/models/answer-lists';
+import { isRecord, readableEntries } from '@app/models/answer-lists';
 import { Envelope, INVALID_ANSWER_MESSAGE } from '@app/models/envelope';
 import { withoutSourcePrefix } from '@app/models/source-prefix';
 import { PlainAlert } from '@app/platform/plain-alert';
@@ -37,8 +37,13 @@ export interface SearchPlan<T extends object = object> {
    */
   refused?(message: string): Promise<void> | void;
   wholeMessage?: boolean;
-  /** The object entries of a list answer that is neither a refusal nor unreadable. */
-  listed?(entries: T[]): Promise<void> | void;
+  /** The screen's rule of an entry it can draw a row from; by default any object. */
+  readable?(entry: Record<string, unknown>): boolean;
+  /**
+   * The readable entries of a list answer that is neither a refusal nor unreadable, and how many
+   * entries beside them were left out.
+   */
+  listed?(entries: T[], leftOut: number): Promise<void> | void;
   /** Any other answer, once the indicator is closed. */
   answered?(answer: Envelope): Promise<void> | void;
   /** The failure of any step from the indicator to the request, once the indicator is closed. */
@@ -87,9 +92,10 @@ export class SearchSteps {
       return;
     }
     if (plan.listed) {
-      const entries = objectEntries<T>(answer.result);
-      // Only a real empty list is empty: any other result is an unreadable answer, never "nothing".
-      if (entries) await plan.listed(entries);
+      const read = readableEntries<T>(answer.result, plan.readable ?? isRecord);
+      // Only a real empty list is empty: any other result, or one without a readable entry, is an
+      // unreadable answer, never "nothing".
+      if (read) await plan.listed(read.entries, read.leftOut);
       else await plan.refused?.(INVALID_ANSWER_MESSAGE);
       return;
     }

@@ -1,6 +1,6 @@
-import { ListedReceipt, consumptionValue, distinctYears, twoDecimals, yearReport } from './statistics-report';
+import { ListedReceipt, consumptionValue, distinctYears, isReadableListedReceipt, twoDecimals, yearReport } from './statistics-report';
 
-const r = (Anio: number | string, Mes: number | string, Importe: number, Consumo: number | string = 10, vencimiento?: string): ListedReceipt => ({
+const r = (Anio: number | string, Mes: number | string, Importe: unknown, Consumo: number | string = 10, vencimiento?: string): ListedReceipt => ({
   Anio, Mes, Importe, Consumo, ...(vencimiento === undefined ? {} : { vencimiento }),
 });
 
@@ -35,7 +35,7 @@ describe('statistics report', () => {
     expect(report.total_consumption).toEqual(total);
   });
 
-  it('totals carry no binary noise of the additions: 15 significant digits, shortest form', () => {
+  it('totals carry no binary noise of the additions: amounts in cents, consumption to 15 significant digits', () => {
     const report = yearReport([r(2025, 1, 0.1, 12.1), r(2025, 2, 0.2, '13.2'), r(2025, 3, 0.7, '-')], 2025);
     expect(report.total_consumption).toBe(25.3);
     expect(report.total_amount).toBe(1);
@@ -51,8 +51,29 @@ describe('statistics report', () => {
     expect(yearReport([r(2025, 1, 5)], 2019)).toMatchObject({ rows: [], labels: [], total_amount: 0, total_consumption: 0 });
   });
 
-  it.each([0, 13, '1.5', 'x'])('fails on the month %j', (mes) => {
-    expect(() => yearReport([r(2025, mes, 1)], 2025)).toThrow(/mes no válido/);
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a year and a month', { Anio: 2025, Mes: 3 }, true],
+    ['both as digits', { Anio: '2025', Mes: '03' }, true],
+    ['no amount: still a row, left out of the total', { Anio: 2025, Mes: 3, Importe: {} }, true],
+    ['an object as its year', { Anio: {}, Mes: 3 }, false],
+    ['an object as its month', { Anio: 2025, Mes: {} }, false],
+    ['month 0', { Anio: 2025, Mes: 0 }, false],
+    ['month 13', { Anio: 2025, Mes: 13 }, false],
+    ['month 1.5', { Anio: 2025, Mes: '1.5' }, false],
+    ['a year that is not a whole number', { Anio: Infinity, Mes: 3 }, false],
+    ['a year in words', { Anio: 'dos mil', Mes: 3 }, false],
+  ])('%s: readable %s', (_, entry, readable) => expect(isReadableListedReceipt(entry)).toBe(readable));
+
+  it('reads amounts with a decimal comma, and leaves out of the total, the chart and its count the ones it cannot read', () => {
+    const report = yearReport([r(2025, 1, '45,30'), r(2025, 2, Infinity), r(2025, 3, { a: 1 }), r(2025, 4, 4.7)], 2025);
+    expect(report.total_amount).toBe(50);
+    expect(report.amountsLeftOut).toBe(2);
+    expect(report.values).toEqual([45.3, NaN, NaN, 4.7]);
+    expect(report.rows).toHaveLength(4);
+  });
+
+  it('a consumption that is not finite makes the total not a number', () => {
+    expect(yearReport([r(2025, 1, 1, Infinity)], 2025).total_consumption).toBeNaN();
   });
 
   it.each([
@@ -61,6 +82,9 @@ describe('statistics report', () => {
     [1.005, '1.01'],
     [0, '0.00'],
     [1234567.891, '1234567.89'],
+    ['45,30', '45.30'],
+    [Infinity, '—'],
+    [{}, '—'],
   ])('writes %d with two decimals as %s', (n, text) => expect(twoDecimals(n)).toBe(text));
 
   it('reads consumption texts', () => {

@@ -1,14 +1,27 @@
 import { atypicalMarks } from '@app/models/atypical-consumption';
 import { MONTHS_CAPITALISED, monthNumber } from '@app/models/month-names';
-import { withoutSumNoise } from '@app/models/number-format';
+import { EMPTY_FIELD } from '@app/models/display-text';
+import { amountTotal, readAmount } from '@app/models/number-format';
 
 /** A receipt of the backend's list, with the fields the report reads. */
 export interface ListedReceipt {
   Anio: number | string;
   Mes: number | string;
-  Importe: number;
-  Consumo: number | string;
-  vencimiento?: string | null;
+  /** Read with a point or a comma; one that cannot be read shows empty and is left out of the total. */
+  Importe: unknown;
+  Consumo: unknown;
+  vencimiento?: unknown;
+}
+
+/** A receipt is placed by its year and month: without both it belongs to no row of any report. */
+export function isReadableListedReceipt(entry: Record<string, unknown>): boolean {
+  return yearNumber(entry['Anio']) !== undefined && monthNumber(entry['Mes']) !== null;
+}
+
+/** A year given as a whole number or as its digits. */
+function yearNumber(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
+  return Number.isInteger(n) ? n : undefined;
 }
 
 export interface YearReport {
@@ -18,6 +31,8 @@ export interface YearReport {
   labels: string[];
   values: number[];
   total_amount: number;
+  /** Receipts of the year whose amount could not be read, so the total leaves them out. */
+  amountsLeftOut: number;
   total_consumption: number;
   show_expiration: boolean;
 }
@@ -34,17 +49,16 @@ export function distinctYears(receipts: readonly ListedReceipt[]): (number | str
 
 /** Consumption read as a number: "-" is none (0); anything that is not a number gives NaN. */
 export function consumptionValue(value: unknown): number {
-  if (typeof value === 'number') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
   if (typeof value !== 'string') return NaN;
   const text = value.trim();
   if (text === '-') return 0;
   return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text) ? Number(text) : NaN;
 }
 
+/** The month of a readable receipt. */
 function monthOf(receipt: ListedReceipt): number {
-  const n = monthNumber(receipt.Mes);
-  if (n === null) throw new Error(`El recibo tiene un mes no válido: ${String(receipt.Mes)}`);
-  return n;
+  return monthNumber(receipt.Mes) ?? 0;
 }
 
 /** The month's full name ("Enero" ... "Diciembre"). */
@@ -61,15 +75,15 @@ export function reportAtypicalMarks(all: readonly ListedReceipt[]): boolean[] {
   return atypicalMarks(
     all,
     (r) => {
-      const year = Number(String(r.Anio).trim());
+      const year = yearNumber(r.Anio);
       const month = monthNumber(r.Mes);
-      return Number.isInteger(year) && month !== null ? year * 100 + month : undefined;
+      return year !== undefined && month !== null ? year * 100 + month : undefined;
     },
     (r) => r.Importe,
   );
 }
 
-/** The report of one year; throws when a receipt's month is not 1 to 12. */
+/** The report of one year, from readable receipts. */
 export function yearReport(all: readonly ListedReceipt[], year: unknown): YearReport {
   const rising = all
     .filter((r) => sameYear(r.Anio, year))
@@ -77,13 +91,15 @@ export function yearReport(all: readonly ListedReceipt[], year: unknown): YearRe
     .sort((a, b) => a.month - b.month);
   const charted = rising.slice(-REPORT_CHART_BARS);
   const labels = charted.map(({ month }) => MONTHS_CAPITALISED[month - 1].slice(0, 3));
-  const values = charted.map(({ receipt }) => Number(receipt.Importe));
+  const values = charted.map(({ receipt }) => readAmount(receipt.Importe) ?? NaN);
   const rows = rising.map(({ receipt }) => receipt).reverse();
+  const amounts = amountTotal(rows.map((r) => r.Importe));
   return {
     rows,
     labels,
     values,
-    total_amount: withoutSumNoise(rows.reduce((sum, r) => sum + Number(r.Importe), 0)),
+    total_amount: amounts.total,
+    amountsLeftOut: amounts.leftOut,
     total_consumption: withoutSumNoise(rows.reduce((sum, r) => sum + consumptionValue(r.Consumo), 0)),
     show_expiration: rows.some((r) => r.vencimiento !== undefined && r.vencimiento !== null && String(r.vencimiento) !== ''),
   };
@@ -91,9 +107,17 @@ export function yearReport(all: readonly ListedReceipt[], year: unknown): YearRe
 
 /** Two decimals, point as separator, no grouping: 12.5 → "12.50". */
 export function twoDecimals(value: unknown): string {
-  const n = Number(value);
-  if (!Number.isFinite(n)) return String(value);
+  const n = readAmount(value);
+  if (n === undefined) return EMPTY_FIELD;
   return (Math.round((n + Math.sign(n) * Number.EPSILON) * 100) / 100).toFixed(2);
+}
+
+/**
+ * A sum of consumptions without the binary noise of the additions (0.1 + 0.2 gives 0.30000000000000004):
+ * rounded to 15 significant digits, the most a decimal text keeps through a double.
+ */
+function withoutSumNoise(sum: number): number {
+  return Number.isFinite(sum) ? Number(sum.toPrecision(15)) : sum;
 }
 
 /** The shortest text that reads back as the same number (150, 12.5). */

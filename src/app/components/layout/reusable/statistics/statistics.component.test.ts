@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Envelope, RequestFailure } from '@app/models/envelope';
+import { Envelope, INVALID_ANSWER_MESSAGE, RequestFailure } from '@app/models/envelope';
 import { DebugLog } from '@app/platform/debug-log';
 import { SyncKeyValueStore } from '@app/platform/key-value-store';
 import { PlainAlert } from '@app/platform/plain-alert';
@@ -80,14 +80,16 @@ describe('StatisticsComponent', () => {
   });
 
   it.each([
-    ['a failed request', new RequestFailure('sin conexión')],
-    ['a result that is not a list', ok({ items: [] })],
-    ['an empty list', ok([])],
-    ['a list without a single object', ok([null, 1, 'x', []])],
-  ])('keeps the empty state after %s and dismisses the indicator', async (_case, answer) => {
+    ['a failed request', new RequestFailure('sin conexión'), EMPTY_TEXTS],
+    ['a refusal', { success: false, message: 'No hay datos' }, EMPTY_TEXTS],
+    ['an empty list', ok([]), EMPTY_TEXTS],
+    ['a result that is not a list', ok({ items: [] }), [INVALID_ANSWER_MESSAGE]],
+    ['a list without a single object', ok([null, 1, 'x', []]), [INVALID_ANSWER_MESSAGE]],
+    ['a list without a single receipt it can place', ok([{}, { Anio: {}, Mes: 1 }, { Anio: 2025, Mes: {} }]), [INVALID_ANSWER_MESSAGE]],
+  ])('shows no report after %s and dismisses the indicator', async (_case, answer, texts) => {
     const t = await setup({ code: 123, service: 'ENEL' }, answer);
     expect(t.events).toEqual(['showLoading', 'request list 123 ENEL', 'hidenLoading']);
-    expect(t.texts('.empty p')).toEqual(EMPTY_TEXTS);
+    expect(t.texts('.empty p')).toEqual(texts);
     expect(t.el.querySelector('.report')).toBeNull();
   });
 
@@ -147,9 +149,27 @@ describe('StatisticsComponent', () => {
     }
   });
 
-  it('says so in a plain alert when a receipt has a month outside 1 to 12', async () => {
-    const t = await setup({ code: '1', service: 'SEDALIB' }, ok([r(2025, 13, 5)]));
-    expect(t.alert.messages).toEqual(['El recibo tiene un mes no válido: 13']);
+  it('leaves out receipts it cannot place in a year and month, and says how many', async () => {
+    const t = await setup({ code: '1', service: 'SEDALIB' }, ok([r(2025, 13, 5), r(2025, 1, 10), { Anio: { y: 1 }, Mes: 2, Importe: 1 }, { Anio: 2025, Mes: {}, Importe: 1 }]));
+    expect(t.alert.messages).toEqual([]);
+    expect(t.texts('.year')).toEqual([]);
+    expect(t.texts('.title')).toEqual(['Estadística de tus recibos (2025)']);
+    expect(t.texts('.report > .left-out')).toEqual(['(sin contar 3 recibos ilegibles)']);
+    expect(t.texts('.months tbody td')).toEqual(['Enero', '10 m3', 'S/ 10.00']);
+  });
+
+  it('reads a decimal comma, shows amounts and fields it cannot read as empty, and its total says what it left out', async () => {
+    const list = [
+      { Anio: 2025, Mes: 1, Importe: '45,30', Consumo: 10, vencimiento: { d: 1 } },
+      { Anio: 2025, Mes: 2, Importe: Infinity, Consumo: Infinity, vencimiento: '18/03/2025' },
+      { Anio: 2025, Mes: 3, Importe: { a: 1 }, Consumo: { c: 1 } },
+    ];
+    const t = await setup({ code: '1', service: 'SEDALIB' }, ok(list));
+    const shown = t.el.textContent ?? '';
+    for (const token of ['[object Object]', 'undefined', 'NaN', 'Infinity']) expect(shown).not.toContain(token);
+    expect(t.texts('.card .value')).toEqual(['3', 'S/ 45.30']);
+    expect(t.texts('.card .left-out')).toEqual(['(sin contar 2 recibos ilegibles)']);
+    expect(t.texts('.months tbody td')).toEqual(['Marzo', '', 'S/ —', 'Febrero', '18/03/2025', 'S/ —', 'Enero', '—', 'S/ 45.30']);
   });
 
   it('releases the chart when the view goes', async () => {

@@ -16,13 +16,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import type { Chart } from 'chart.js';
 import { addIcons } from 'ionicons';
 import { folderOpenOutline } from 'ionicons/icons';
-import { objectEntries } from '@app/models/answer-lists';
-import { describeFailure } from '@app/models/envelope';
+import { readableEntries } from '@app/models/answer-lists';
+import { leftOutText, shownText } from '@app/models/display-text';
+import { Envelope, INVALID_ANSWER_MESSAGE, describeFailure } from '@app/models/envelope';
 import { ReceiptLS } from '@app/models/receipt-ls';
 import { AtypicalNoteComponent } from '@app/components/layout/reusable/atypical-note/atypical-note.component';
 import { DebugLog } from '@app/platform/debug-log';
 import { SyncKeyValueStore } from '@app/platform/key-value-store';
-import { PlainAlert } from '@app/platform/plain-alert';
 import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { BAR_CHART_LOADER } from '../charts/load-bar-chart';
@@ -31,6 +31,7 @@ import { RevealedList } from '../reveal/revealed-list';
 import {
   ListedReceipt,
   distinctYears,
+  isReadableListedReceipt,
   monthName,
   sameYear,
   shortestNumber,
@@ -62,7 +63,6 @@ export class StatisticsComponent implements OnInit {
   private readonly recibos = inject(ReciboService);
   private readonly funcion = inject(FuncionService);
   private readonly syncStore = inject(SyncKeyValueStore);
-  private readonly alert = inject(PlainAlert);
   private readonly debug = inject(DebugLog);
   private readonly loadChart = inject(BAR_CHART_LOADER);
   private readonly injector = inject(Injector);
@@ -76,6 +76,15 @@ export class StatisticsComponent implements OnInit {
   protected readonly year_select = signal<number | string | undefined>(undefined);
   protected readonly total_amount = signal(0);
   protected readonly total_consumption = signal(0);
+  /** Receipts of the chosen year whose amount the total leaves out. */
+  protected readonly amountsLeftOut = signal(0);
+  /** Receipts of the answer that could not be placed in any year. */
+  protected readonly leftOut = signal(0);
+  /** The answer held nothing the report could read. */
+  protected readonly unreadable = signal(false);
+  protected readonly invalidAnswer = INVALID_ANSWER_MESSAGE;
+  protected readonly leftOutText = leftOutText;
+  protected readonly shownText = shownText;
   protected readonly show_report = signal(false);
   protected readonly show_expiration = signal(false);
   /** What the chart shows, as text for screen readers. */
@@ -94,8 +103,8 @@ export class StatisticsComponent implements OnInit {
     this.show_receipts().map((receipt) => ({
       atypical: this.atypical().has(receipt),
       month: monthName(receipt.Mes),
-      consumption: `${receipt.Consumo ?? ''} m3`,
-      expiry: receipt.vencimiento ?? '',
+      consumption: `${shownText(receipt.Consumo)} m3`,
+      expiry: receipt.vencimiento === undefined || receipt.vencimiento === null ? '' : shownText(receipt.vencimiento),
       amount: twoDecimals(receipt.Importe),
     })),
   );
@@ -128,17 +137,23 @@ export class StatisticsComponent implements OnInit {
     const text = code === null || code === undefined ? '' : String(code);
     if (text === '') return;
     void this.funcion.showLoading();
-    let result: unknown;
+    let answer: Envelope;
     try {
-      result = (await this.recibos.list(text, service)).result;
+      answer = await this.recibos.list(text, service);
     } catch {
       return;
     } finally {
       this.funcion.hidenLoading();
     }
-    // Entries that are not objects are left out; an answer with none leaves the empty state.
-    const list = objectEntries<ListedReceipt>(result);
-    if (this.destroyed || !list) return;
+    if (this.destroyed) return;
+    // Receipts without a readable year and month are left out and counted; an answer with none leaves the empty state.
+    const read = readableEntries<ListedReceipt>(answer.result, isReadableListedReceipt);
+    if (!read) {
+      this.unreadable.set(answer.success);
+      return;
+    }
+    const list = read.entries;
+    this.leftOut.set(read.leftOut);
     this.years.set(distinctYears(list));
     this.all_receipts.set(list);
     const stored = ReceiptLS.get(this.syncStore).storedYear;
@@ -147,18 +162,13 @@ export class StatisticsComponent implements OnInit {
   }
 
   /** Chooses a year and draws its report. */
-  async btn_year_click(year: number | string): Promise<void> {
-    let report;
-    try {
-      report = yearReport(this.all_receipts(), year);
-    } catch (error) {
-      await this.alert.show(describeFailure(error));
-      return;
-    }
+  btn_year_click(year: number | string): void {
+    const report = yearReport(this.all_receipts(), year);
     this.show_report.set(true);
     this.show_receipts.set(report.rows);
     this.year_select.set(year);
     this.total_amount.set(report.total_amount);
+    this.amountsLeftOut.set(report.amountsLeftOut);
     this.total_consumption.set(report.total_consumption);
     this.show_expiration.set(report.show_expiration);
     const { labels, values } = report;

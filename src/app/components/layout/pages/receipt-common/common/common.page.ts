@@ -9,6 +9,7 @@ import { defineCustomElement as defineSelectOption } from '@ionic/core/component
 import { addIcons } from 'ionicons';
 import { alertCircle, documentTextOutline, expandOutline, megaphoneOutline, statsChartOutline } from 'ionicons/icons';
 import { isRecord } from '@app/models/answer-lists';
+import { shownText } from '@app/models/display-text';
 import { ContingencyData, MONTH_OPTIONS, contingencyData, previousMonth } from '@app/models/generic-receipt';
 import { Envelope, INVALID_ANSWER_MESSAGE, describeFailure } from '@app/models/envelope';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
@@ -66,6 +67,7 @@ export class CommonReceipt implements OnInit {
   private readonly loadPdfEngine = inject(PDF_ENGINE_LOADER);
 
   protected readonly monthOptions = MONTH_OPTIONS;
+  protected readonly shownText = shownText;
   /** The pop-over as wide as its labels need, not only as wide as its narrow field. */
   protected readonly popoverOptions = { size: 'auto' };
   protected readonly service = signal('');

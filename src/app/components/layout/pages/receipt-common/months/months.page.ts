@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -8,7 +8,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { documentTextOutline, expandOutline } from 'ionicons/icons';
-import { MonthPdf, MonthReceipt, electroSurFileName } from '@app/models/electro-sur-receipts';
+import { MonthPdf, MonthReceipt, electroSurFileName, isReadableMonthReceipt } from '@app/models/electro-sur-receipts';
+import { leftOutText, shownText } from '@app/models/display-text';
 import { describeFailure } from '@app/models/envelope';
 import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
@@ -43,7 +44,12 @@ export class MonthsPage {
   /** Kept as text: the leading zeros of a supply code matter. */
   readonly supply_code_g = this.field.text;
   readonly receipts = signal<MonthReceipt[]>([]);
-  protected readonly shownReceipts = new RevealedList(this.receipts);
+  /** Each receipt with its billing date as the row shows it. */
+  private readonly rows = computed(() => this.receipts().map((item) => ({ item, date: shownText(item.mes) })));
+  protected readonly shownReceipts = new RevealedList(this.rows);
+  /** Entries of the answer left out as unreadable. */
+  protected readonly leftOut = signal(0);
+  protected readonly leftOutText = leftOutText;
   readonly message_error = signal('');
 
   constructor() {
@@ -60,7 +66,9 @@ export class MonthsPage {
       request: () => this.recibo.months({ code }, 'recibo/electro-sur-list'),
       failed: (error) => this.message_error.set(describeFailure(error)),
       refused: (message) => this.message_error.set(message),
-      listed: (entries: MonthReceipt[]) => {
+      readable: isReadableMonthReceipt,
+      listed: (entries: MonthReceipt[], leftOut) => {
+        this.leftOut.set(leftOut);
         // Both changes go through the record's queue, the code starting from the record the flag left.
         void this.funcion.success_search();
         void this.funcion.save_code_db(this.service, code);

@@ -3,7 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { EnelReceipt, dayMonth, enelFileName, issueYears, receiptsDueIn } from '@app/models/enel-receipts';
+import { EnelReceipt, dayMonth, enelFileName, isReadableEnelReceipt, issueYears, receiptsDueIn } from '@app/models/enel-receipts';
+import { leftOutText, shownText } from '@app/models/display-text';
 import { enelAtypicalMarks, enelDueEntries } from '@app/models/due-dates';
 import { describeFailure } from '@app/models/envelope';
 import { largestAmount } from '@app/models/number-format';
@@ -53,6 +54,10 @@ export class EnelPage {
   readonly anioSelect = signal('');
   readonly recibosMostrar = signal<EnelReceipt[]>([]);
   readonly montoMayor = signal<number | undefined>(undefined);
+  /** Entries of the answer left out as unreadable. */
+  protected readonly leftOut = signal(0);
+  protected readonly leftOutText = leftOutText;
+  protected readonly shownText = shownText;
 
   /** Marked over the whole answer, whatever year is shown. */
   private readonly atypical = computed(() => {
@@ -64,10 +69,10 @@ export class EnelPage {
     this.recibosMostrar().map(
       (item): AmountRow<EnelReceipt> => ({
         entry: item,
-        issued: dayMonth(item.issueDate),
-        due: dayMonth(item.expiryDate),
+        issued: shownText(dayMonth(item.issueDate)),
+        due: shownText(dayMonth(item.expiryDate)),
         amount: item.amount,
-        downloadLabel: 'Descargar recibo ' + (item.invoiceNumber ?? dayMonth(item.issueDate)),
+        downloadLabel: 'Descargar recibo ' + shownText(item.invoiceNumber, shownText(dayMonth(item.issueDate))),
         atypical: this.atypical().has(item),
       }),
     ),
@@ -96,7 +101,9 @@ export class EnelPage {
       // Whole, in a plain alert; the results of an earlier search stay.
       refused: (message) => this.alert.show(message),
       wholeMessage: true,
-      listed: (entries: EnelReceipt[]) => {
+      readable: isReadableEnelReceipt,
+      listed: (entries: EnelReceipt[], leftOut) => {
+        this.leftOut.set(leftOut);
         void this.funcion.success_search();
         this.supply.searched(nroCliente);
         void this.dueDates.recordSearch({ provider: 'Enel', code: nroCliente }, enelDueEntries(entries, nroCliente, this.dueDates.today()));

@@ -3,6 +3,7 @@ import {
   Component,
   ElementRef,
   afterNextRender,
+  computed,
   inject,
   input,
   output,
@@ -17,6 +18,7 @@ import { documentTextOutline, expandOutline } from 'ionicons/icons';
 import { Captcha, CaptchaInvisible } from '@app/platform/captcha';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { LuzSurEntry, VERIFICATION_UNAVAILABLE } from '@app/models/luz-sur-receipts';
+import { shownText } from '@app/models/display-text';
 
 addIcons({ documentTextOutline, expandOutline });
 
@@ -30,12 +32,12 @@ addIcons({ documentTextOutline, expandOutline });
         <ion-icon class="doc" name="document-text-outline" color="danger" aria-hidden="true" />
         <div class="date">
           <p class="small">Fecha de facturación</p>
-          <p class="value">{{ entry().FechaFacturacion }}</p>
+          <p class="value">{{ date() }}</p>
         </div>
         <ion-button
           fill="clear"
           (click)="open()"
-          [attr.aria-label]="'Abrir el recibo del ' + entry().FechaFacturacion"
+          [attr.aria-label]="'Abrir el recibo del ' + date()"
         >
           <ion-icon slot="icon-only" name="expand-outline" aria-hidden="true" />
         </ion-button>
@@ -85,6 +87,7 @@ export class LuzSurReceiptComponent {
   private readonly alert = inject(PlainAlert);
 
   readonly entry = input.required<LuzSurEntry>();
+  protected readonly date = computed(() => shownText(this.entry().FechaFacturacion));
   /** A non-empty token of this card's verification: the download may start. */
   readonly verified = output<string>();
 

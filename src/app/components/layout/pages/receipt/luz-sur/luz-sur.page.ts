@@ -17,7 +17,8 @@ import { SupplyChipsComponent } from '@app/components/layout/reusable/supply-chi
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 import { ReceiptPdfService } from '@app/components/layout/reusable/receipt-pdf/receipt-pdf.service';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
-import { LuzSurEntry, VERIFICATION_UNAVAILABLE, luzSurFileName } from '@app/models/luz-sur-receipts';
+import { LuzSurEntry, VERIFICATION_UNAVAILABLE, isReadableLuzSurEntry, luzSurFileName } from '@app/models/luz-sur-receipts';
+import { leftOutText } from '@app/models/display-text';
 import { LuzSurReceiptComponent } from './luz-sur-receipt.component';
 import { RevealMoreDirective } from '@app/components/layout/reusable/reveal/reveal-more.directive';
 import { RevealedList } from '@app/components/layout/reusable/reveal/revealed-list';
@@ -49,6 +50,9 @@ export class LuzSurPage {
   protected readonly resueltoCaptcha = signal(false);
   protected readonly codigoCaptcha = signal('');
   protected readonly recibos = signal<LuzSurEntry[]>([]);
+  /** Entries of the answer left out as unreadable. */
+  protected readonly leftOut = signal(0);
+  protected readonly leftOutText = leftOutText;
   protected readonly shownRecibos = new RevealedList(this.recibos);
   protected readonly messageError = signal('');
   /** A successful answer without receipts: said so instead of showing nothing. */
@@ -107,9 +111,11 @@ export class LuzSurPage {
         // A refusal has reset the checkbox already; an unreadable list resets it here.
         if (this.resueltoCaptcha()) this.resetVerification();
       },
-      listed: (list: LuzSurEntry[]) => {
+      readable: isReadableLuzSurEntry,
+      listed: (list: LuzSurEntry[], leftOut) => {
         this.supply.searched(supply);
         this.recibos.set(list);
+        this.leftOut.set(leftOut);
         this.noReceipts.set(list.length === 0);
         this.resetVerification();
       },

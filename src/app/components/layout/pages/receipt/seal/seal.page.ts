@@ -23,13 +23,15 @@ import { happyOutline, sadOutline, searchOutline } from 'ionicons/icons';
 import { RequestFailure, describeFailure } from '@app/models/envelope';
 import {
   SealEntry,
+  isReadableSealEntry,
+  sealCardTexts,
   sealChartConfig,
   sealChartData,
   sealDebtText,
   sealFace,
-  sealPeriodLabel,
   sealStatusColour,
 } from '@app/models/seal-receipts';
+import { leftOutText, shownText } from '@app/models/display-text';
 import { sealAtypicalMarks, sealDueEntries } from '@app/models/due-dates';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { DueDatesService } from '@app/services/due-dates.service';
@@ -75,17 +77,20 @@ export class SealPage {
   protected readonly supply_code = signal('');
   /** A successful answer without receipts: said so instead of an empty summary. */
   protected readonly noReceipts = signal(false);
+  /** Entries of the answer left out as unreadable. */
+  protected readonly leftOut = signal(0);
+  protected readonly leftOutText = leftOutText;
 
   protected readonly markError = computed(() => this.show_error_input() && this.supply_code_g().trim() === '');
   protected readonly debt = computed(() => sealDebtText(this.receipts()));
-  protected readonly customer = computed(() => this.receipts()[0]?.customer ?? '');
+  protected readonly customer = computed(() => shownText(this.receipts()[0]?.customer));
   protected readonly cards = computed(() => {
     const atypical = sealAtypicalMarks(this.receipts());
     return this.receipts().map((entry, i) => ({
       entry,
       atypical: atypical[i],
       face: sealFace(entry.status),
-      period: sealPeriodLabel(entry),
+      texts: sealCardTexts(entry),
       statusColour: sealStatusColour(entry.status),
     }));
   });
@@ -134,7 +139,11 @@ export class SealPage {
         // Stays until closed, or until the next search.
         this.failureNotice = this.messages.error(message, false);
       },
-      listed: (entries: SealEntry[]) => this.showReceipts(entries, contract),
+      readable: isReadableSealEntry,
+      listed: (entries: SealEntry[], leftOut) => {
+        this.leftOut.set(leftOut);
+        this.showReceipts(entries, contract);
+      },
     });
   }
 

@@ -5,8 +5,9 @@ import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { happyOutline } from 'ionicons/icons';
 import { describeFailure } from '@app/models/envelope';
-import { largestAmount, plainNumber } from '@app/models/number-format';
-import { SedapalReceipt, formatoFecha, totalDebt } from '@app/models/sedapal-receipts';
+import { largestAmount } from '@app/models/number-format';
+import { leftOutText, shownText } from '@app/models/display-text';
+import { SedapalReceipt, formatoFecha, isReadableSedapalReceipt, totalDebt } from '@app/models/sedapal-receipts';
 import { DebugLog } from '@app/platform/debug-log';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { sedapalDueEntries } from '@app/models/due-dates';
@@ -48,17 +49,20 @@ export class SedapalPage {
   readonly montoMayor = signal<number | undefined>(undefined);
   readonly sinDeuda = signal(false);
   readonly messageError = signal('');
+  /** Entries of the answer, and amounts of listed ones, that the total leaves out. */
+  protected readonly leftOut = signal(0);
+  protected readonly leftOutText = leftOutText;
 
   protected readonly formatoFecha = formatoFecha;
-  protected readonly plainNumber = plainNumber;
+  protected readonly shownText = shownText;
   protected readonly rows = computed(() =>
     this.recibosMostrar().map(
       (item): AmountRow<SedapalReceipt> => ({
         entry: item,
-        issued: this.formatoFecha(item.f_fact),
-        due: this.formatoFecha(item.vencimiento),
+        issued: shownText(this.formatoFecha(item.f_fact)),
+        due: shownText(this.formatoFecha(item.vencimiento)),
         amount: item.total_fact,
-        downloadLabel: 'Descargar recibo del ' + this.formatoFecha(item.f_fact),
+        downloadLabel: 'Descargar recibo del ' + shownText(this.formatoFecha(item.f_fact)),
       }),
     ),
   );
@@ -75,6 +79,7 @@ export class SedapalPage {
         this.sinDeuda.set(false);
         this.messageError.set('');
         this.recibosMostrar.set([]);
+        this.leftOut.set(0);
       },
       refusal: () => (nroSuministro === '' ? SEDAPAL_EMPTY_SUPPLY_MESSAGE : undefined),
       // Stored whatever the outcome, without waiting for the write.
@@ -90,7 +95,8 @@ export class SedapalPage {
       },
       refused: (message) => this.messageError.set(message),
       // A garbage answer says nothing about the debt: it is never taken for "no debt".
-      listed: (entries: SedapalReceipt[]) => {
+      readable: isReadableSedapalReceipt,
+      listed: (entries: SedapalReceipt[], leftOut) => {
         this.supply.searched(nroSuministro);
         // A supply without pending receipts leaves the due-date list.
         void this.dueDates.recordSearch({ provider: 'Sedapal', code: nroSuministro }, sedapalDueEntries(entries, nroSuministro));
@@ -99,7 +105,9 @@ export class SedapalPage {
           return;
         }
         this.recibosMostrar.set(entries);
-        this.deudaTotal.set(totalDebt(entries));
+        const debt = totalDebt(entries);
+        this.deudaTotal.set(debt.total);
+        this.leftOut.set(leftOut + debt.leftOut);
         this.montoMayor.set(largestAmount(entries.map((entry) => entry.total_fact)));
       },
     });
