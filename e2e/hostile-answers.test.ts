@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page, Route } from 'playwright-core';
+import { settleAnimations } from './catalogue-helpers.ts';
 import { eventually, screenshot, useApp, type AppPage } from './harness.ts';
 import { SEARCH_TIMEOUT, idle, search } from './receipt-helpers.ts';
 
@@ -505,6 +506,57 @@ describe('hostile answers', () => {
       assert.equal(await views.count(), 1);
       assert.deepEqual(app.alerts, []);
       await assertNoTokens(app, 'after every case');
+      assert.deepEqual(errors, []);
+    }));
+
+  it('a full store: the due-date list says its entries could not be saved, and "Borrar mis datos" says what it could not erase', () =>
+    withApp('/inicio/sedapal', async (app) => {
+      const { page } = app;
+      const errors = recordPageErrors(app);
+      // The store refuses the due-date list, as a full one does, and cannot remove entries either.
+      await page.addInitScript(`(() => {
+        const setItem = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (key, value) {
+          if (key === 'CapacitorStorage.vencimientos') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          return setItem.call(this, key, value);
+        };
+        Storage.prototype.removeItem = () => {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        };
+      })()`);
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'CapacitorStorage.vencimientos',
+          JSON.stringify([{ provider: 'Enel', code: '97486368', amount: 10, dueDate: '05/03/2099', route: ['inicio', 'enel'], atypical: false }]),
+        ),
+      );
+      await page.reload();
+      await tapSearch(page, 'app-sedapal ion-input input', '9748636');
+      await eventually(async () => assert.ok((await page.locator('app-sedapal [role="row"]:not(.head)').count()) > 0), SEARCH_TIMEOUT);
+
+      // Within the app, as a user goes: a new page load would start a new run.
+      await page.locator('app-sedapal').getByRole('button', { name: 'Volver al inicio' }).click();
+      await page.getByRole('tab', { name: 'Aplicaciones' }).click();
+      await page.locator('app-aplicacion').getByRole('button', { name: /^Próximos vencimientos/ }).click();
+      const dueList = page.locator('app-vencimientos');
+      await eventually(async () =>
+        assert.equal(
+          await dueList.locator('.unsaved').innerText(),
+          'No se pudieron guardar todos tus vencimientos en este teléfono. Vuelve a buscar tus recibos para verlos aquí.',
+        ),
+      );
+      assert.equal(await dueList.getByText('No tienes recibos por vencer.').count(), 0);
+      await settleAnimations(page);
+      await screenshot(page, 'hostile-due-dates-unsaved');
+
+      await page.goto(new URL('/inicio/mis-datos', page.url()).href);
+      const myData = page.locator('app-mis-datos');
+      await myData.getByRole('button', { name: 'Borrar mis datos' }).click();
+      await page.locator('ion-alert').getByRole('button', { name: 'Borrar mis datos' }).click();
+      await eventually(() => assert.equal(app.alerts.length, 1), SEARCH_TIMEOUT);
+      assert.match(app.alerts[0], /^No se pudieron borrar todos tus datos\. Quedan: .*1 vencimiento en la lista/);
+      assert.match(page.url(), /\/inicio\/mis-datos$/);
+      await assertNoTokens(app, 'partial erase');
       assert.deepEqual(errors, []);
     }));
 });

@@ -24,6 +24,9 @@ export class FakeKeyValueStore extends KeyValueStore {
   mode: 'now' | 'hold' | 'stall' = 'now';
   readFailure?: Error;
   writeFailure?: Error;
+  clearFailure?: Error;
+  /** Keys whose writes fail as a full store's do (quota). */
+  readonly fullKeys = new Set<string>();
 
   constructor(initial: Record<string, string> = {}) {
     super();
@@ -46,9 +49,16 @@ export class FakeKeyValueStore extends KeyValueStore {
   set(key: string, value: string): Promise<void> {
     return this.operate('set', key, value, () => {
       if (this.writeFailure) throw this.writeFailure;
+      if (this.fullKeys.has(key)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       this.data.set(key, value);
       this.writes.push({ key, value });
     });
+  }
+
+  /** Removes every key, as a first start finds the store. */
+  async clear(): Promise<void> {
+    if (this.clearFailure ?? this.writeFailure) throw this.clearFailure ?? this.writeFailure;
+    this.data.clear();
   }
 
   /** Answers the held operation at `index` (default: the oldest). */

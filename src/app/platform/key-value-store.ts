@@ -4,6 +4,8 @@ export abstract class KeyValueStore {
   abstract get(key: string): Promise<string | null>;
   /** Replaces the text under `key`. Rejects when the store refuses. */
   abstract set(key: string, value: string): Promise<void>;
+  /** Removes every key of the app, whoever wrote it. Rejects when the store refuses. */
+  abstract clear(): Promise<void>;
 }
 
 /** Synchronous store of texts (the statistics view record lives here). Never throws. */

@@ -12,4 +12,8 @@ export class PreferencesKeyValueStore extends KeyValueStore {
   async set(key: string, value: string): Promise<void> {
     await Preferences.set({ key, value });
   }
+
+  async clear(): Promise<void> {
+    await Preferences.clear();
+  }
 }

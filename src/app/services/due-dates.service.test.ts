@@ -41,6 +41,20 @@ const sedapal = { provider: 'Sedapal', code: '9748636' };
 const enel = { provider: 'Enel', code: '97486368' };
 
 describe('DueDatesService', () => {
+  it('tells a search whose due dates could not be stored, and keeps saying the list is incomplete until it is emptied', async () => {
+    const { store, service } = setup();
+    expect(service.unsaved()).toBe(false);
+    store.fullKeys.add('vencimientos');
+    expect(await service.recordSearch(sedapal, [due('Sedapal', '9748636', '05/03/2026')])).toBe(false);
+    expect(service.unsaved()).toBe(true);
+    expect(await service.clearAll()).toBe(false);
+    store.fullKeys.clear();
+    expect(await service.recordSearch(enel, [due('Enel', '97486368', '06/03/2026')])).toBe(true);
+    expect(service.unsaved()).toBe(true);
+    expect(await service.clearAll()).toBe(true);
+    expect(service.unsaved()).toBe(false);
+  });
+
   it('searches started without waiting for each other all reach the list, soonest first', async () => {
     const { store, service } = setup();
     store.mode = 'hold';

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { localDay } from '@app/models/calendar-date';
 import { DUE_DATES_KEY, DueEntry, bySoonest, readDueEntries, replaceSupply } from '@app/models/due-dates';
@@ -26,6 +26,12 @@ export class DueDatesService {
   private readonly clock = inject(Clock);
   private readonly debug = inject(DebugLog);
   private readonly router = inject(Router);
+  private readonly unsavedChange = signal(false);
+  /**
+   * A change of the list could not be stored since the app started (a full store): the list may lack
+   * receipts the user has seen, so it must not claim there are none. Cleared once the list is emptied.
+   */
+  readonly unsaved = this.unsavedChange.asReadonly();
 
   get remindersSupported(): boolean {
     return this.notifications.supported;
@@ -36,12 +42,14 @@ export class DueDatesService {
     this.notifications.onOpen((route) => void navigateBySegments(this.router, route));
   }
 
-  /** The supply's unpaid receipts of a new search replace those of its earlier search. Never fails. */
-  async recordSearch(supply: Supply, entries: readonly DueEntry[]): Promise<void> {
-    await this.changeAndReschedule(async (data) => {
+  /** The supply's unpaid receipts of a new search replace those of its earlier search. Never fails: false when not stored. */
+  async recordSearch(supply: Supply, entries: readonly DueEntry[]): Promise<boolean> {
+    const stored = await this.changeAndReschedule(async (data) => {
       const list = await data.read(DUE_DATES_KEY, readDueEntries);
       await data.write(DUE_DATES_KEY, replaceSupply(list, supply, entries));
     });
+    if (!stored) this.unsavedChange.set(true);
+    return stored;
   }
 
   /** Soonest first. */
@@ -63,18 +71,23 @@ export class DueDatesService {
     return on ? 'on' : 'off';
   }
 
-  /** Empties both lists and cancels every reminder, as at a first start. */
-  async clearAll(): Promise<void> {
-    await this.changeAndReschedule(async (data) => {
+  /** Empties both lists and cancels every reminder, as at a first start; false when the store refused. */
+  async clearAll(): Promise<boolean> {
+    const cleared = await this.changeAndReschedule(async (data) => {
       await data.write(DUE_DATES_KEY, []);
       await data.write(REMINDERS_KEY, []);
     });
+    if (cleared) this.unsavedChange.set(false);
+    return cleared;
   }
 
-  private async changeAndReschedule(change: (data: DeviceDataTask) => Promise<void>): Promise<void> {
+  /** Whether the change was stored; a failure, of the change or of the rescheduling, leaves a debug line. */
+  private async changeAndReschedule(change: (data: DeviceDataTask) => Promise<void>): Promise<boolean> {
+    let stored = false;
     try {
       await this.data.run(async (data) => {
         await change(data);
+        stored = true;
         if (!this.notifications.supported) return;
         const plan = planReminders(
           await data.read(DUE_DATES_KEY, readDueEntries),
@@ -86,6 +99,7 @@ export class DueDatesService {
     } catch (error) {
       this.debug.log('Error', describeFailure(error));
     }
+    return stored;
   }
 
   /** Days from today (the phone's calendar day) for the list's texts. */

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { KeyValueStore } from '@app/platform/key-value-store';
 import { completeRecord } from '@app/models/local-record';
 import { StoredCode, forgetCode, storedCodes } from '@app/models/my-data';
 import { SavedReceipt } from '@app/models/saved-receipts';
@@ -29,6 +30,7 @@ export class MyDataService {
   private readonly dueDates = inject(DueDatesService);
   private readonly favoritos = inject(FavoritosService);
   private readonly supplies = inject(SuppliesService);
+  private readonly store = inject(KeyValueStore);
 
   async summary(): Promise<MyDataSummary> {
     const [record, supplies, receipts, dueDates, optIns] = await Promise.all([
@@ -46,17 +48,23 @@ export class MyDataService {
 
   /**
    * The record back to its first-start defaults, every receipt file deleted, the saved supplies, due dates
-   * and reminder switches emptied and the reminders cancelled. Resolves with whether all of it was done.
+   * and reminder switches emptied and the reminders cancelled, and every other entry of the store gone,
+   * also one the app never wrote. Resolves with whether all of it was done.
    */
   async eraseAll(): Promise<boolean> {
-    const [recordWritten, suppliesErased, keptFiles] = await Promise.all([
+    const storeCleared = await this.store.clear().then(
+      () => true,
+      () => false,
+    );
+    const [recordWritten, suppliesErased, keptFiles, dueDatesErased] = await Promise.all([
       this.funcion.saveDataLS(completeRecord(null)),
       this.supplies.clearAll(),
       this.savedReceipts.removeAll().catch(() => ['?']),
       this.dueDates.clearAll(),
     ]);
     this.favoritos.sincronizar([]);
-    return recordWritten && suppliesErased && keptFiles.length === 0;
+    // A list written back empty is erased even when the store could not be cleared as a whole.
+    return keptFiles.length === 0 && (storeCleared || (recordWritten && suppliesErased && dueDatesErased));
   }
 
   renameSupply(supply: Pick<SavedSupply, 'provider' | 'code'>, nickname: string): Promise<boolean> {

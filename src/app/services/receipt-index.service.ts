@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import {
   RECEIPT_INDEX_KEY,
   ReceiptFacts,
@@ -15,11 +15,16 @@ import { DeviceDataService } from './device-data.service';
 export class ReceiptIndexService {
   private readonly data = inject(DeviceDataService);
   private readonly clock = inject(Clock);
+  private readonly unsavedNote = signal(false);
+  /** A saved file could not be noted since the app started: the list shows it by its name alone. */
+  readonly unsaved = this.unsavedNote.asReadonly();
 
   /** Notes a file just written; false when the store refused (the list then shows the file by its name). */
-  recordSave(name: string, facts: ReceiptFacts = {}): Promise<boolean> {
+  async recordSave(name: string, facts: ReceiptFacts = {}): Promise<boolean> {
     const entry = { ...facts, name, savedAt: this.clock.now().getTime() };
-    return this.data.change(RECEIPT_INDEX_KEY, readReceiptIndex, (index) => withIndexEntry(index, entry));
+    const noted = await this.data.change(RECEIPT_INDEX_KEY, readReceiptIndex, (index) => withIndexEntry(index, entry));
+    if (!noted) this.unsavedNote.set(true);
+    return noted;
   }
 
   entries(): Promise<ReceiptIndexEntry[]> {

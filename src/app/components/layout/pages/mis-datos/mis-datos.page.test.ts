@@ -46,9 +46,27 @@ describe('MisDatosPage', () => {
     bench.files.failRemove.add('ENEL-981');
     const page = await createScreen(MisDatosPage);
     await page.erase();
-    expect(bench.alert.messages).toEqual([ERASE_FAILED_MESSAGE]);
+    expect(bench.alert.messages).toEqual([`${ERASE_FAILED_MESSAGE} Quedan: 1 recibo guardado.`]);
     expect(bench.reloads).toBe(0);
     expect(page.summary()?.receipts?.map((r) => r.name)).toEqual(['ENEL-981']);
+  });
+
+  it('says so, with what is left, when the due dates cannot be written (a full store), and does not restart', async () => {
+    const bench = deviceDataBench(stored());
+    bench.store.clearFailure = new Error('Preferences could not be cleared');
+    bench.store.fullKeys.add('vencimientos');
+    const page = await createScreen(MisDatosPage);
+    await page.erase();
+    expect(bench.alert.messages).toEqual(['No se pudieron borrar todos tus datos. Quedan: 1 vencimiento en la lista, 1 recordatorio encendido.']);
+    expect(bench.reloads).toBe(0);
+    expect(page.summary()?.dueDates).toBe(1);
+  });
+
+  it('erases store entries the app never wrote too', async () => {
+    const bench = deviceDataBench({ ...stored(), 'otra-cosa': { a: 1 } });
+    await (await createScreen(MisDatosPage)).erase();
+    expect(bench.store.json('otra-cosa')).toBeUndefined();
+    expect(bench.reloads).toBe(1);
   });
 });
 

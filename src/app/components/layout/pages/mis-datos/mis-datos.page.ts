@@ -18,10 +18,23 @@ import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-he
 
 addIcons({ createOutline, trashOutline });
 
-export const ERASE_FAILED_MESSAGE = 'No se pudieron borrar todos tus datos. Inténtalo de nuevo.';
+export const ERASE_FAILED_MESSAGE = 'No se pudieron borrar todos tus datos.';
 export const SUPPLY_CHANGE_FAILED_MESSAGE = 'No se pudo guardar el cambio. Inténtalo de nuevo.';
 
 const count = (n: number, one: string, many: string) => (n === 1 ? `1 ${one}` : `${n} ${many}`);
+
+/** What an erase that failed in part left on the phone, in the order of the screen's sections. */
+function whatIsLeft(summary: MyDataSummary): string[] {
+  const counts: [number, string, string][] = [
+    [summary.codes.length, 'número de suministro', 'números de suministro'],
+    [summary.supplies.length, 'suministro guardado', 'suministros guardados'],
+    [summary.favourites.length, 'favorito', 'favoritos'],
+    [summary.receipts?.length ?? 0, 'recibo guardado', 'recibos guardados'],
+    [summary.dueDates, 'vencimiento en la lista', 'vencimientos en la lista'],
+    [summary.reminders, 'recordatorio encendido', 'recordatorios encendidos'],
+  ];
+  return counts.filter(([n]) => n > 0).map(([n, one, many]) => count(n, one, many));
+}
 
 /** What the app keeps on this phone, and the way to erase all of it. */
 @Component({
@@ -121,7 +134,8 @@ export class MisDatosPage {
       return;
     }
     this.erasing.set(false);
-    await this.plainAlert.show(ERASE_FAILED_MESSAGE);
     await this.reload();
+    const left = this.summary() ? whatIsLeft(this.summary()!) : [];
+    await this.plainAlert.show(left.length ? `${ERASE_FAILED_MESSAGE} Quedan: ${left.join(', ')}.` : ERASE_FAILED_MESSAGE);
   }
 }

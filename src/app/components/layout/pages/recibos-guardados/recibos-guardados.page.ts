@@ -12,6 +12,7 @@ import { SavedReceipt, sizeText, totalText } from '@app/models/saved-receipts';
 import { DebugLog } from '@app/platform/debug-log';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { MessageService } from '@app/services/message.service';
+import { ReceiptIndexService } from '@app/services/receipt-index.service';
 import { SavedReceiptsService } from '@app/services/saved-receipts.service';
 import { ABOUT_SCREENS_BACK_ADDRESS } from '@app/navigation/back-addresses';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
@@ -27,6 +28,7 @@ export const SAVED_RECEIPT_MESSAGES = {
   removeFailed: 'No se pudo borrar el recibo. Sigue guardado en el teléfono.',
   removeAllFailed: 'No se pudieron borrar algunos recibos. Los que quedan siguen en la lista.',
   downloaded: 'El recibo se descargó.',
+  indexUnsaved: 'No se pudieron guardar en este teléfono los datos de algunos recibos: se muestran solo por su nombre.',
 } as const;
 
 /** A row as the screen shows it. */
@@ -68,6 +70,8 @@ export class RecibosGuardadosPage {
 
   readonly receipts = signal<SavedReceipt[] | undefined>(undefined);
   readonly listFailed = signal(false);
+  /** A saved file could not be noted with its details. */
+  readonly indexUnsaved = inject(ReceiptIndexService).unsaved;
   protected readonly rows = computed(() => (this.receipts() ?? []).map(rowOf));
   protected readonly total = computed(() => totalText(this.receipts() ?? []));
   protected readonly messagesText = SAVED_RECEIPT_MESSAGES;

@@ -3,6 +3,7 @@ import { settle } from '@testing/settle';
 import { createScreen, deviceDataBench } from '@testing/device-data-bench';
 import { flushMicrotasks } from '@testing/fake-clock';
 import { DueEntry } from '@app/models/due-dates';
+import { DueDatesService } from '@app/services/due-dates.service';
 import { REMINDERS_REFUSED_MESSAGE, VencimientosPage } from './vencimientos.page';
 
 const due = (provider: string, code: string, dueDate: string): DueEntry => ({
@@ -31,6 +32,15 @@ describe('VencimientosPage', () => {
       now,
     );
     expect(texts(await createScreen(VencimientosPage))).toEqual(expected);
+  });
+
+  it('after a search whose due dates could not be stored, says so instead of "No tienes recibos por vencer."', async () => {
+    const bench = deviceDataBench({});
+    bench.store.fullKeys.add('vencimientos');
+    await TestBed.inject(DueDatesService).recordSearch({ provider: 'Sedapal', code: '2' }, [due('Sedapal', '2', '05/03/2026')]);
+    const page = await createScreen(VencimientosPage);
+    expect(page.entries()).toEqual([]);
+    expect(page.unsaved()).toBe(true);
   });
 
   it('a refused permission leaves the switch off and explains how to allow it later', async () => {

@@ -19,6 +19,9 @@ import { SUPPLY_PARAM } from '@app/components/layout/reusable/lookup-form/lookup
 
 addIcons({ alarmOutline, calendarOutline });
 
+export const DUE_DATES_UNSAVED_MESSAGE =
+  'No se pudieron guardar todos tus vencimientos en este teléfono. Vuelve a buscar tus recibos para verlos aquí.';
+
 export const REMINDERS_REFUSED_MESSAGE =
   'Tarvelo no tiene permiso para mostrar notificaciones. Para recibir recordatorios, permite las notificaciones ' +
   'de Tarvelo en los ajustes de tu teléfono (Ajustes > Aplicaciones > Tarvelo > Notificaciones) y vuelve a encender el recordatorio.';
@@ -44,6 +47,9 @@ export class VencimientosPage {
   private readonly plainAlert = inject(PlainAlert);
 
   readonly entries = signal<DueEntry[] | undefined>(undefined);
+  /** A search's due dates could not be stored: the list says so rather than that nothing is due. */
+  readonly unsaved = this.dueDates.unsaved;
+  protected readonly unsavedMessage = DUE_DATES_UNSAVED_MESSAGE;
   readonly optIns = signal<ReminderOptIn[]>([]);
   private readonly today = signal<CalendarDate>(this.dueDates.today());
   protected readonly remindersSupported = this.dueDates.remindersSupported;
