@@ -2,6 +2,7 @@
 import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
+import noPluginProxyResolution from './scripts/lint/no-plugin-proxy-resolution.mjs';
 
 export default tseslint.config(
   { ignores: ['www/', 'android/', 'ios/', 'dist/', '.angular/', 'node_modules/', 'artifacts/', 'src/environments/build-settings.generated.ts'] },
@@ -14,6 +15,13 @@ export default tseslint.config(
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // Needs the types: which values are Capacitor plugin objects.
+    files: ['src/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    plugins: { tarvelo: { rules: { 'no-plugin-proxy-resolution': noPluginProxyResolution } } },
+    rules: { 'tarvelo/no-plugin-proxy-resolution': 'error' },
   },
   {
     files: ['src/**/*.html'],

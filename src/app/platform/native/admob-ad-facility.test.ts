@@ -42,7 +42,7 @@ function fakePlugin() {
 function setUp() {
   const fake = fakePlugin();
   TestBed.configureTestingModule({
-    providers: [AdmobAdFacility, { provide: ADMOB_PLUGIN, useValue: Promise.resolve(fake.plugin as unknown as AdMobPlugin) }],
+    providers: [AdmobAdFacility, { provide: ADMOB_PLUGIN, useValue: Promise.resolve({ AdMob: fake.plugin as unknown as AdMobPlugin }) }],
   });
   return { ...fake, ads: TestBed.inject(AdmobAdFacility) };
 }

@@ -5,12 +5,13 @@ import { AdEvent, AdFacility, BannerOptions, ConsentInfo } from '../ad-facility'
 import { reserveBannerSpace } from '../web/standin-ad-facility';
 
 /**
- * The AdMob plugin object, loaded on first use so that the first screen does not carry it; a token
- * so that tests can hand in a fake.
+ * The AdMob module, loaded on first use so that the first screen does not carry it; a token so that
+ * tests can hand in a fake. The promise holds the module, never the plugin object itself: that is a
+ * proxy which a promise would ask for `then`, a native call that never answers.
  */
-export const ADMOB_PLUGIN = new InjectionToken<Promise<AdMobPlugin>>('AdMobPlugin', {
+export const ADMOB_PLUGIN = new InjectionToken<Promise<{ AdMob: AdMobPlugin }>>('AdMobPlugin', {
   providedIn: 'root',
-  factory: () => import('@capacitor-community/admob').then((module) => module.AdMob),
+  factory: () => import('@capacitor-community/admob'),
 });
 
 // The plugin's event names (its enums hold the same texts).
@@ -32,24 +33,24 @@ export class AdmobAdFacility extends AdFacility {
   private keepsBannerSpace = false;
 
   async initialize(): Promise<void> {
-    await (await this.loading).initialize();
+    await (await this.loading).AdMob.initialize();
   }
 
   async trackingAuthorizationStatus(): Promise<string> {
-    return (await (await this.loading).trackingAuthorizationStatus()).status;
+    return (await (await this.loading).AdMob.trackingAuthorizationStatus()).status;
   }
 
   async requestConsentInfo(): Promise<ConsentInfo> {
-    const info = await (await this.loading).requestConsentInfo();
+    const info = await (await this.loading).AdMob.requestConsentInfo();
     return { isConsentFormAvailable: info.isConsentFormAvailable === true, status: String(info.status) };
   }
 
   async requestTrackingAuthorization(): Promise<void> {
-    await (await this.loading).requestTrackingAuthorization();
+    await (await this.loading).AdMob.requestTrackingAuthorization();
   }
 
   async showConsentForm(): Promise<void> {
-    await (await this.loading).showConsentForm();
+    await (await this.loading).AdMob.showConsentForm();
   }
 
   async showBanner(options: BannerOptions): Promise<void> {
@@ -66,23 +67,23 @@ export class AdmobAdFacility extends AdFacility {
       position: options.position,
       margin: options.margin,
     } as BannerAdOptions;
-    await (await this.loading).showBanner(banner);
+    await (await this.loading).AdMob.showBanner(banner);
   }
 
   async prepareInterstitial(adId: string): Promise<void> {
-    await (await this.loading).prepareInterstitial({ adId });
+    await (await this.loading).AdMob.prepareInterstitial({ adId });
   }
 
   async showInterstitial(): Promise<void> {
-    await (await this.loading).showInterstitial();
+    await (await this.loading).AdMob.showInterstitial();
   }
 
   async prepareRewardVideo(adId: string): Promise<void> {
-    await (await this.loading).prepareRewardVideoAd({ adId });
+    await (await this.loading).AdMob.prepareRewardVideoAd({ adId });
   }
 
   async showRewardVideo(): Promise<unknown> {
-    return (await this.loading).showRewardVideoAd();
+    return (await this.loading).AdMob.showRewardVideoAd();
   }
 
   addListener(event: AdEvent, handler: (info: unknown) => void): void {
@@ -91,7 +92,7 @@ export class AdmobAdFacility extends AdFacility {
 
   private on(event: string, handler: (info: unknown) => void): void {
     void this.loading
-      .then((plugin) => (plugin.addListener as unknown as AnyListener).call(plugin, event, handler))
+      .then(({ AdMob }) => (AdMob.addListener as unknown as AnyListener).call(AdMob, event, handler))
       .catch(() => undefined);
   }
 }
