@@ -1,4 +1,4 @@
-import { AdEvent, AdFacility, BannerOptions, ConsentInfo } from '../app/platform/ad-facility';
+import { AdEvent, AdFacility, BannerOptions, ConsentInfo, PrivacyOptionsNeed } from '../app/platform/ad-facility';
 import { Clock } from '../app/platform/clock';
 
 /** How one prepare/show of an ad behaves: after `ms` on the given clock (at once without one), it ends or fails. */
@@ -13,6 +13,7 @@ type Operation =
   | 'requestConsentInfo'
   | 'requestTrackingAuthorization'
   | 'showConsentForm'
+  | 'showPrivacyOptionsForm'
   | 'showBanner'
   | 'prepareInterstitial'
   | 'showInterstitial'
@@ -28,7 +29,9 @@ export class FakeAdFacility extends AdFacility {
   readonly calls: { operation: Operation; arg?: unknown; at?: number }[] = [];
   readonly listeners: { event: AdEvent; handler: (info: unknown) => void }[] = [];
   trackingStatuses: string[] = ['authorized'];
-  consent: ConsentInfo = { isConsentFormAvailable: false, status: 'NOT_REQUIRED' };
+  consent: ConsentInfo = { isConsentFormAvailable: false, status: 'NOT_REQUIRED', privacyOptionsRequired: false };
+  /** The consent form's answer. */
+  afterConsentForm: PrivacyOptionsNeed = { privacyOptionsRequired: false };
   failing = new Set<Operation>();
   /** Plan of the prepare step of an interstitial, by ad unit id. */
   interstitials: Record<string, AdPlan> = {};
@@ -66,8 +69,12 @@ export class FakeAdFacility extends AdFacility {
   requestTrackingAuthorization(): Promise<void> {
     return this.run('requestTrackingAuthorization');
   }
-  showConsentForm(): Promise<void> {
-    return this.run('showConsentForm');
+  async showConsentForm(): Promise<PrivacyOptionsNeed> {
+    await this.run('showConsentForm');
+    return this.afterConsentForm;
+  }
+  showPrivacyOptionsForm(): Promise<void> {
+    return this.run('showPrivacyOptionsForm');
   }
   showBanner(options: BannerOptions): Promise<void> {
     return this.run('showBanner', options);

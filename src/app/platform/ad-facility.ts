@@ -16,7 +16,12 @@ export interface ConsentInfo {
   isConsentFormAvailable: boolean;
   /** "REQUIRED" when a consent form has to be shown. */
   status: string;
+  /** The user must be able to open the privacy options form from within the app. */
+  privacyOptionsRequired: boolean;
 }
+
+/** What the consent form's answer tells of the privacy options form. */
+export type PrivacyOptionsNeed = Pick<ConsentInfo, 'privacyOptionsRequired'>;
 
 /** The platform's advertising facility, one operation per role the ad service relies on. */
 export abstract class AdFacility {
@@ -25,7 +30,9 @@ export abstract class AdFacility {
   abstract trackingAuthorizationStatus(): Promise<string>;
   abstract requestConsentInfo(): Promise<ConsentInfo>;
   abstract requestTrackingAuthorization(): Promise<void>;
-  abstract showConsentForm(): Promise<void>;
+  abstract showConsentForm(): Promise<PrivacyOptionsNeed>;
+  /** The form where the user reviews or changes the consent given. */
+  abstract showPrivacyOptionsForm(): Promise<void>;
   abstract showBanner(options: BannerOptions): Promise<void>;
   abstract prepareInterstitial(adId: string): Promise<void>;
   abstract showInterstitial(): Promise<void>;

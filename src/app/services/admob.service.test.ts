@@ -50,35 +50,35 @@ describe('AdmobService start-up sequence', () => {
     {
       name: 'tracking undecided, then authorised, consent required with a form: prompt, then form',
       statuses: ['notDetermined', 'authorized'],
-      consent: { isConsentFormAvailable: true, status: 'REQUIRED' },
+      consent: { isConsentFormAvailable: true, status: 'REQUIRED', privacyOptionsRequired: false },
       prompt: 1,
       form: 1,
     },
     {
       name: 'tracking already authorised: no prompt; form shown',
       statuses: ['authorized'],
-      consent: { isConsentFormAvailable: true, status: 'REQUIRED' },
+      consent: { isConsentFormAvailable: true, status: 'REQUIRED', privacyOptionsRequired: false },
       prompt: 0,
       form: 1,
     },
     {
       name: 'tracking denied after the prompt: no form even though consent is required',
       statuses: ['notDetermined', 'denied'],
-      consent: { isConsentFormAvailable: true, status: 'REQUIRED' },
+      consent: { isConsentFormAvailable: true, status: 'REQUIRED', privacyOptionsRequired: false },
       prompt: 1,
       form: 0,
     },
     {
       name: 'consent required but no form available',
       statuses: ['authorized'],
-      consent: { isConsentFormAvailable: false, status: 'REQUIRED' },
+      consent: { isConsentFormAvailable: false, status: 'REQUIRED', privacyOptionsRequired: false },
       prompt: 0,
       form: 0,
     },
     {
       name: 'consent obtained already',
       statuses: ['authorized'],
-      consent: { isConsentFormAvailable: true, status: 'OBTAINED' },
+      consent: { isConsentFormAvailable: true, status: 'OBTAINED', privacyOptionsRequired: false },
       prompt: 0,
       form: 0,
     },
@@ -110,7 +110,7 @@ describe('AdmobService start-up sequence', () => {
     async (failing) => {
       const { ads } = setUp();
       ads.trackingStatuses = ['notDetermined', 'authorized'];
-      ads.consent = { isConsentFormAvailable: true, status: 'REQUIRED' };
+      ads.consent = { isConsentFormAvailable: true, status: 'REQUIRED', privacyOptionsRequired: false };
       ads.failing.add(failing);
       // A rejection escaping the sequence would fail the run as unhandled.
       await service();
@@ -118,6 +118,41 @@ describe('AdmobService start-up sequence', () => {
       expect(ads.count('trackingAuthorizationStatus')).toBe(failing === 'initialize' ? 0 : 1);
     },
   );
+});
+
+describe('AdmobService privacy options', () => {
+  it.each([
+    { name: 'not required by the consent information', required: false, form: false, after: true, offered: false },
+    { name: 'required by the consent information', required: true, form: false, after: false, offered: true },
+    { name: 'required once the consent form has been answered', required: false, form: true, after: true, offered: true },
+    { name: 'no longer required after the consent form', required: true, form: true, after: false, offered: false },
+  ])('$name', async ({ required, form, after, offered }) => {
+    const { ads } = setUp();
+    ads.consent = { isConsentFormAvailable: form, status: form ? 'REQUIRED' : 'OBTAINED', privacyOptionsRequired: required };
+    ads.afterConsentForm = { privacyOptionsRequired: after };
+    const admob = await service();
+    expect(ads.count('showConsentForm')).toBe(form ? 1 : 0);
+    expect(admob.privacyOptionsRequired()).toBe(offered);
+  });
+
+  it('is not offered while the consent information is still coming, nor when reading it fails', async () => {
+    const { ads } = setUp();
+    ads.consent = { isConsentFormAvailable: false, status: 'OBTAINED', privacyOptionsRequired: true };
+    ads.failing.add('requestConsentInfo');
+    const admob = TestBed.inject(AdmobService);
+    expect(admob.privacyOptionsRequired()).toBe(false);
+    await flushMicrotasks();
+    expect(admob.privacyOptionsRequired()).toBe(false);
+  });
+
+  it('opens the form through the platform and passes its failure on', async () => {
+    const { ads } = setUp();
+    const admob = await service();
+    await admob.showPrivacyOptions();
+    expect(ads.count('showPrivacyOptionsForm')).toBe(1);
+    ads.failing.add('showPrivacyOptionsForm');
+    await expect(admob.showPrivacyOptions()).rejects.toThrow('showPrivacyOptionsForm failed');
+  });
 });
 
 describe('AdmobService.ShowBanner', () => {

@@ -25,6 +25,9 @@ export class AdmobService {
   private readonly showing = signal(0);
   /** True while an interstitial or rewarded video is being shown; the back key waits it out. */
   readonly adOnScreen = computed(() => this.showing() > 0);
+  private readonly privacyOptions = signal(false);
+  /** The consent information asks for a way to the privacy options form (the about tab offers it). */
+  readonly privacyOptionsRequired = this.privacyOptions.asReadonly();
 
   constructor() {
     // Once per run, since the service is a single instance; nobody waits for it.
@@ -40,14 +43,21 @@ export class AdmobService {
         this.ads.trackingAuthorizationStatus(),
         this.ads.requestConsentInfo(),
       ]);
+      this.privacyOptions.set(consent.privacyOptionsRequired);
       if (tracking === 'notDetermined') await this.ads.requestTrackingAuthorization();
       const decided = await this.ads.trackingAuthorizationStatus();
       if (decided === 'authorized' && consent.isConsentFormAvailable && consent.status === 'REQUIRED') {
-        await this.ads.showConsentForm();
+        // Consent given in the form is what makes the privacy options a user's right.
+        this.privacyOptions.set((await this.ads.showConsentForm()).privacyOptionsRequired);
       }
     } catch {
       // The sequence ends at the failed step.
     }
+  }
+
+  /** Opens the privacy options form; fails when the platform cannot show it. */
+  async showPrivacyOptions(): Promise<void> {
+    await this.ads.showPrivacyOptionsForm();
   }
 
   ShowBanner(): void {

@@ -24,8 +24,9 @@ function fakePlugin() {
     initialize: answer('initialize'),
     trackingAuthorizationStatus: answer('trackingAuthorizationStatus', { status: 'notDetermined' }),
     requestTrackingAuthorization: answer('requestTrackingAuthorization'),
-    requestConsentInfo: answer('requestConsentInfo', { status: 'REQUIRED', canRequestAds: false }),
-    showConsentForm: answer('showConsentForm', { status: 'OBTAINED' }),
+    requestConsentInfo: answer('requestConsentInfo', { status: 'REQUIRED', canRequestAds: false, privacyOptionsRequirementStatus: 'UNKNOWN' }),
+    showConsentForm: answer('showConsentForm', { status: 'OBTAINED', canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' }),
+    showPrivacyOptionsForm: answer('showPrivacyOptionsForm'),
     showBanner: answer('showBanner'),
     prepareInterstitial: answer('prepareInterstitial', { adUnitId: 'x' }),
     showInterstitial: answer('showInterstitial'),
@@ -50,10 +51,11 @@ function setUp() {
 describe('AdmobAdFacility', () => {
   afterEach(() => document.documentElement.style.removeProperty(BANNER_SPACE_VARIABLE));
 
-  it('reads tracking and consent in the shape the ad service compares', async () => {
+  it('reads tracking, consent and the privacy options need in the shape the ad service compares', async () => {
     const { ads } = setUp();
     expect(await ads.trackingAuthorizationStatus()).toBe('notDetermined');
-    expect(await ads.requestConsentInfo()).toEqual({ isConsentFormAvailable: false, status: 'REQUIRED' });
+    expect(await ads.requestConsentInfo()).toEqual({ isConsentFormAvailable: false, status: 'REQUIRED', privacyOptionsRequired: false });
+    expect(await ads.showConsentForm()).toEqual({ privacyOptionsRequired: true });
   });
 
   it('sends only the given options: banner with the plugin size and position names, ads by id', async () => {
@@ -64,6 +66,7 @@ describe('AdmobAdFacility', () => {
     await ads.showInterstitial();
     await ads.prepareRewardVideo('ca-app-pub-1/4');
     expect(await ads.showRewardVideo()).toEqual({ type: 'coins', amount: 5 });
+    await ads.showPrivacyOptionsForm();
     expect(calls).toEqual([
       ['initialize', undefined],
       ['showBanner', { adId: 'ca-app-pub-1/2', adSize: BannerAdSize.ADAPTIVE_BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin: 0 }],
@@ -71,6 +74,7 @@ describe('AdmobAdFacility', () => {
       ['showInterstitial', undefined],
       ['prepareRewardVideoAd', { adId: 'ca-app-pub-1/4' }],
       ['showRewardVideoAd', undefined],
+      ['showPrivacyOptionsForm', undefined],
     ]);
   });
 

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { AdMobPlugin, BannerAdOptions } from '@capacitor-community/admob';
-import { AdEvent, AdFacility, BannerOptions, ConsentInfo } from '../ad-facility';
+import { AdEvent, AdFacility, BannerOptions, ConsentInfo, PrivacyOptionsNeed } from '../ad-facility';
 import { reserveBannerSpace } from '../web/standin-ad-facility';
 
 /**
@@ -42,15 +42,24 @@ export class AdmobAdFacility extends AdFacility {
 
   async requestConsentInfo(): Promise<ConsentInfo> {
     const info = await (await this.loading).AdMob.requestConsentInfo();
-    return { isConsentFormAvailable: info.isConsentFormAvailable === true, status: String(info.status) };
+    return {
+      isConsentFormAvailable: info.isConsentFormAvailable === true,
+      status: String(info.status),
+      privacyOptionsRequired: info.privacyOptionsRequirementStatus === 'REQUIRED',
+    };
   }
 
   async requestTrackingAuthorization(): Promise<void> {
     await (await this.loading).AdMob.requestTrackingAuthorization();
   }
 
-  async showConsentForm(): Promise<void> {
-    await (await this.loading).AdMob.showConsentForm();
+  async showConsentForm(): Promise<PrivacyOptionsNeed> {
+    const info = await (await this.loading).AdMob.showConsentForm();
+    return { privacyOptionsRequired: info?.privacyOptionsRequirementStatus === 'REQUIRED' };
+  }
+
+  async showPrivacyOptionsForm(): Promise<void> {
+    await (await this.loading).AdMob.showPrivacyOptionsForm();
   }
 
   async showBanner(options: BannerOptions): Promise<void> {

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { environment } from '@env/environment';
-import { AdEvent, AdFacility, BannerOptions, ConsentInfo } from '../ad-facility';
+import { AdEvent, AdFacility, BannerOptions, ConsentInfo, PrivacyOptionsNeed } from '../ad-facility';
 import { Clock } from '../clock';
 
 export type StandinAdOutcome = 'success' | 'fail-load' | 'fail-show';
@@ -69,10 +69,13 @@ export class StandinAdFacility extends AdFacility {
     return 'authorized';
   }
   async requestConsentInfo(): Promise<ConsentInfo> {
-    return { isConsentFormAvailable: false, status: 'NOT_REQUIRED' };
+    return { isConsentFormAvailable: false, status: 'NOT_REQUIRED', privacyOptionsRequired: false };
   }
   async requestTrackingAuthorization(): Promise<void> {}
-  async showConsentForm(): Promise<void> {}
+  async showConsentForm(): Promise<PrivacyOptionsNeed> {
+    return { privacyOptionsRequired: false };
+  }
+  async showPrivacyOptionsForm(): Promise<void> {}
 
   async showBanner(_options: BannerOptions): Promise<void> {
     if (this.document.getElementById('tarvelo-standin-banner')) return;
