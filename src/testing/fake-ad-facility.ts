@@ -1,5 +1,5 @@
-import { AdEvent, AdFacility, BannerOptions, ConsentInfo, PrivacyOptionsNeed } from '../app/platform/ad-facility';
-import { Clock } from '../app/platform/clock';
+import { AdEvent, AdFacility, BannerOptions, ConsentInfo, PrivacyOptionsNeed } from '@app/platform/ad-facility';
+import { Clock } from '@app/platform/clock';
 
 /** How one prepare/show of an ad behaves: after `ms` on the given clock (at once without one), it ends or fails. */
 export interface AdPlan {

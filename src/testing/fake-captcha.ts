@@ -1,4 +1,4 @@
-import { Captcha, CaptchaCheckbox, CaptchaInvisible } from '../app/platform/captcha';
+import { Captcha, CaptchaCheckbox, CaptchaInvisible } from '@app/platform/captcha';
 
 export interface FakeCheckbox {
   host: HTMLElement;

@@ -1,4 +1,4 @@
-import { Clock, TimerHandle } from '../app/platform/clock';
+import { Clock, TimerHandle } from '@app/platform/clock';
 
 interface FakeTimer {
   id: number;

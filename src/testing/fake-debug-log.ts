@@ -1,4 +1,4 @@
-import { DebugLog } from '../app/platform/debug-log';
+import { DebugLog } from '@app/platform/debug-log';
 
 /** Records every debug line as the list of its parts. */
 export class FakeDebugLog extends DebugLog {

@@ -1,4 +1,4 @@
-import { DocumentOpener, PlatformError } from '../app/platform/file-store';
+import { DocumentOpener, PlatformError } from '@app/platform/file-store';
 
 /** Records what it was asked to open; fails when `fail` is set. */
 export class FakeDocumentOpener extends DocumentOpener {

@@ -1,4 +1,4 @@
-import { ExternalLinks } from '../app/platform/external-links';
+import { ExternalLinks } from '@app/platform/external-links';
 
 /** Records every opened address; `failure` makes `open` reject. */
 export class FakeExternalLinks extends ExternalLinks {

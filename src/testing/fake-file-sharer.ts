@@ -1,4 +1,4 @@
-import { FileSharer, ShareOutcome } from '../app/platform/file-sharer';
+import { FileSharer, ShareOutcome } from '@app/platform/file-sharer';
 
 /** Records what it was asked to share; answers `outcome`, or fails with `fail`. */
 export class FakeFileSharer extends FileSharer {

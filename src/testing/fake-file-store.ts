@@ -1,5 +1,5 @@
-import type { StoredFileInfo } from '../app/models/saved-receipts';
-import { FileStore, PlatformError } from '../app/platform/file-store';
+import type { StoredFileInfo } from '@app/models/saved-receipts';
+import { FileStore, PlatformError } from '@app/platform/file-store';
 
 /** An in-memory data directory; each operation can be made to fail once with a given error record. */
 export class FakeFileStore extends FileStore {

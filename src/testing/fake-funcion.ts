@@ -1,5 +1,5 @@
-import { decodeBase64 } from '../app/models/base64';
-import { LocalRecord, completeRecord } from '../app/models/local-record';
+import { decodeBase64 } from '@app/models/base64';
+import { LocalRecord, completeRecord } from '@app/models/local-record';
 
 /** FuncionService for screen tests: the record in memory, every step it is asked for in the shared event list. */
 export class FakeFuncion {

@@ -1,4 +1,4 @@
-import { KeyValueStore } from '../app/platform/key-value-store';
+import { KeyValueStore } from '@app/platform/key-value-store';
 
 /** A read or write the fake holds back until the test answers it (`mode` 'hold'). */
 export interface PendingStoreOperation {

@@ -1,7 +1,7 @@
-import { BackKey } from '../app/platform/back-key';
-import { LaunchScreen } from '../app/platform/launch-screen';
-import { SoftKeyboard } from '../app/platform/soft-keyboard';
-import { StatusBarPort } from '../app/platform/status-bar';
+import { BackKey } from '@app/platform/back-key';
+import { LaunchScreen } from '@app/platform/launch-screen';
+import { SoftKeyboard } from '@app/platform/soft-keyboard';
+import { StatusBarPort } from '@app/platform/status-bar';
 
 /** `press()` plays the system back key; `left` counts the times the app was left. */
 export class FakeBackKey extends BackKey {

@@ -1,4 +1,4 @@
-import { PlainAlert } from '../app/platform/plain-alert';
+import { PlainAlert } from '@app/platform/plain-alert';
 
 /** Records every message; resolves at once, or (with `autoClose` false) when the test calls `close()`. */
 export class FakePlainAlert extends PlainAlert {

@@ -1,4 +1,4 @@
-import { RandomSource } from '../app/platform/random-source';
+import { RandomSource } from '@app/platform/random-source';
 
 /** Hands out `values` in order, then `fallback`; `calls` counts the draws. */
 export class FakeRandom extends RandomSource {

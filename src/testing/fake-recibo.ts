@@ -1,4 +1,4 @@
-import { Envelope, RequestFailure, readEnvelope } from '../app/models/envelope';
+import { Envelope, RequestFailure, readEnvelope } from '@app/models/envelope';
 
 /** A parsed body, read by the same envelope rule as the real client, or a failure. */
 type Answer = Envelope | RequestFailure | Record<string, unknown>;

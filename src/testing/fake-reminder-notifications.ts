@@ -1,5 +1,5 @@
-import type { PlannedReminder } from '../app/models/reminders';
-import { ReminderNotifications } from '../app/platform/reminder-notifications';
+import type { PlannedReminder } from '@app/models/reminders';
+import { ReminderNotifications } from '@app/platform/reminder-notifications';
 
 /** Records the permission requests and every plan handed over; `allow` is the user's answer. */
 export class FakeReminderNotifications extends ReminderNotifications {

@@ -1,4 +1,4 @@
-import { SyncKeyValueStore } from '../app/platform/key-value-store';
+import { SyncKeyValueStore } from '@app/platform/key-value-store';
 
 /** In-memory SyncKeyValueStore; `data` is what is stored; `failReads` reads give null, `failWrites` drops writes. */
 export class FakeSyncStore extends SyncKeyValueStore {

@@ -1,4 +1,4 @@
-import { SyncKeyValueStore } from '../platform/key-value-store';
+import { SyncKeyValueStore } from '@app/platform/key-value-store';
 
 /** The statistics view record under `tiempoInicial`: which year the report opens on. */
 export class ReceiptLS {

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '@env/environment';
-import { AdFacility } from '../platform/ad-facility';
-import { Clock } from '../platform/clock';
-import { DebugLog } from '../platform/debug-log';
-import { RandomSource } from '../platform/random-source';
+import { AdFacility } from '@app/platform/ad-facility';
+import { Clock } from '@app/platform/clock';
+import { DebugLog } from '@app/platform/debug-log';
+import { RandomSource } from '@app/platform/random-source';
 import { FakeAdFacility } from '@testing/fake-ad-facility';
 import { FakeClock, flushMicrotasks } from '@testing/fake-clock';
 import { FakeDebugLog } from '@testing/fake-debug-log';

@@ -1,9 +1,9 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { environment } from '@env/environment';
-import { AdEvent, AdFacility, BannerOptions } from '../platform/ad-facility';
-import { Clock } from '../platform/clock';
-import { DebugLog } from '../platform/debug-log';
-import { RandomSource } from '../platform/random-source';
+import { AdEvent, AdFacility, BannerOptions } from '@app/platform/ad-facility';
+import { Clock } from '@app/platform/clock';
+import { DebugLog } from '@app/platform/debug-log';
+import { RandomSource } from '@app/platform/random-source';
 
 /** Above this draw the pre-search advertisement is a rewarded video; 0.5 itself goes to the interstitial. */
 const REWARDED_ABOVE = 0.5;

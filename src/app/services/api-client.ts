@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { environment } from '@env/environment';
-import { Envelope, INVALID_ANSWER_MESSAGE, RequestFailure, readEnvelope } from '../models/envelope';
+import { Envelope, INVALID_ANSWER_MESSAGE, RequestFailure, readEnvelope } from '@app/models/envelope';
 
 export const TIME_LIMIT_MESSAGE = 'El servidor no respondió a tiempo. Inténtelo nuevamente en unos minutos.';
 export const OFFLINE_MESSAGE = 'No se pudo conectar con el servidor. Revise su conexión a internet.';

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { decodeBase64 } from '../models/base64';
-import { Envelope, describeFailure } from '../models/envelope';
-import { LocalRecord, RECORD_KEY, codeOrEmpty, completeRecord, findCode } from '../models/local-record';
-import { upperMonthName } from '../models/month-names';
-import type { ReceiptFacts } from '../models/saved-receipts';
-import { DebugLog } from '../platform/debug-log';
-import { KeyValueStore } from '../platform/key-value-store';
+import { decodeBase64 } from '@app/models/base64';
+import { Envelope, describeFailure } from '@app/models/envelope';
+import { LocalRecord, RECORD_KEY, codeOrEmpty, completeRecord, findCode } from '@app/models/local-record';
+import { upperMonthName } from '@app/models/month-names';
+import type { ReceiptFacts } from '@app/models/saved-receipts';
+import { DebugLog } from '@app/platform/debug-log';
+import { KeyValueStore } from '@app/platform/key-value-store';
 import { ApiClient } from './api-client';
 import { ReceiptFileService } from './receipt-file.service';
 

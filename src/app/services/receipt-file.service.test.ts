@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { DocumentOpener, FileStore } from '../platform/file-store';
-import { PlainAlert } from '../platform/plain-alert';
+import { DocumentOpener, FileStore } from '@app/platform/file-store';
+import { PlainAlert } from '@app/platform/plain-alert';
 import { FakeDocumentOpener } from '@testing/fake-document-opener';
 import { FakeFileStore } from '@testing/fake-file-store';
 import { FakeClock } from '@testing/fake-clock';
 import { FakeDebugLog } from '@testing/fake-debug-log';
 import { FakeKeyValueStore } from '@testing/fake-key-value-store';
 import { flush } from '@testing/receipt-page-fakes';
-import { INVALID_FILE_NAME_MESSAGE } from '../models/file-name';
-import { Clock } from '../platform/clock';
-import { DebugLog } from '../platform/debug-log';
-import { KeyValueStore } from '../platform/key-value-store';
+import { INVALID_FILE_NAME_MESSAGE } from '@app/models/file-name';
+import { Clock } from '@app/platform/clock';
+import { DebugLog } from '@app/platform/debug-log';
+import { KeyValueStore } from '@app/platform/key-value-store';
 import { ReceiptFileService, errorJson } from './receipt-file.service';
 
 class RecordingAlert extends PlainAlert {

@@ -1,8 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { INVALID_FILE_NAME_MESSAGE, PDF_MIME_TYPE, isSafeFileName } from '../models/file-name';
-import { DocumentOpener, FileStore } from '../platform/file-store';
-import { PlainAlert } from '../platform/plain-alert';
-import type { ReceiptFacts } from '../models/saved-receipts';
+import { INVALID_FILE_NAME_MESSAGE, PDF_MIME_TYPE, isSafeFileName } from '@app/models/file-name';
+import { DocumentOpener, FileStore } from '@app/platform/file-store';
+import { PlainAlert } from '@app/platform/plain-alert';
+import type { ReceiptFacts } from '@app/models/saved-receipts';
 import { ReceiptIndexService } from './receipt-index.service';
 import { ReceiptViewGate } from './receipt-view-gate.service';
 

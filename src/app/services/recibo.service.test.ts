@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '@env/environment';
-import { Envelope, INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure } from '../models/envelope';
-import { INVALID_ROUTE_MESSAGE } from '../models/lookup-route';
+import { Envelope, INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure } from '@app/models/envelope';
+import { INVALID_ROUTE_MESSAGE } from '@app/models/lookup-route';
 import { OFFLINE_MESSAGE, TIME_LIMIT_MESSAGE } from './api-client';
 import { ReciboService } from './recibo.service';
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Envelope, RequestFailure } from '../models/envelope';
-import { INVALID_ROUTE_MESSAGE, lookupAddress } from '../models/lookup-route';
+import { Envelope, RequestFailure } from '@app/models/envelope';
+import { INVALID_ROUTE_MESSAGE, lookupAddress } from '@app/models/lookup-route';
 import { ApiClient } from './api-client';
 
 /** One operation per receipt endpoint; each resolves with the envelope or rejects with a RequestFailure. */

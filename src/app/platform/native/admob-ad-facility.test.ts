@@ -7,7 +7,7 @@ import {
   InterstitialAdPluginEvents,
   RewardAdPluginEvents,
 } from '@capacitor-community/admob';
-import { BANNER_SPACE_VARIABLE } from '../web/standin-ad-facility';
+import { BANNER_SPACE_VARIABLE } from '@app/platform/web/standin-ad-facility';
 import { ADMOB_PLUGIN, AdmobAdFacility } from './admob-ad-facility';
 
 /** Only the plugin methods the adapter uses, recording their arguments. */

@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { AdMobPlugin, BannerAdOptions } from '@capacitor-community/admob';
-import { AdEvent, AdFacility, BannerOptions, ConsentInfo, PrivacyOptionsNeed } from '../ad-facility';
-import { reserveBannerSpace } from '../web/standin-ad-facility';
+import { AdEvent, AdFacility, BannerOptions, ConsentInfo, PrivacyOptionsNeed } from '@app/platform/ad-facility';
+import { reserveBannerSpace } from '@app/platform/web/standin-ad-facility';
 
 /**
  * The AdMob module, loaded on first use so that the first screen does not carry it; a token so that

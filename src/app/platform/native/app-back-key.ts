@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { App, type AppPlugin } from '@capacitor/app';
-import { BackKey } from '../back-key';
+import { BackKey } from '@app/platform/back-key';
 
 export const APP_PLUGIN = new InjectionToken<Pick<AppPlugin, 'addListener' | 'exitApp'>>('APP_PLUGIN', {
   providedIn: 'root',

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { ExternalLinks } from '../external-links';
+import { ExternalLinks } from '@app/platform/external-links';
 
 /** Lets the system pick the handler: the store application for a store page, else the browser. */
 @Injectable()

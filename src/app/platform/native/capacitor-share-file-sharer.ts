@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Share, type SharePlugin } from '@capacitor/share';
-import { FileSharer, ShareOutcome } from '../file-sharer';
-import { FileStore } from '../file-store';
+import { FileSharer, ShareOutcome } from '@app/platform/file-sharer';
+import { FileStore } from '@app/platform/file-store';
 
 /** The Share plugin; tests hand in a stand-in. */
 export const SHARE_PLUGIN = new InjectionToken<Pick<SharePlugin, 'share'>>('SHARE_PLUGIN', {

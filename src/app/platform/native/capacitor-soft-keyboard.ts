@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Keyboard, type KeyboardPlugin } from '@capacitor/keyboard';
-import { SoftKeyboard } from '../soft-keyboard';
+import { SoftKeyboard } from '@app/platform/soft-keyboard';
 
 export const KEYBOARD_PLUGIN = new InjectionToken<Pick<KeyboardPlugin, 'addListener'>>('KEYBOARD_PLUGIN', {
   providedIn: 'root',

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { StatusBar, Style, type StatusBarPlugin } from '@capacitor/status-bar';
-import { StatusBarPort } from '../status-bar';
+import { StatusBarPort } from '@app/platform/status-bar';
 
 export const STATUS_BAR_PLUGIN = new InjectionToken<Pick<StatusBarPlugin, 'setStyle' | 'setBackgroundColor'>>(
   'STATUS_BAR_PLUGIN',

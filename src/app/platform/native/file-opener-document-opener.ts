@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { FileOpener, type FileOpenerPlugin } from '@capawesome-team/capacitor-file-opener';
-import { DocumentOpener } from '../file-store';
+import { DocumentOpener } from '@app/platform/file-store';
 
 /** The file-opener plugin; tests hand in a stand-in. */
 export const FILE_OPENER_PLUGIN = new InjectionToken<Pick<FileOpenerPlugin, 'openFile'>>('FILE_OPENER_PLUGIN', {

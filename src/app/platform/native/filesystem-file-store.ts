@@ -2,7 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { decodeBase64, encodeBase64 } from '@app/models/base64';
 import type { StoredFileInfo } from '@app/models/saved-receipts';
-import { FileStore } from '../file-store';
+import { FileStore } from '@app/platform/file-store';
 
 /** The Filesystem plugin; tests hand in a stand-in. */
 export const FILESYSTEM_PLUGIN = new InjectionToken<Pick<FilesystemPlugin, 'getUri' | 'stat' | 'writeFile' | 'readFile' | 'readdir' | 'deleteFile'>>(

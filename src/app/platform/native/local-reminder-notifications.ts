@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { LocalNotifications, type LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import type { PlannedReminder } from '@app/models/reminders';
-import { ReminderNotifications } from '../reminder-notifications';
+import { ReminderNotifications } from '@app/platform/reminder-notifications';
 
 type Plugin = Pick<
   LocalNotificationsPlugin,

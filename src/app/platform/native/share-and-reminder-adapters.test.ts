@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeFileStore } from '@testing/fake-file-store';
 import type { PlannedReminder } from '@app/models/reminders';
-import { FileStore } from '../file-store';
+import { FileStore } from '@app/platform/file-store';
 import { CapacitorShareFileSharer, SHARE_PLUGIN } from './capacitor-share-file-sharer';
 import { LOCAL_NOTIFICATIONS_PLUGIN, LocalReminderNotifications } from './local-reminder-notifications';
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ReminderNotifications } from '../reminder-notifications';
+import { ReminderNotifications } from '@app/platform/reminder-notifications';
 
 /** The browser build schedules nothing: its due-date list is shown without reminders. */
 @Injectable()

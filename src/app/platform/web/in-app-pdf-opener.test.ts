@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { LazyModals } from '@app/services/lazy-modals.service';
 import { FakeFileStore } from '@testing/fake-file-store';
 import { PdfFullViewComponent } from '@app/components/layout/reusable/pdf-view/pdf-full-view.component';
-import { FileStore } from '../file-store';
+import { FileStore } from '@app/platform/file-store';
 import { InAppPdfOpener } from './in-app-pdf-opener';
 
 const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]);

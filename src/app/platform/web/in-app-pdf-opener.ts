@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LazyModals } from '@app/services/lazy-modals.service';
-import { DocumentOpener, FileStore, PlatformError } from '../file-store';
+import { DocumentOpener, FileStore, PlatformError } from '@app/platform/file-store';
 
 /**
  * The browser's viewer of a stored receipt: the app's own full-screen PDF view rather than a new tab,

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { StoredFileInfo } from '@app/models/saved-receipts';
-import { FileStore, PlatformError } from '../file-store';
+import { FileStore, PlatformError } from '@app/platform/file-store';
 
 const DATABASE = 'tarvelo-files';
 const STORE = 'files';

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { environment } from '@env/environment';
-import { Captcha, CaptchaCheckbox, CaptchaInvisible } from '../captcha';
+import { Captcha, CaptchaCheckbox, CaptchaInvisible } from '@app/platform/captcha';
 
 /** The part of the reCAPTCHA widget script's global that the adapter uses. */
 export interface Grecaptcha {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeClock } from '@testing/fake-clock';
-import { Clock } from '../clock';
+import { Clock } from '@app/platform/clock';
 import { BANNER_SPACE_VARIABLE, STANDIN_AD_SETTINGS, StandinAdFacility, StandinAdOutcome } from './standin-ad-facility';
 
 const BANNER = { adId: 'ca-app-pub-0000000000000000/0000000000', size: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER', margin: 0 } as const;

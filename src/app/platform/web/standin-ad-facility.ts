@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { environment } from '@env/environment';
-import { AdEvent, AdFacility, BannerOptions, ConsentInfo, PrivacyOptionsNeed } from '../ad-facility';
-import { Clock } from '../clock';
+import { AdEvent, AdFacility, BannerOptions, ConsentInfo, PrivacyOptionsNeed } from '@app/platform/ad-facility';
+import { Clock } from '@app/platform/clock';
 
 export type StandinAdOutcome = 'success' | 'fail-load' | 'fail-show';
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Captcha, CaptchaCheckbox, CaptchaInvisible } from '../captcha';
+import { Captcha, CaptchaCheckbox, CaptchaInvisible } from '@app/platform/captcha';
 
 let issued = 0;
 

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
-import { BackKey } from '../back-key';
-import { LaunchScreen } from '../launch-screen';
-import { SoftKeyboard } from '../soft-keyboard';
-import { StatusBarPort } from '../status-bar';
+import { BackKey } from '@app/platform/back-key';
+import { LaunchScreen } from '@app/platform/launch-screen';
+import { SoftKeyboard } from '@app/platform/soft-keyboard';
+import { StatusBarPort } from '@app/platform/status-bar';
 
 /** A browser has its own back button and history: nothing to add. */
 @Injectable()

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeFileStore } from '@testing/fake-file-store';
-import { FileStore } from '../file-store';
+import { FileStore } from '@app/platform/file-store';
 import { WebShareFileSharer, pdfFileName } from './web-share-file-sharer';
 
 function setup() {

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { FileSharer, ShareOutcome } from '../file-sharer';
-import { FileStore } from '../file-store';
+import { FileSharer, ShareOutcome } from '@app/platform/file-sharer';
+import { FileStore } from '@app/platform/file-store';
 
 const PDF = 'application/pdf';
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ExternalLinks } from '../external-links';
+import { ExternalLinks } from '@app/platform/external-links';
 
 @Injectable()
 export class WindowExternalLinks extends ExternalLinks {

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { shieldCheckmarkOutline, shieldOutline } from 'ionicons/icons';
-import { APP_NAME, MAKER_TEAM } from '../aplicacion/app-identity';
+import { APP_NAME, MAKER_TEAM } from '@app/components/layout/pages/aplicacion/app-identity';
 import { PRIVACY_SECTIONS } from './privacy-text';
 
 addIcons({ shieldCheckmarkOutline, shieldOutline });

@@ -1,4 +1,4 @@
-import { APP_NAME, MAKER_TEAM } from '../aplicacion/app-identity';
+import { APP_NAME, MAKER_TEAM } from '@app/components/layout/pages/aplicacion/app-identity';
 
 /** The privacy section below the identity statement: one heading and its paragraph per concern. */
 export const PRIVACY_SECTIONS = [

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { CatalogueItem } from '@app/models/catalogue-item';
-import { ProviderCardComponent } from '../provider-card/provider-card.component';
-import { RevealMoreDirective } from '../reveal/reveal-more.directive';
-import { RevealedList } from '../reveal/revealed-list';
+import { ProviderCardComponent } from '@app/components/layout/reusable/provider-card/provider-card.component';
+import { RevealMoreDirective } from '@app/components/layout/reusable/reveal/reveal-more.directive';
+import { RevealedList } from '@app/components/layout/reusable/reveal/revealed-list';
 
 /** The cards of a catalogue tab, as a grid in list order. */
 @Component({

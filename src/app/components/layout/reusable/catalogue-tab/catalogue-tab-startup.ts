@@ -10,8 +10,8 @@ import { navigateBySegments } from '@app/navigation/navigate-by-segments';
 import { AdmobService } from '@app/services/admob.service';
 import { FavoritosService } from '@app/services/Favoritos.service';
 import { FuncionService } from '@app/services/funcion.service';
-import { presentRatingPrompt } from '../modal/modal.component';
-import { presentUpdateDialog } from '../update-application/update-application.component';
+import { presentRatingPrompt } from '@app/components/layout/reusable/modal/modal.component';
+import { presentUpdateDialog } from '@app/components/layout/reusable/update-application/update-application.component';
 
 /** Where the tabs differ: how a failed settings check is told (the favourites tab tells nothing). */
 export interface CatalogueTabOptions {

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { starOutline } from 'ionicons/icons';
 import { ExternalLinks } from '@app/platform/external-links';
 import { FuncionService } from '@app/services/funcion.service';
-import { STORE_PAGE_URL } from '../update-application/store-page';
+import { STORE_PAGE_URL } from '@app/components/layout/reusable/update-application/store-page';
 
 addIcons({ starOutline });
 

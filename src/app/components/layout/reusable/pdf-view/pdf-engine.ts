@@ -1,6 +1,6 @@
 // Loaded only by the screens that show a PDF: pdf.js, its viewer, its worker and its stylesheet.
 import * as pdfjsLib from 'pdfjs-dist';
-import type { PdfEngine, PdfSession } from './pdf-view.component';
+import type { PdfEngine, PdfSession } from './pdf-engine-port';
 
 /** The viewer's stylesheet, minified by the build as a bundle of its own that no page links. */
 const VIEWER_STYLESHEET = 'pdf-viewer.css';

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { LazyModals } from '@app/services/lazy-modals.service';
 import { DebugLog } from '@app/platform/debug-log';
 import { FakeDebugLog } from '@testing/fake-debug-log';
-import { PDF_ENGINE_LOADER, PdfEngine } from './pdf-view.component';
+import { PDF_ENGINE_LOADER } from './pdf-engine-loader';
+import type { PdfEngine } from './pdf-engine-port';
 import { PdfFullViewComponent } from './pdf-full-view.component';
 
 const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]);

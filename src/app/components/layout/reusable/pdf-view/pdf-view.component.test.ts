@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { DebugLog } from '@app/platform/debug-log';
 import { FakeDebugLog } from '@testing/fake-debug-log';
-import { PDF_ENGINE_LOADER, PdfEngine, PdfViewComponent } from './pdf-view.component';
+import { PDF_ENGINE_LOADER } from './pdf-engine-loader';
+import type { PdfEngine } from './pdf-engine-port';
+import { PdfViewComponent } from './pdf-view.component';
 import { settle } from '@testing/settle';
 
 function setup(open: PdfEngine['open']) {

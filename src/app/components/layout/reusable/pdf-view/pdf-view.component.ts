@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  InjectionToken,
   ViewEncapsulation,
   afterNextRender,
   effect,
@@ -15,26 +14,8 @@ import {
 } from '@angular/core';
 import { DebugLog } from '@app/platform/debug-log';
 import { describeFailure } from '@app/models/envelope';
-
-/** One document shown in the view. */
-export interface PdfSession {
-  /** Scales every page to the width of the view again. */
-  fitWidth(): void;
-  /** Lets go of the document, its pages and its worker side. */
-  release(): Promise<void>;
-}
-
-export interface PdfEngine {
-  open(container: HTMLDivElement, viewer: HTMLDivElement, bytes: Uint8Array): Promise<PdfSession>;
-  /** Loads the viewer and starts the worker ahead of a document, so that only the drawing is left. */
-  warm(): Promise<void>;
-}
-
-/** Loads the PDF engine on first use (its own lazy chunk); tests hand in a stand-in. */
-export const PDF_ENGINE_LOADER = new InjectionToken<() => Promise<PdfEngine>>('PDF_ENGINE_LOADER', {
-  providedIn: 'root',
-  factory: () => () => import('./pdf-engine').then((m) => m.pdfEngine),
-});
+import { PDF_ENGINE_LOADER } from './pdf-engine-loader';
+import type { PdfSession } from './pdf-engine-port';
 
 /** A receipt drawn inside the screen: every page under the other at the width of the view. */
 @Component({

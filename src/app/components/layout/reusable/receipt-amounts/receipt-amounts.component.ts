@@ -6,8 +6,8 @@ import { addIcons } from 'ionicons';
 import { cloudDownloadOutline } from 'ionicons/icons';
 import { shownText } from '@app/models/display-text';
 import { barFill } from '@app/models/number-format';
-import { RevealMoreDirective } from '../reveal/reveal-more.directive';
-import { RevealedList } from '../reveal/revealed-list';
+import { RevealMoreDirective } from '@app/components/layout/reusable/reveal/reveal-more.directive';
+import { RevealedList } from '@app/components/layout/reusable/reveal/revealed-list';
 import { AtypicalNoteComponent } from '@app/components/layout/reusable/atypical-note/atypical-note.component';
 
 addIcons({ cloudDownloadOutline });

@@ -11,7 +11,7 @@ import { FakePlainAlert } from '@testing/fake-plain-alert';
 import { FakeRecibo } from '@testing/fake-recibo';
 import { FakeSyncStore } from '@testing/fake-sync-store';
 import { settle } from '@testing/settle';
-import { BAR_CHART_LOADER } from '../charts/load-bar-chart';
+import { BAR_CHART_LOADER } from '@app/components/layout/reusable/charts/load-bar-chart';
 import { StatisticsComponent, StatisticsInput } from './statistics.component';
 import { ListedReceipt } from './statistics-report';
 import { ATYPICAL_EXPLANATION, ATYPICAL_MARK } from '@app/models/atypical-consumption';

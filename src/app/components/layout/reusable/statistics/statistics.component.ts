@@ -25,9 +25,9 @@ import { DebugLog } from '@app/platform/debug-log';
 import { SyncKeyValueStore } from '@app/platform/key-value-store';
 import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
-import { BAR_CHART_LOADER } from '../charts/load-bar-chart';
-import { RevealMoreDirective } from '../reveal/reveal-more.directive';
-import { RevealedList } from '../reveal/revealed-list';
+import { BAR_CHART_LOADER } from '@app/components/layout/reusable/charts/load-bar-chart';
+import { RevealMoreDirective } from '@app/components/layout/reusable/reveal/reveal-more.directive';
+import { RevealedList } from '@app/components/layout/reusable/reveal/revealed-list';
 import {
   ListedReceipt,
   distinctYears,

@@ -24,7 +24,8 @@ import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-he
 import { ScreenSupply } from '@app/components/layout/reusable/lookup-form/screen-supply';
 import { SupplyChipsComponent } from '@app/components/layout/reusable/supply-chips/supply-chips.component';
 import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
-import { PDF_ENGINE_LOADER, PdfViewComponent } from '@app/components/layout/reusable/pdf-view/pdf-view.component';
+import { PDF_ENGINE_LOADER } from '@app/components/layout/reusable/pdf-view/pdf-engine-loader';
+import { PdfViewComponent } from '@app/components/layout/reusable/pdf-view/pdf-view.component';
 import { ReceiptPdfService } from '@app/components/layout/reusable/receipt-pdf/receipt-pdf.service';
 import { StatisticsComponent, StatisticsInput } from '@app/components/layout/reusable/statistics/statistics.component';
 
