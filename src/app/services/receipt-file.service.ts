@@ -54,6 +54,7 @@ export class ReceiptFileService {
       try {
         await this.opener.open(directory + name, PDF_MIME_TYPE);
       } catch (error) {
+        // The prefix tells which write came before: a replaced file, or a new one after a failed check.
         await this.alert.show((existed ? 'fileOpener: ' : 'fileOpener err: ') + errorJson(error));
       }
     } catch {

@@ -15,6 +15,7 @@ export class ReciboService {
     // Every other field goes as the caller gave it, types included.
     const sent: Record<string, unknown> = { ...body };
     if (new_api) sent['code'] = String(body['codigoSuministro']);
+    // The app has always sent `updated` true on this call, whatever the body held; the backend reads it so.
     sent['updated'] = true;
     return this.client.post(address, sent);
   }

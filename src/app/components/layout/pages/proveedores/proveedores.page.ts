@@ -123,6 +123,7 @@ export class ProveedoresPage implements OnInit {
     });
     if (written) this.favoritos.eliminarFavorito(key);
     void this.filtrar(this.servicioFiltrado());
+    // Without the accent on this tab: the favourites tab has always written "eliminó", this one not.
     if (written) void this.messages.msg_notifation_delet(`${name_company} se elimino como favorito`, 1000);
     else void this.messages.error(favouriteNotRemoved(name_company));
   }

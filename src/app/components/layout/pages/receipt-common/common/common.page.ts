@@ -157,6 +157,7 @@ export class CommonReceipt implements OnInit {
         if (this.monthAndYear() && !form.mes) return 'Debe seleccionar el mes que desea consultar';
         return undefined;
       },
+      // This screen goes on to the advertisement while the indicator is still appearing.
       waitForIndicator: false,
       adFailureIgnored: true,
       request: () => this.recibos.recibo(form, this.route_api, this.new_api),

@@ -88,6 +88,7 @@ export class EnelPage {
     return this.steps.search({
       // The request goes out at once; the advertisement may show over it or over its results.
       ad: 'beside',
+      // Stored before the request, so the number typed is kept even when the search fails.
       afterAd: () =>
         void this.funcion.changeRecord((record) => {
           record.enelNroCliente = nroCliente;

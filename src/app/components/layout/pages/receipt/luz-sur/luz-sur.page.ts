@@ -95,8 +95,10 @@ export class LuzSurPage {
       },
       // The checkbox is not reset: it stays solved for the next try.
       refusal: () => (supply.trim() === '' ? 'Ingrese su Nro de suministro' : undefined),
+      // This screen goes on to the request while the indicator is still appearing.
       waitForIndicator: false,
-      // Kept whatever the outcome of the search; the queue of record changes keeps it atomic.
+      // Stored before the request, so the number typed is kept even when the search fails; the queue of
+      // record changes keeps it atomic.
       afterAd: () =>
         void this.funcion.changeRecord((record) => {
           record.codigoLuzSur = supply;

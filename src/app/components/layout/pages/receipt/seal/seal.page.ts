@@ -67,6 +67,7 @@ export class SealPage {
   private readonly loadChart = inject(BAR_CHART_LOADER);
   private readonly steps = new SearchSteps();
 
+  /** The contract's key in the stored codes: lower case, as earlier versions stored it. */
   protected readonly service = 'seal';
   protected readonly supply = new ScreenSupply('SEAL', ['inicio', 'seal']);
   protected readonly field = this.supply.field;
@@ -126,7 +127,8 @@ export class SealPage {
       refuse: (message) => void this.messages.error(message),
       request: () => this.recibos.api(contract, 'recibo/seal-list'),
       beforeClose: async (outcome) => {
-        // A request that read no envelope keeps the indicator up under both alerts.
+        // SEAL's screen has always answered a lost request with "error 5" first, then the reason; the
+        // indicator stays up under both alerts.
         if ('error' in outcome && outcome.error instanceof RequestFailure) {
           await this.alert.show('error 5');
           await this.alert.show(outcome.error.message);

@@ -82,7 +82,7 @@ export class SedapalPage {
         this.leftOut.set(0);
       },
       refusal: () => (nroSuministro === '' ? SEDAPAL_EMPTY_SUPPLY_MESSAGE : undefined),
-      // Stored whatever the outcome, without waiting for the write.
+      // Stored before the request, so the number typed is kept even when the search fails; not waited for.
       afterAd: () =>
         void this.funcion.changeRecord((record) => {
           record.codigoSedapal = nroSuministro;
