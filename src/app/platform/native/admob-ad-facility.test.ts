@@ -7,6 +7,7 @@ import {
   InterstitialAdPluginEvents,
   RewardAdPluginEvents,
 } from '@capacitor-community/admob';
+import { flushMicrotasks } from '@testing/fake-clock';
 import { BANNER_SPACE_VARIABLE } from '@app/platform/web/standin-ad-facility';
 import { ADMOB_PLUGIN, AdmobAdFacility } from './admob-ad-facility';
 
@@ -33,11 +34,13 @@ function fakePlugin() {
     prepareRewardVideoAd: answer('prepareRewardVideoAd', { adUnitId: 'y' }),
     showRewardVideoAd: answer('showRewardVideoAd', { type: 'coins', amount: 5 }),
     addListener: async (event: string, handler: (info: unknown) => void) => {
-      listeners.push([event, handler]);
-      return { remove: async () => undefined };
+      const entry: [string, (info: unknown) => void] = [event, handler];
+      listeners.push(entry);
+      return { remove: async () => void listeners.splice(listeners.indexOf(entry), 1) };
     },
   };
-  return { plugin, calls, listeners };
+  const emit = (event: string, info: unknown = {}) => listeners.filter(([name]) => name === event).forEach(([, handler]) => handler(info));
+  return { plugin, calls, listeners, emit };
 }
 
 function setUp() {
@@ -106,6 +109,40 @@ describe('AdmobAdFacility', () => {
     expect(sizeListeners).toHaveLength(1);
     sizeListeners[0][1]({ width: 390, height: 61.6 });
     expect(document.documentElement.style.getPropertyValue(BANNER_SPACE_VARIABLE)).toBe('62px');
+  });
+
+  describe('a rewarded video, which the plugin answers only with its reward', () => {
+    const settled = async (outcome: Promise<unknown>) => {
+      const seen = outcome.then(
+        (reward) => ({ reward }),
+        (error: Error) => ({ error: error.message }),
+      );
+      await flushMicrotasks();
+      return Promise.race([seen, Promise.resolve('waiting')]);
+    };
+
+    it.each([
+      ['closed before its reward', 'onRewardedVideoAdDismissed', { error: 'rewarded video closed before its reward' }],
+      ['unable to show', 'onRewardedVideoAdFailedToShow', { error: 'rewarded video failed to show' }],
+    ])('ends the show as a failure when %s, and stops listening', async (_, event, outcome) => {
+      const { ads, plugin, emit, listeners } = setUp();
+      plugin.showRewardVideoAd = () => new Promise(() => undefined);
+      const showing = ads.showRewardVideo();
+      expect(await settled(showing)).toBe('waiting');
+      emit(event);
+      expect(await settled(showing)).toEqual(outcome);
+      await flushMicrotasks();
+      expect(listeners).toEqual([]);
+    });
+
+    it('ends with the reward, and a close after it changes nothing', async () => {
+      const { ads, emit, listeners } = setUp();
+      const showing = ads.showRewardVideo();
+      expect(await settled(showing)).toEqual({ reward: { type: 'coins', amount: 5 } });
+      emit('onRewardedVideoAdDismissed');
+      await flushMicrotasks();
+      expect(listeners).toEqual([]);
+    });
   });
 
   it('passes plugin failures on', async () => {

@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { AdMobPlugin, BannerAdOptions } from '@capacitor-community/admob';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { AdEvent, AdFacility, BannerOptions, ConsentInfo, PrivacyOptionsNeed } from '@app/platform/ad-facility';
 import { reserveBannerSpace } from '@app/platform/web/standin-ad-facility';
 
@@ -22,6 +23,9 @@ const PLUGIN_EVENTS: Record<AdEvent, string> = {
   rewardedVideoLoaded: 'onRewardedVideoAdLoaded',
   rewardedVideoRewarded: 'onRewardedVideoAdReward',
 };
+
+const REWARDED_CLOSED = 'onRewardedVideoAdDismissed';
+const REWARDED_FAILED_TO_SHOW = 'onRewardedVideoAdFailedToShow';
 
 type AnyListener = (event: string, handler: (info: unknown) => void) => Promise<unknown>;
 
@@ -91,8 +95,24 @@ export class AdmobAdFacility extends AdFacility {
     await (await this.loading).AdMob.prepareRewardVideoAd({ adId });
   }
 
+  /**
+   * Both plugins answer the show only with the reward: a video closed before it, or one that cannot
+   * show, would leave the search waiting for ever. Their events end the show instead, as a failure.
+   */
   async showRewardVideo(): Promise<unknown> {
-    return (await this.loading).AdMob.showRewardVideoAd();
+    const { AdMob } = await this.loading;
+    const listen = AdMob.addListener as unknown as AnyListener;
+    const handles: Promise<unknown>[] = [];
+    try {
+      return await new Promise<unknown>((resolve, reject) => {
+        const ended = (why: string) => (info: unknown) => reject(Object.assign(new Error(why), { info }));
+        handles.push(listen.call(AdMob, REWARDED_CLOSED, ended('rewarded video closed before its reward')));
+        handles.push(listen.call(AdMob, REWARDED_FAILED_TO_SHOW, ended('rewarded video failed to show')));
+        AdMob.showRewardVideoAd().then(resolve, reject);
+      });
+    } finally {
+      for (const handle of handles) void handle.then((h) => (h as PluginListenerHandle).remove()).catch(() => undefined);
+    }
   }
 
   addListener(event: AdEvent, handler: (info: unknown) => void): void {
