@@ -2,7 +2,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { settleAnimations } from './catalogue-helpers.ts';
-import { eventually, screenshot, type AppPage } from './harness.ts';
+import type { AppPage } from './app-page.ts';
+import { eventually } from './eventually.ts';
+import { screenshot } from './screenshot.ts';
 
 /** From the about tab, taps the entry of a screen and waits for its title and the end of the page transition. */
 export async function openFromAbout(app: AppPage, label: string): Promise<void> {

@@ -1,8 +1,8 @@
 // What the browser tests of the two catalogue tabs and of the start-up share.
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import type { BackendOptions } from '../backend/options.ts';
-import { eventually, openApp, startBackend, type AppPage } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { animationsEnded } from './accessibility.ts';
+import { eventually } from './eventually.ts';
 
 /** The element of each catalogue tab, which scopes its cards. */
 export type CatalogueTab = 'app-proveedores' | 'app-misfavoritos';
@@ -12,14 +12,7 @@ export const RECORD_KEY = 'CapacitorStorage.dbtempo';
 /** Before a screenshot: the busy indicator gone and every running transition finished. */
 export async function settleAnimations(page: Page): Promise<void> {
   await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0));
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  await animationsEnded(page);
 }
 
 export const tabCards = (page: Page, tab: CatalogueTab) => page.locator(`${tab} [data-testid="catalogue-card"]`);
@@ -28,7 +21,10 @@ export const tabCards = (page: Page, tab: CatalogueTab) => page.locator(`${tab} 
 export const tabCard = (page: Page, tab: CatalogueTab, name: string) =>
   tabCards(page, tab).filter({ has: page.locator('.name', { hasText: new RegExp(`^${name}$`) }) });
 
-export const cardNames = (page: Page, tab: CatalogueTab) => page.locator(`${tab} [data-testid="catalogue-card"] .name`).allInnerTexts();
+/** The name of each card of the tab, in order. */
+export const cardNameCells = (page: Page, tab: CatalogueTab) => tabCards(page, tab).locator('.name');
+
+export const cardNames = (page: Page, tab: CatalogueTab) => cardNameCells(page, tab).allInnerTexts();
 
 export const tabButton = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label });
 
@@ -44,22 +40,3 @@ export const storedRecord = (page: Page): Promise<Record<string, unknown>> =>
 
 export const storeRecord = (page: Page, record: Record<string, unknown>): Promise<void> =>
   page.evaluate(([key, value]) => localStorage.setItem(key, value), [RECORD_KEY, JSON.stringify(record)]);
-
-/** A test with a backend of its own, started with `options`, on a fresh page; both are closed afterwards. */
-export async function withOwnBackend(
-  browser: Browser,
-  options: Omit<BackendOptions, 'wwwDir'>,
-  body: (app: AppPage) => Promise<void>,
-): Promise<void> {
-  const backend = await startBackend(options);
-  try {
-    const app = await openApp(browser, backend);
-    try {
-      await body(app);
-    } finally {
-      await app.close();
-    }
-  } finally {
-    await backend.close();
-  }
-}

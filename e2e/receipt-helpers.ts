@@ -1,7 +1,8 @@
 // What the browser tests of the Electro Sur Este, Enel and Sedapal screens share.
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { eventually, type AppPage } from './harness.ts';
+import type { AppPage } from './app-page.ts';
+import { eventually } from './eventually.ts';
 
 /** The pre-search advertisement stand-in takes a few seconds. */
 export const SEARCH_TIMEOUT = 20000;
@@ -80,7 +81,7 @@ export async function seeFullView(app: AppPage, name: string | RegExp): Promise<
   const title = (await view.locator('.file-name').innerText()).trim();
   if (typeof name === 'string') assert.equal(title, name);
   else assert.match(title, name);
-  await eventually(async () => assert.ok((await view.locator('.pdfViewer .page').count()) > 0), SEARCH_TIMEOUT);
+  await eventually(async () => assert.ok((await view.locator('.pdfViewer .page').count()) > 0, 'the first page is drawn'), SEARCH_TIMEOUT);
   assert.equal(app.context.pages().length, 1, 'no new tab');
   await view.getByRole('button', { name: 'Cerrar recibo' }).click();
   await view.waitFor({ state: 'detached' });

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { cardNames, settleAnimations, storeRecord, storedRecord, tabButton, tabCard, waitForCatalogue, withOwnBackend } from './catalogue-helpers.ts';
-import { eventually, screenshot, useBrowser } from './harness.ts';
+import { cardNames, settleAnimations, storeRecord, storedRecord, tabButton, tabCard, waitForCatalogue } from './catalogue-helpers.ts';
+import { eventually, screenshot, useBrowser, withOwnBackend } from './harness.ts';
 
 /** Records store-page openings instead of leaving the app. */
 async function catchOpenedPages(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 // A finger on the screen, through the browser's own touch input (the gestures of the toolkit read it).
-import type { AppPage } from './harness.ts';
+import type { AppPage } from './app-page.ts';
 
 export interface Point {
   x: number;

@@ -1,0 +1,218 @@
+import type { Page } from '@playwright/test';
+import type { CatalogueItem } from '../backend/catalogue.ts';
+import type { SettingsMode } from '../backend/options.ts';
+import { cardNameCells, settleAnimations, storedRecord, tabButton, tabCard, tabCards, waitForCatalogue } from './catalogue-helpers.ts';
+import { expect, screenshot, test } from './fixtures.ts';
+
+const cards = (page: Page) => tabCards(page, 'app-proveedores');
+const card = (page: Page, name: string) => tabCard(page, 'app-proveedores', name);
+const names = (page: Page) => cardNameCells(page, 'app-proveedores');
+const chip = (page: Page, label: string) => page.locator('app-proveedores button.chip', { hasText: label });
+const historyLength = (page: Page) => page.evaluate(() => history.length);
+const PROVIDERS_TAB = /\/inicio\/proveedores$/;
+
+const ALL = ['HIDRANDINA', 'SEDALIB', 'CALIDDA', 'ENEL', 'LUZ DEL SUR', 'SEDAPAL', 'SEAL', 'ELECTRO SUR ESTE', 'QUAVII', 'ELECTRO ORIENTE'];
+
+test.describe('providers tab', () => {
+  test('lists the catalogue in its order and filters it by kind', async ({ app }) => {
+    const { page } = app;
+    await page.goto('/');
+    await waitForCatalogue(page);
+    await expect(page.locator('app-proveedores .caption')).toHaveText('Filtrar por servicio', { useInnerText: true });
+    await expect(page.locator('app-proveedores button.chip')).toHaveText(['Todos', 'Luz', 'Agua', 'Gas'], { useInnerText: true });
+    await expect(names(page)).toHaveText(ALL, { useInnerText: true });
+    // A kind outside electricity, water and gas gets the flame.
+    await expect(card(page, 'QUAVII').locator('ion-icon.kind')).toHaveAttribute('name', 'flame');
+    await expect(card(page, 'SEDALIB').locator('ion-icon.kind')).toHaveAttribute('name', 'water');
+    await expect(page.locator('#tarvelo-standin-banner')).toHaveText(/Publicidad/);
+    await settleAnimations(page);
+    await screenshot(page, 'catalogue-todos');
+
+    const filters: [string, string[]][] = [
+      ['Luz', ['HIDRANDINA', 'ENEL', 'LUZ DEL SUR', 'SEAL', 'ELECTRO SUR ESTE', 'ELECTRO ORIENTE']],
+      ['Agua', ['SEDALIB', 'SEDAPAL']],
+      ['Gas', ['CALIDDA']],
+      ['Todos', ALL],
+    ];
+    for (const [label, expected] of filters) {
+      await chip(page, label).click();
+      await expect(names(page)).toHaveText(expected, { useInnerText: true });
+      await expect(chip(page, label)).toHaveAttribute('aria-pressed', 'true');
+    }
+    expect(app.foreignRequests, 'requests outside the backend').toEqual([]);
+  });
+
+  test('keeps the content clear of the banner: the last card can be scrolled above it', async ({ app }) => {
+    const { page } = app;
+    await page.goto('/');
+    await waitForCatalogue(page);
+    const banner = page.locator('#tarvelo-standin-banner');
+    await expect(banner).toBeVisible();
+    const last = card(page, 'ELECTRO ORIENTE');
+    await last.scrollIntoViewIfNeeded();
+    const bannerTop = (await banner.boundingBox())!.y;
+    const lastBox = (await last.boundingBox())!;
+    expect(lastBox.y + lastBox.height, `card ends at ${lastBox.y + lastBox.height}, banner at ${bannerTop}`).toBeLessThanOrEqual(bannerTop);
+    await settleAnimations(page);
+    await screenshot(page, 'catalogue-bottom');
+  });
+
+  test('opens the screen a card names; the maintenance card has no bookmark and does nothing', async ({ app }) => {
+    const { page } = app;
+    await page.goto('/');
+    await waitForCatalogue(page);
+    const maintenance = card(page, 'ELECTRO ORIENTE');
+    await expect(maintenance.locator('button.bookmark')).toHaveCount(0);
+    await expect(maintenance).toContainText('En mantenimiento');
+    const before = await historyLength(page);
+    await maintenance.locator('button.open').click({ force: true });
+    await expect(page).toHaveURL(PROVIDERS_TAB);
+
+    await card(page, 'HIDRANDINA').locator('button.open').click();
+    await expect(page).toHaveURL(/\/home\/HIDRANDINA\/true\/recibo%2Fhidrandina\/false$/);
+    // One step of history since the maintenance tap, and back leads to the tab: that tap went nowhere.
+    expect(await historyLength(page), 'history entries since the maintenance tap').toBe(before + 1);
+    await page.goBack();
+    await expect(page).toHaveURL(PROVIDERS_TAB);
+    await card(page, 'ENEL').locator('.band').click();
+    await expect(page).toHaveURL(/\/inicio\/enel$/);
+  });
+
+  test('bookmarks toggle at once with their toasts and the chip stays applied', async ({ app }) => {
+    const { page } = app;
+    await page.goto('/');
+    await waitForCatalogue(page);
+    await chip(page, 'Agua').click();
+    await expect(names(page)).toHaveText(['SEDALIB', 'SEDAPAL'], { useInnerText: true });
+    const bookmark = card(page, 'SEDAPAL').locator('button.bookmark');
+    await bookmark.click();
+    await expect(page.locator('ion-toast', { hasText: 'SEDAPAL se agregó como favorito' })).toBeVisible();
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
+    await expect(names(page)).toHaveText(['SEDALIB', 'SEDAPAL'], { useInnerText: true });
+    await settleAnimations(page);
+    await screenshot(page, 'catalogue-bookmarked');
+    await expect.poll(async () => (await storedRecord(page)).companys_saved).toEqual(['SEDAPAL']);
+    expect((await storedRecord(page)).layout_view).toBe('proveedores');
+
+    await bookmark.click();
+    await expect(page.locator('ion-toast', { hasText: 'SEDAPAL se elimino como favorito' })).toBeVisible();
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
+    await expect(names(page)).toHaveText(['SEDALIB', 'SEDAPAL'], { useInnerText: true });
+  });
+});
+
+test.describe('a catalogue with hostile values', () => {
+  const foreign = 'http://198.51.100.7';
+  const hostile: CatalogueItem[] = [
+    {
+      nombre: '<img src="x" onerror="window.__hostile=1">MARCADO',
+      tipo: 'L',
+      estado: 'Activo',
+      color: `red; background-image: url(${foreign}/band.png)`,
+      rutaImgProyecto: 'javascript:window.__hostile=2',
+      observacionIonic: "['javascript:window.__hostile=3']",
+    },
+    {
+      nombre: 'COLOR',
+      tipo: 'A',
+      estado: 'Activo',
+      color: `url(${foreign}/colour.png)`,
+      rutaImgProyecto: 'data:text/html,<script>window.__hostile=4</script>',
+      observacionIonic: 'no es una lista',
+    },
+    {
+      nombre: 'BIEN',
+      tipo: 'G',
+      estado: 'Activo',
+      color: 'rgb(10, 120, 60)',
+      rutaImgProyecto: 'assets/logos/calidda.svg',
+      observacionIonic: "['/inicio/enel']",
+    },
+  ];
+  test.use({ backendOptions: { catalogue: hostile } });
+
+  test('shows names as text, refuses unsafe colours and images, and runs nothing', async ({ app }) => {
+    const { page } = app;
+    await page.goto('/');
+    await expect(cards(page)).toHaveCount(3);
+    await expect(cards(page).first().locator('.name')).toHaveText(hostile[0].nombre, { useInnerText: true });
+    await expect(cards(page).first().locator('.name img')).toHaveCount(0);
+    const bands = await page.locator('app-proveedores .band').evaluateAll((els) =>
+      els.map((el) => {
+        const style = getComputedStyle(el);
+        return [style.backgroundColor, style.backgroundImage];
+      }),
+    );
+    expect(bands).toEqual([
+      ['rgb(96, 125, 139)', 'none'],
+      ['rgb(96, 125, 139)', 'none'],
+      ['rgb(10, 120, 60)', 'none'],
+    ]);
+    const sources = await page.locator('app-proveedores .logo img').evaluateAll((els) => els.map((el) => el.getAttribute('src') ?? ''));
+    expect(sources[0], 'the logo of an unsafe address is the drawn stand-in').toMatch(/^data:image\/svg\+xml/);
+    expect(sources[1], 'the logo of an unsafe address is the drawn stand-in').toMatch(/^data:image\/svg\+xml/);
+    expect(sources[2]).toBe('assets/logos/calidda.svg');
+    await settleAnimations(page);
+    await screenshot(page, 'catalogue-hostile');
+
+    // Route texts that lead nowhere leave the screen as it is: after tapping both, the one sound route
+    // is a single step of history away, and back leads to the tab.
+    const before = await historyLength(page);
+    for (const index of [0, 1]) {
+      await cards(page).nth(index).locator('button.open').click();
+      await expect(page).toHaveURL(PROVIDERS_TAB);
+    }
+    await cards(page).nth(2).locator('button.open').click();
+    await expect(page).toHaveURL(/\/inicio\/enel$/);
+    expect(await historyLength(page), 'history entries since the taps on unsafe routes').toBe(before + 1);
+    await page.goBack();
+    await expect(page).toHaveURL(PROVIDERS_TAB);
+
+    await cards(page).nth(0).locator('button.bookmark').click();
+    // The whole name, tags included, read while the toast is up: it is shown as text.
+    const toast = page.locator('ion-toast', { hasText: 'MARCADO se agregó como favorito' });
+    await expect(toast.locator('.toast-message')).toHaveText(`${hostile[0].nombre} se agregó como favorito`);
+    expect(await toast.locator('img').count(), 'no image in the toast').toBe(0);
+    // The removal question on the favourites tab shows the name as text as well.
+    await tabButton(page, 'Mis Favoritos').click();
+    const favourite = tabCards(page, 'app-misfavoritos');
+    await expect(favourite).toHaveCount(1);
+    await favourite.locator('button.bookmark').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-message')).toHaveText(`¿Desea quitar de sus favoritos a ${hostile[0].nombre}?`, { useInnerText: true });
+    expect(await alert.locator('img').count(), 'no image in the question').toBe(0);
+    await alert.locator('button', { hasText: 'Cancelar' }).click();
+    expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile), 'no hostile value ran').toBeUndefined();
+    expect(app.foreignRequests, 'requests outside the backend').toEqual([]);
+  });
+});
+
+const failingSettings: [SettingsMode, RegExp][] = [
+  ['failure', /^No se pudo cargar la configuración de la aplicación$/],
+  ['empty-result', /no trae ningún registro/],
+  ['http500', /.+/],
+];
+for (const [mode, text] of failingSettings) {
+  test.describe(`settings check that fails: ${mode}`, () => {
+    test.use({ backendOptions: { settings: mode } });
+
+    test('a toast that stays until "Cerrar", the chips and no cards', async ({ app }) => {
+      const { page } = app;
+      await page.goto('/');
+      const toast = page.locator('ion-toast');
+      await expect(toast.locator('.toast-message')).toHaveText(text, { useInnerText: true });
+      expect(await toast.evaluate((el) => (el as unknown as { duration: number }).duration), 'the toast has no time limit').toBe(0);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(cards(page)).toHaveCount(0);
+      await chip(page, 'Luz').click();
+      await expect(chip(page, 'Luz')).toHaveAttribute('aria-pressed', 'true');
+      await expect(cards(page)).toHaveCount(0);
+      // The start-up goes on: the banner is asked for.
+      await expect(page.locator('#tarvelo-standin-banner')).toBeVisible();
+      await settleAnimations(page);
+      await screenshot(page, `catalogue-settings-${mode}`);
+      await toast.locator('button', { hasText: 'Cerrar' }).click();
+      await expect(toast).toHaveCount(0);
+    });
+  });
+}
