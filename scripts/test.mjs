@@ -1,53 +1,43 @@
 // npm test: installs what is missing, then type checks, lint, unit tests, backend tests, the native
-// projects check and browser tests.
-import { spawnSync } from 'node:child_process';
+// projects check and browser tests. Every stage has a time limit; the first failure stops the run.
 import { ensurePackages } from './ensure-packages.mjs';
 import { writeSettings } from './build-settings.mjs';
 import { findChromium } from './find-chromium.mjs';
+import { runLimited } from './run-limited.mjs';
 
-function attempt(label, command, args, env = process.env) {
+async function run(label, command, args, { minutes, env = process.env }) {
   console.log(`\n=== ${label} ===`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env });
-  if (result.status === 0) return 0;
-  console.error(`\n${label} failed (exit ${result.status ?? result.signal}).`);
-  return result.status || 1;
+  const status = await runLimited(label, command, args, { minutes, env });
+  if (status === 0) return;
+  console.error(`\n${label} failed (exit ${status}).`);
+  process.exit(status || 1);
 }
 
-function run(label, command, args, env = process.env) {
-  const status = attempt(label, command, args, env);
-  if (status !== 0) process.exit(status);
-}
-
-function ensureChromium() {
+async function ensureChromium() {
   if (findChromium()) return;
   if (process.getuid?.() !== 0) {
     console.error('No Chromium found: install it or set CHROME_PATH.');
     process.exit(1);
   }
-  run('apt-get update', 'apt-get', ['update', '-qq']);
-  run('install chromium', 'apt-get', ['install', '-y', '-qq', 'chromium'], {
-    ...process.env,
-    DEBIAN_FRONTEND: 'noninteractive',
+  await run('apt-get update', 'apt-get', ['update', '-qq'], { minutes: 10 });
+  await run('install chromium', 'apt-get', ['install', '-y', '-qq', 'chromium'], {
+    minutes: 15,
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
   });
 }
 
 ensurePackages();
-ensureChromium();
+await ensureChromium();
 // Tests always run against the default settings, whatever the calling shell exports.
 const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('TARVELO_')));
 writeSettings(env);
-run('type check', 'npm', ['run', '-s', 'typecheck'], env);
-run('lint', 'npm', ['run', '-s', 'lint'], env);
-run('unit tests', 'npm', ['run', '-s', 'test:unit'], env);
-run('backend tests', 'npm', ['run', '-s', 'test:backend'], env);
-run('build settings tests', 'npm', ['run', '-s', 'test:scripts'], env);
-run('production build', 'node', ['scripts/build.mjs'], env);
-run('native projects', 'node', ['scripts/native/check.mjs'], env);
-run('native check tests', 'node', ['--test', 'scripts/native/'], env);
-const browserEnv = { ...env, E2E_REUSE_BUILD: '1' };
-// A browser test that fails once in a full parallel run is run again rather than hidden: its failure
-// stays in the log above, and a second failure stops here.
-if (attempt('browser tests', 'npm', ['run', '-s', 'test:e2e'], browserEnv) !== 0) {
-  run('browser tests, second run', 'npm', ['run', '-s', 'test:e2e'], browserEnv);
-  console.error('\nBrowser tests passed on the second run: the failure of the first run above is flaky and needs looking into.');
-}
+await run('type check', 'npm', ['run', '-s', 'typecheck'], { minutes: 10, env });
+await run('lint', 'npm', ['run', '-s', 'lint'], { minutes: 10, env });
+await run('unit tests', 'npm', ['run', '-s', 'test:unit'], { minutes: 15, env });
+await run('backend tests', 'npm', ['run', '-s', 'test:backend'], { minutes: 10, env });
+await run('build settings tests', 'npm', ['run', '-s', 'test:scripts'], { minutes: 10, env });
+await run('production build', 'node', ['scripts/build.mjs'], { minutes: 15, env });
+await run('native projects', 'node', ['scripts/native/check.mjs'], { minutes: 15, env });
+await run('native check tests', 'node', ['--test', 'scripts/native/'], { minutes: 10, env });
+// One run: a browser test that fails fails npm test (a pass on a second try would only hide a race).
+await run('browser tests', 'npm', ['run', '-s', 'test:e2e'], { minutes: 60, env: { ...env, E2E_REUSE_BUILD: '1' } });
