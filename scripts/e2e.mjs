@@ -33,10 +33,11 @@ if (allFiles || specs.length > 0) {
   failed ||= status;
 }
 if (oldFiles.length > 0) {
+  // node:test applies its test time limit to each file as a whole as well as to each test in it.
   const status = await runLimited(
     'browser tests (node:test)',
     'node',
-    ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-timeout=120000', '--test-reporter=spec', ...oldFiles],
+    ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-timeout=600000', '--test-reporter=spec', ...oldFiles],
     { minutes: 20, env },
   );
   failed ||= status;
