@@ -179,7 +179,9 @@ test.describe('a catalogue with hostile values', () => {
     await expect(favourite).toHaveCount(1);
     await favourite.locator('button.bookmark').click();
     const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-message')).toHaveText(`¿Desea quitar de sus favoritos a ${hostile[0].nombre}?`, { useInnerText: true });
+    await expect(alert.locator('.alert-message')).toHaveText(`¿Desea quitar de sus favoritos a ${hostile[0].nombre}?`, {
+      useInnerText: true,
+    });
     expect(await alert.locator('img').count(), 'no image in the question').toBe(0);
     await alert.locator('button', { hasText: 'Cancelar' }).click();
     expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile), 'no hostile value ran').toBeUndefined();

@@ -24,7 +24,9 @@ async function searchOn(app: AppPage, screen: 'sedapal' | 'seal', code: string):
 }
 
 test.describe('Próximos vencimientos', () => {
-  test('an Enel and a Sedapal search fill the list soonest first with the days left; the next search replaces a supply', async ({ app }) => {
+  test('an Enel and a Sedapal search fill the list soonest first with the days left; the next search replaces a supply', async ({
+    app,
+  }) => {
     const { page } = app;
     await page.goto('/inicio/aplicacion');
     // 1 March 2026, noon on the phone's clock; timers run as usual.
@@ -61,7 +63,10 @@ test.describe('Próximos vencimientos', () => {
     const atypical = list(page).filter({ has: page.locator('app-atypical-note') });
     await expect(atypical.locator('.days')).toHaveText(['Vence en 19 días']);
     const stored = (await storedJson(page, 'vencimientos')) as { provider: string }[];
-    expect(stored.filter((e) => e.provider === 'Sedapal'), 'stored Sedapal entries').toHaveLength(3);
+    expect(
+      stored.filter((e) => e.provider === 'Sedapal'),
+      'stored Sedapal entries',
+    ).toHaveLength(3);
     await shootBoth(page, 'due-dates-atypical');
     expect(app.alerts, 'alerts shown').toEqual([]);
   });
@@ -95,7 +100,10 @@ test.describe('Próximos vencimientos', () => {
     await expect(code).toHaveValue('352799');
     const chips = page.locator('app-seal app-supply-chips button');
     await expect(chips).toHaveText(['352798', '352799'], { useInnerText: true });
-    expect(await chips.evaluateAll((all) => all.map((c) => c.getAttribute('aria-pressed'))), 'the chip of the shown code is pressed').toEqual(['false', 'true']);
+    expect(
+      await chips.evaluateAll((all) => all.map((c) => c.getAttribute('aria-pressed'))),
+      'the chip of the shown code is pressed',
+    ).toEqual(['false', 'true']);
     await chips.first().click();
     await expect(code).toHaveValue('352798');
   });

@@ -11,9 +11,18 @@ const AMOUNT = /^S\/ \d+(\.\d+)?$/;
 
 /** The year tabs' rows as [issue, due] columns, newest first; the receipt issued in December is due in January. */
 const YEARS = {
-  2026: [['20/02', '20/01', '20/12'], ['05/03', '05/02', '05/01']],
-  2025: [['20/10', '20/08', '20/06', '20/04', '20/02', '20/12'], ['05/11', '05/09', '05/07', '05/05', '05/03', '05/01']],
-  2024: [['20/09', '20/06', '20/03'], ['05/10', '05/07', '05/04']],
+  2026: [
+    ['20/02', '20/01', '20/12'],
+    ['05/03', '05/02', '05/01'],
+  ],
+  2025: [
+    ['20/10', '20/08', '20/06', '20/04', '20/02', '20/12'],
+    ['05/11', '05/09', '05/07', '05/05', '05/03', '05/01'],
+  ],
+  2024: [
+    ['20/09', '20/06', '20/03'],
+    ['05/10', '05/07', '05/04'],
+  ],
 } as const;
 
 /**
@@ -72,7 +81,10 @@ test.describe('Enel', () => {
     await expect(amounts(page)).toHaveText([AMOUNT, AMOUNT, AMOUNT]);
     const fills = await barFills(page.locator('app-enel ion-progress-bar'));
     expect(Math.max(...fills), 'the largest amount fills its bar').toBe(1);
-    expect(fills.every((fill) => fill > 0 && fill <= 1), `every bar partly filled: ${fills.join(', ')}`).toBe(true);
+    expect(
+      fills.every((fill) => fill > 0 && fill <= 1),
+      `every bar partly filled: ${fills.join(', ')}`,
+    ).toBe(true);
     await expect.poll(async () => (await storedRecord(page)).enelNroCliente).toBe('97486368');
     await screenshot(page, 'enel-list');
 
@@ -80,11 +92,17 @@ test.describe('Enel', () => {
     await expectYear(page, 2025);
     // A text amount is shown exactly as it came.
     const shown = (await amounts(page).allTextContents()).map((text) => text.trim());
-    expect(shown.some((amount) => /^S\/ \d+\.\d0$/.test(amount)), `an amount with its trailing zero among ${shown.join(', ')}`).toBe(true);
+    expect(
+      shown.some((amount) => /^S\/ \d+\.\d0$/.test(amount)),
+      `an amount with its trailing zero among ${shown.join(', ')}`,
+    ).toBe(true);
     await screenshot(page, 'enel-2025');
 
     const request = page.waitForRequest('**/api/recibo/enel-pdf');
-    await rows(page).first().getByRole('button', { name: /^Descargar recibo/ }).click();
+    await rows(page)
+      .first()
+      .getByRole('button', { name: /^Descargar recibo/ })
+      .click();
     expect((await request).postDataJSON()).toEqual({ urlPdf: entries[3].pdfLink });
     await seeFullView(app, /^ENEL-/);
     await idle(page);
@@ -145,7 +163,10 @@ test.describe('Enel', () => {
     const { page } = app;
     await page.goto('/inicio/enel');
     const download = async () => {
-      await rows(page).first().getByRole('button', { name: /^Descargar recibo/ }).click();
+      await rows(page)
+        .first()
+        .getByRole('button', { name: /^Descargar recibo/ })
+        .click();
       await idle(page);
     };
     await search(app, '10000004');

@@ -14,6 +14,8 @@ test('a blocked inline script and an uncaught page error are recorded, and the e
   await expect.poll(() => app.faults.some((f) => /^CSP violation: script-src/.test(f)), { message: app.faults.join('\n') }).toBe(true);
   await expect.poll(() => app.faults.includes('page error: deliberate'), { message: app.faults.join('\n') }).toBe(true);
   expect(await app.page.evaluate(() => (window as { __ran?: boolean }).__ran), 'the inline script did not run').toBeUndefined();
-  expect(() => assertNoFaults(app.faults)).toThrow(/security-policy violations or uncaught errors:\n[^]*CSP violation: script-src[^]*page error: deliberate/);
+  expect(() => assertNoFaults(app.faults)).toThrow(
+    /security-policy violations or uncaught errors:\n[^]*CSP violation: script-src[^]*page error: deliberate/,
+  );
   app.faults.length = 0;
 });

@@ -89,11 +89,7 @@ export function useApp(options: BackendSettings = {}): {
 }
 
 /** A test with a backend of its own, started with `options`, on a fresh page; both are closed afterwards. */
-export async function withOwnBackend(
-  browser: Browser,
-  options: BackendSettings,
-  body: (app: AppPage) => Promise<void>,
-): Promise<void> {
+export async function withOwnBackend(browser: Browser, options: BackendSettings, body: (app: AppPage) => Promise<void>): Promise<void> {
   const backend = await startBackend(options);
   try {
     const app = await openApp(browser, backend);

@@ -21,7 +21,11 @@ const specs = args.filter(isSpec);
 const nodeTests = args.filter(isNodeTest);
 const playwrightFlags = args.filter((arg) => !isSpec(arg) && !isNodeTest(arg));
 const allFiles = specs.length === 0 && nodeTests.length === 0;
-const oldFiles = allFiles ? readdirSync('e2e').filter((f) => f.endsWith('.test.ts')).map((f) => join('e2e', f)) : nodeTests;
+const oldFiles = allFiles
+  ? readdirSync('e2e')
+      .filter((f) => f.endsWith('.test.ts'))
+      .map((f) => join('e2e', f))
+  : nodeTests;
 
 let failed = 0;
 if (allFiles || specs.length > 0) {
