@@ -1,8 +1,10 @@
-import { decodeBase64 } from '@app/models/base64';
-import { LocalRecord, completeRecord } from '@app/models/local-record';
+import { LocalRecord, codeOrEmpty, completeRecord, findCode } from '@app/models/local-record';
+import type { FuncionService } from '@app/services/funcion.service';
+
+type ScreenFacing = 'localDB' | 'changeRecord' | 'get_code_db' | 'save_code_db' | 'success_search' | 'showLoading' | 'hidenLoading' | 'openPdf';
 
 /** FuncionService for screen tests: the record in memory, every step it is asked for in the shared event list. */
-export class FakeFuncion {
+export class FakeFuncion implements Pick<FuncionService, ScreenFacing> {
   record: LocalRecord = completeRecord(null);
   readonly opened: { name: string; bytes: Uint8Array }[] = [];
   constructor(private readonly events: string[]) {}
@@ -15,12 +17,13 @@ export class FakeFuncion {
     this.events.push('record');
     return true;
   }
+  /** As the real one: the first well-formed entry of that name, malformed entries skipped. */
   async get_code_db(service: string): Promise<string | number> {
-    return this.record.summary.find((entry) => entry.service === service)?.code ?? '';
+    return codeOrEmpty(findCode(this.record, service)?.code);
   }
   async save_code_db(service: string, code: string | number): Promise<void> {
     this.events.push(`save_code_db ${service} ${code}`);
-    const entry = this.record.summary.find((e) => e.service === service);
+    const entry = findCode(this.record, service);
     if (entry) entry.code = code;
     else this.record.summary.push({ service, code });
   }
@@ -33,9 +36,6 @@ export class FakeFuncion {
   }
   hidenLoading(): void {
     this.events.push('hidenLoading');
-  }
-  _base64ToArrayBuffer(text: string): Uint8Array {
-    return decodeBase64(text);
   }
   openPdf(name: string, bytes: Uint8Array): void {
     this.events.push(`openPdf ${name}`);

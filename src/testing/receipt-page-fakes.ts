@@ -10,14 +10,18 @@ import { AdmobService } from '@app/services/admob.service';
 import type { CalendarDate } from '@app/models/calendar-date';
 import type { DueEntry } from '@app/models/due-dates';
 import { DueDatesService } from '@app/services/due-dates.service';
+import { BusyIndicatorService } from '@app/services/busy-indicator.service';
 import { FuncionService } from '@app/services/funcion.service';
+import { ReceiptFileService } from '@app/services/receipt-file.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { SuppliesService } from '@app/services/supplies.service';
 import type { SavedSupply } from '@app/models/supplies';
 import { FakeAdmob } from './fake-admob';
+import { FakeBusyIndicator } from './fake-busy-indicator';
 import { FakeDebugLog } from './fake-debug-log';
 import { FakeFuncion } from './fake-funcion';
 import { FakePlainAlert } from './fake-plain-alert';
+import { FakeReceiptFiles } from './fake-receipt-files';
 import { FakeRecibo } from './fake-recibo';
 
 /** Records each search's due dates (apart from the step events); today is a fixed day of the phone's calendar. */
@@ -51,6 +55,7 @@ export interface PageSetup<T> {
   page: T;
   events: string[];
   funcion: FakeFuncion;
+  files: FakeReceiptFiles;
   recibo: FakeRecibo;
   admob: FakeAdmob;
   alert: FakePlainAlert;
@@ -72,6 +77,7 @@ export async function createPage<T>(
 ): Promise<PageSetup<T>> {
   const events: string[] = [];
   const funcion = new FakeFuncion(events);
+  const files = new FakeReceiptFiles(events);
   const recibo = new FakeRecibo(events);
   const admob = new FakeAdmob(events);
   const alert = new FakePlainAlert();
@@ -82,6 +88,8 @@ export async function createPage<T>(
   TestBed.configureTestingModule({
     providers: [
       { provide: FuncionService, useValue: funcion },
+      { provide: BusyIndicatorService, useValue: new FakeBusyIndicator(events) },
+      { provide: ReceiptFileService, useValue: files },
       { provide: ReciboService, useValue: recibo },
       { provide: AdmobService, useValue: admob },
       { provide: PlainAlert, useValue: alert },
@@ -94,7 +102,7 @@ export async function createPage<T>(
   const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
   const page = runInInjectionContext(screen, () => new type());
   await flush();
-  return { page, events, funcion, recibo, admob, alert, debug, dueDates, supplies, leave: () => screen.destroy() };
+  return { page, events, funcion, files, recibo, admob, alert, debug, dueDates, supplies, leave: () => screen.destroy() };
 }
 
 /** The page created over a local data record that already holds these fields. */

@@ -38,6 +38,29 @@ describe('DeviceDataService', () => {
     expect(store.json('list')).toEqual([1, 2, 3]);
   });
 
+  it('the local data record and the lists share the one queue: a record change waits for a list change', async () => {
+    const { store, data } = setup({ list: '[1]' });
+    store.mode = 'hold';
+    const list = data.change('list', numbers, (l) => [...l, 2]);
+    const record = data.changeRecord((r) => {
+      r.success_search = true;
+    });
+    await flush();
+    expect(store.pending.map((p) => `${p.kind} ${p.key}`)).toEqual(['get list']);
+    store.answer();
+    await flush();
+    // The list's write is held: the record has not been read yet.
+    expect(store.pending.map((p) => `${p.kind} ${p.key}`)).toEqual(['set list']);
+    store.answer();
+    await flush();
+    expect(store.pending.map((p) => `${p.kind} ${p.key}`)).toEqual(['get dbtempo']);
+    store.answerAll();
+    await flush();
+    store.answerAll();
+    expect(await Promise.all([list, record])).toEqual([true, true]);
+    expect(store.json('dbtempo')).toMatchObject({ success_search: true });
+  });
+
   it('skips malformed entries and unreadable text with a debug line each', async () => {
     const { data, debug } = setup({ list: '[1,"x",2]', broken: '{nope' });
     expect(await data.read('list', numbers)).toEqual([1, 2]);

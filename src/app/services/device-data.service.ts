@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { describeFailure } from '@app/models/envelope';
+import { LocalRecord, RECORD_KEY, completeRecord } from '@app/models/local-record';
 import { DebugLog } from '@app/platform/debug-log';
 import { KeyValueStore } from '@app/platform/key-value-store';
 
@@ -14,9 +15,10 @@ export interface DeviceDataTask {
 }
 
 /**
- * The app's own lists beside the local data record (saved receipts, due dates, reminders), each a JSON
- * value under a key of its own. Every task runs in one queue, after the one before it has finished,
- * so changes started without waiting for each other all reach the store.
+ * Everything the app keeps in the key-value store: the local data record under `dbtempo` and its own
+ * lists beside it (saved receipts, due dates, reminders, supplies), each a JSON value under a key of its
+ * own. Every task, on any key, runs in one queue, after the one before it has finished, so changes
+ * started without waiting for each other all reach the store.
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceDataService {
@@ -61,6 +63,57 @@ export class DeviceDataService {
   async change<T>(key: string, reader: StoredReader<T>, change: (current: T) => T): Promise<boolean> {
     try {
       await this.run(async (data) => data.write(key, change(await data.read(key, reader))));
+      return true;
+    } catch (error) {
+      this.debug.log('Error', describeFailure(error));
+      return false;
+    }
+  }
+
+  // ---- the local data record ----
+
+  /** The complete record, defaults filled in; never fails (a failed read gives the empty-store record). */
+  record(): Promise<LocalRecord> {
+    return this.run(async () => (await this.readRecord()).record);
+  }
+
+  /** Replaces the stored record; false (and an "Error" debug line) when the store refuses. */
+  saveRecord(record: LocalRecord): Promise<boolean> {
+    return this.run(() => this.writeRecord(record));
+  }
+
+  /**
+   * Atomic read-modify-write: `change` edits the record as it stands after every task queued before
+   * it. Resolves with whether the write landed. When the store could not be read nothing is written,
+   * so a passing read failure cannot wipe the stored codes and favourites. `change` must not wait for
+   * other tasks (they queue behind it).
+   */
+  changeRecord(change: (record: LocalRecord) => void): Promise<boolean> {
+    return this.run(async () => {
+      const { record, readFailed } = await this.readRecord();
+      if (readFailed) return false;
+      try {
+        change(record);
+      } catch (error) {
+        this.debug.log('Error', describeFailure(error));
+        return false;
+      }
+      return this.writeRecord(record);
+    });
+  }
+
+  private async readRecord(): Promise<{ record: LocalRecord; readFailed: boolean }> {
+    try {
+      return { record: completeRecord(await this.store.get(RECORD_KEY)), readFailed: false };
+    } catch (error) {
+      this.debug.log('Error', describeFailure(error));
+      return { record: completeRecord(null), readFailed: true };
+    }
+  }
+
+  private async writeRecord(record: LocalRecord): Promise<boolean> {
+    try {
+      await this.store.set(RECORD_KEY, JSON.stringify(record));
       return true;
     } catch (error) {
       this.debug.log('Error', describeFailure(error));

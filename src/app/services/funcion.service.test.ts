@@ -8,11 +8,14 @@ import { DocumentOpener, FileStore } from '@app/platform/file-store';
 import { KeyValueStore } from '@app/platform/key-value-store';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { flushMicrotasks } from '@testing/fake-clock';
+import { FakeBusyIndicator } from '@testing/fake-busy-indicator';
 import { FakeDebugLog } from '@testing/fake-debug-log';
 import { FakeKeyValueStore } from '@testing/fake-key-value-store';
 import { FakePlainAlert } from '@testing/fake-plain-alert';
 import { OFFLINE_MESSAGE } from './api-client';
+import { BusyIndicatorService } from './busy-indicator.service';
 import { FuncionService } from './funcion.service';
+import { ReceiptFileService } from './receipt-file.service';
 
 const KEY = 'dbtempo';
 
@@ -277,5 +280,34 @@ describe('FuncionService.infoApp', () => {
     const outcome = service.infoApp();
     answer(http.expectOne(URL));
     await expect(outcome).resolves.toEqual({ success: false, message });
+  });
+});
+
+describe('FuncionService.openPdf', () => {
+  it('closes the indicator shown last only once the receipt is saved and opened', async () => {
+    const events: string[] = [];
+    let opened!: () => void;
+    const files: Pick<ReceiptFileService, 'saveAndOpen'> = {
+      saveAndOpen: (name) => {
+        events.push(`saveAndOpen ${name}`);
+        return new Promise<void>((resolve) => (opened = resolve));
+      },
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
+        { provide: DebugLog, useValue: new FakeDebugLog() },
+        { provide: BusyIndicatorService, useValue: new FakeBusyIndicator(events) },
+        { provide: ReceiptFileService, useValue: files },
+      ],
+    });
+    const service = TestBed.inject(FuncionService);
+    service.openPdf('A-1-RECIBO.pdf', new Uint8Array([1]));
+    await flushMicrotasks();
+    expect(events).toEqual(['saveAndOpen A-1-RECIBO.pdf']);
+    opened();
+    await flushMicrotasks();
+    expect(events).toEqual(['saveAndOpen A-1-RECIBO.pdf', 'hidenLoading']);
   });
 });

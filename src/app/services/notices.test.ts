@@ -11,6 +11,7 @@ import { PlainAlert } from '@app/platform/plain-alert';
 import { FakeDebugLog } from '@testing/fake-debug-log';
 import { FakeKeyValueStore } from '@testing/fake-key-value-store';
 import { FakePlainAlert } from '@testing/fake-plain-alert';
+import { BusyIndicatorService } from './busy-indicator.service';
 import { FuncionService } from './funcion.service';
 import { MessageService } from './message.service';
 
@@ -102,6 +103,20 @@ describe('busy indicator', SLOW, () => {
     await settled(() => expect(loadingTexts()).toEqual(['abajo', 'arriba']));
     await TestBed.inject(LoadingController).dismiss();
     await settled(() => expect(loadingTexts()).toEqual(['abajo']));
+    funcion.hidenLoading();
+    await settled(() => expect(document.querySelectorAll('ion-loading')).toHaveLength(0));
+  });
+
+  it("an owner's close takes its own indicator, not the one shown last, and only once", async () => {
+    const { funcion } = setUp();
+    const busy = TestBed.inject(BusyIndicatorService);
+    const search = busy.open('búsqueda');
+    await search.created;
+    await funcion.showLoading('encima');
+    await settled(() => expect(loadingTexts()).toEqual(['búsqueda', 'encima']));
+    search.close();
+    search.close();
+    await settled(() => expect(loadingTexts()).toEqual(['encima']));
     funcion.hidenLoading();
     await settled(() => expect(document.querySelectorAll('ion-loading')).toHaveLength(0));
   });

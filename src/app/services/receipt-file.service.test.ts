@@ -44,18 +44,18 @@ const bytes = new Uint8Array([37, 80, 68, 70]);
 describe('ReceiptFileService.saveAndOpen', () => {
   it('ignores further opens while one is opening: one write and one view for three taps; the next open works', async () => {
     const { service, files, opener, done } = setUp();
-    await Promise.all([service.saveAndOpen('recibo', bytes, done), service.saveAndOpen('recibo', bytes, done), service.saveAndOpen('otro', bytes, done)]);
+    await Promise.all([service.saveAndOpen('recibo', bytes).then(done), service.saveAndOpen('recibo', bytes).then(done), service.saveAndOpen('otro', bytes).then(done)]);
     expect(files.writes).toHaveLength(1);
     expect(opener.opened).toEqual([{ path: '/data/recibo', mimeType: 'application/pdf' }]);
-    // Every caller's indicator is closed, also that of an ignored tap.
+    // Every call ends, also an ignored tap's, so that each caller can close its own indicator.
     expect(done).toHaveBeenCalledTimes(3);
-    await service.saveAndOpen('recibo', bytes, done);
+    await service.saveAndOpen('recibo', bytes).then(done);
     expect(opener.opened).toHaveLength(2);
   });
 
   it('writes a new file without replacing and opens it as a PDF', async () => {
     const { service, files, opener, alert, done } = setUp();
-    await service.saveAndOpen('recibo', bytes, done);
+    await service.saveAndOpen('recibo', bytes).then(done);
     expect(files.writes).toEqual([{ name: 'recibo', bytes, replace: false }]);
     expect(opener.opened).toEqual([{ path: '/data/recibo', mimeType: 'application/pdf' }]);
     expect(alert.shown).toEqual([]);
@@ -64,13 +64,13 @@ describe('ReceiptFileService.saveAndOpen', () => {
 
   it('notes a written file in the saved-receipts index with what the screen knew, and a failed write not at all', async () => {
     const { service, files, store, done } = setUp();
-    await service.saveAndOpen('SEDAPAL-9748636.pdf', bytes, done, { provider: 'Sedapal', code: '9748636', amount: 45.3 });
+    await service.saveAndOpen('SEDAPAL-9748636.pdf', bytes, { provider: 'Sedapal', code: '9748636', amount: 45.3 }).then(done);
     await flush();
     expect(store.json('recibos_guardados')).toEqual([
       { provider: 'Sedapal', code: '9748636', amount: 45.3, name: 'SEDAPAL-9748636.pdf', savedAt: new Date(2026, 2, 1, 10, 30).getTime() },
     ]);
     files.failWrite = { code: 1, message: 'full' };
-    await service.saveAndOpen('ENEL-1', bytes, done, { provider: 'Enel' });
+    await service.saveAndOpen('ENEL-1', bytes, { provider: 'Enel' }).then(done);
     await flush();
     expect((store.json('recibos_guardados') as unknown[]).length).toBe(1);
   });
@@ -78,14 +78,14 @@ describe('ReceiptFileService.saveAndOpen', () => {
   it('replaces an existing file whole, a shorter one leaving exactly the new bytes', async () => {
     const { service, files, done } = setUp();
     files.files.set('A-1-RECIBO.pdf', new Uint8Array(100).fill(7));
-    await service.saveAndOpen('A-1-RECIBO.pdf', bytes, done);
+    await service.saveAndOpen('A-1-RECIBO.pdf', bytes).then(done);
     expect(files.writes[0].replace).toBe(true);
     expect(files.files.get('A-1-RECIBO.pdf')).toEqual(bytes);
   });
 
   it('writes an empty receipt and still opens it', async () => {
     const { service, files, opener, done } = setUp();
-    await service.saveAndOpen('vacio.pdf', new Uint8Array(0), done);
+    await service.saveAndOpen('vacio.pdf', new Uint8Array(0)).then(done);
     expect(files.files.get('vacio.pdf')?.length).toBe(0);
     expect(opener.opened).toHaveLength(1);
   });
@@ -93,7 +93,7 @@ describe('ReceiptFileService.saveAndOpen', () => {
   it('writes as new when the check fails for a reason other than a missing file', async () => {
     const { service, files, opener, done } = setUp();
     files.failExists = { code: 5, message: 'denied' };
-    await service.saveAndOpen('x.pdf', bytes, done);
+    await service.saveAndOpen('x.pdf', bytes).then(done);
     expect(files.writes[0].replace).toBe(false);
     expect(opener.opened).toHaveLength(1);
   });
@@ -105,7 +105,7 @@ describe('ReceiptFileService.saveAndOpen', () => {
     const { service, files, opener, alert, done } = setUp();
     if (existed) files.files.set('x.pdf', bytes);
     opener.fail = { code: 1, message: 'No app can open this file' };
-    await service.saveAndOpen('x.pdf', bytes, done);
+    await service.saveAndOpen('x.pdf', bytes).then(done);
     expect(alert.shown).toEqual([prefix + '{"code":1,"message":"No app can open this file"}']);
     expect(files.files.get('x.pdf')).toEqual(bytes);
     expect(done).toHaveBeenCalledTimes(1);
@@ -117,7 +117,7 @@ describe('ReceiptFileService.saveAndOpen', () => {
   ])('reports a failure of %s as the JSON record alone and opens nothing', async (_label, breakIt) => {
     const { service, files, opener, alert, done } = setUp();
     breakIt(files);
-    await service.saveAndOpen('x.pdf', bytes, done);
+    await service.saveAndOpen('x.pdf', bytes).then(done);
     expect(alert.shown).toEqual(['{"code":3,"message":"disk full"}']);
     expect(opener.opened).toEqual([]);
     expect(done).toHaveBeenCalledTimes(1);
@@ -127,7 +127,7 @@ describe('ReceiptFileService.saveAndOpen', () => {
     'refuses the name %j with a plain alert and writes nothing',
     async (name) => {
       const { service, files, opener, alert, done } = setUp();
-      await service.saveAndOpen(name, bytes, done);
+      await service.saveAndOpen(name, bytes).then(done);
       expect(alert.shown).toEqual([INVALID_FILE_NAME_MESSAGE]);
       expect(files.writes).toEqual([]);
       expect(opener.opened).toEqual([]);
@@ -135,11 +135,11 @@ describe('ReceiptFileService.saveAndOpen', () => {
     },
   );
 
-  it('still runs done when the alert itself fails', async () => {
+  it('still ends when the alert itself fails', async () => {
     const { service, files, alert, done } = setUp();
     files.failWrite = { message: 'x' };
     alert.show = () => Promise.reject(new Error('no dialog'));
-    await service.saveAndOpen('x.pdf', bytes, done);
+    await service.saveAndOpen('x.pdf', bytes).then(done);
     expect(done).toHaveBeenCalledTimes(1);
   });
 });

@@ -13,21 +13,17 @@ export class ReceiptFileService {
   private readonly opener = inject(DocumentOpener);
   private readonly alert = inject(PlainAlert);
   private readonly gate = inject(ReceiptViewGate);
-  // Reached only once a file is written, so the record and the busy indicator need none of its stores.
+  // Reached only once a file is written: creating this service creates none of the index's.
   private readonly injector = inject(Injector);
 
   /**
    * Each step starts once the previous one has answered; a failure stops the chain with its own plain
-   * alert. `done` runs after every outcome (it dismisses the busy indicator). A written file is noted
-   * in the saved-receipts index with `facts`, without holding up the opening. A call while another
-   * receipt is being saved or opened does nothing but `done`: one write and one view per open.
+   * alert, and the call never fails. A written file is noted in the saved-receipts index with `facts`,
+   * without holding up the opening. A call while another receipt is being saved or opened does
+   * nothing: one write and one view per open.
    */
-  async saveAndOpen(name: string, bytes: Uint8Array, done: () => void, facts?: ReceiptFacts): Promise<void> {
-    try {
-      await this.gate.run(() => this.save(name, bytes, facts));
-    } finally {
-      done();
-    }
+  async saveAndOpen(name: string, bytes: Uint8Array, facts?: ReceiptFacts): Promise<void> {
+    await this.gate.run(() => this.save(name, bytes, facts));
   }
 
   private async save(name: string, bytes: Uint8Array, facts?: ReceiptFacts): Promise<void> {

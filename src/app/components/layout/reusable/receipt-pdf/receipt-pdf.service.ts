@@ -1,10 +1,10 @@
 import { inject } from '@angular/core';
 import { Envelope, describeFailure } from '@app/models/envelope';
-import { isPdf } from '@app/models/receipt-bytes';
+import { receiptPdfBytes } from '@app/models/receipt-bytes';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
 import type { ReceiptFacts } from '@app/models/saved-receipts';
 import { PlainAlert } from '@app/platform/plain-alert';
-import { FuncionService } from '@app/services/funcion.service';
+import { ReceiptFileService } from '@app/services/receipt-file.service';
 import { ScreenRequest } from '@app/components/layout/reusable/search-steps/screen-request';
 
 /**
@@ -13,7 +13,7 @@ import { ScreenRequest } from '@app/components/layout/reusable/search-steps/scre
  * and leaving the screen closes the indicator and drops the pending answer.
  */
 export class ReceiptPdfService {
-  private readonly funcion = inject(FuncionService);
+  private readonly files = inject(ReceiptFileService);
   private readonly alert = inject(PlainAlert);
   private readonly screen = new ScreenRequest();
 
@@ -46,26 +46,16 @@ export class ReceiptPdfService {
   }
 
   /**
-   * Decodes the receipt's Base64 text, then saves and opens it under the name; bytes that are not a PDF are not
-   * opened. `facts` go to the list of saved receipts.
+   * Decodes the receipt's Base64 text, then saves and opens it under the name; bytes that are not a PDF
+   * are not opened. `facts` go to the list of saved receipts. Resolves once the receipt is open or its
+   * failure alerted.
    */
   async open(name: string, base64: unknown, facts?: ReceiptFacts): Promise<void> {
-    const bytes = this.receiptBytes(base64);
+    const bytes = receiptPdfBytes(base64);
     if (!bytes) {
       await this.alert.show(UNREADABLE_RECEIPT_MESSAGE);
       return;
     }
-    this.funcion.openPdf(name, bytes, facts);
-  }
-
-  /** The receipt's PDF bytes; undefined for text that is not Base64 or bytes that are not a PDF. */
-  receiptBytes(base64: unknown): Uint8Array | undefined {
-    if (typeof base64 !== 'string') return undefined;
-    try {
-      const bytes = this.funcion._base64ToArrayBuffer(base64);
-      return isPdf(bytes) ? bytes : undefined;
-    } catch {
-      return undefined;
-    }
+    await this.files.saveAndOpen(name, bytes, facts);
   }
 }

@@ -69,7 +69,7 @@ describe.each(screens)('%s', (_name, screen) => {
   });
 
   it('a double tap on a download sends one request and opens one file', async () => {
-    const { page, recibo, funcion } = await createPage(screen.type);
+    const { page, recibo, files } = await createPage(screen.type);
     recibo.hold = true;
     const first = screen.download(page);
     await flush();
@@ -77,14 +77,14 @@ describe.each(screens)('%s', (_name, screen) => {
     expect(recibo.calls.map((c) => c.op)).toEqual([screen.pdf]);
     recibo.release(screen.pdfAnswer);
     await first;
-    expect(funcion.opened).toHaveLength(1);
+    expect(files.opened).toHaveLength(1);
   });
 
   it.each([
     ['search', (s: Screen<unknown>) => s.search, (s: Screen<unknown>) => s.listed],
     ['download', (s: Screen<unknown>) => s.download, (s: Screen<unknown>) => s.pdfAnswer],
   ])('leaving mid-%s closes the indicator once and drops the answer', async (_step, start, answer) => {
-    const { page, recibo, events, alert, funcion, leave } = await createPage(screen.type);
+    const { page, recibo, events, alert, leave, files } = await createPage(screen.type);
     recibo.hold = true;
     const running = start(screen)(page);
     await flush();
@@ -97,6 +97,6 @@ describe.each(screens)('%s', (_name, screen) => {
     await flush();
     expect(events).toEqual(seen);
     expect(alert.messages).toEqual([]);
-    expect(funcion.opened).toEqual([]);
+    expect(files.opened).toEqual([]);
   });
 });

@@ -1,18 +1,19 @@
 import { DestroyRef, inject } from '@angular/core';
-import { FuncionService } from '@app/services/funcion.service';
+import { BusyIndicator, BusyIndicatorService } from '@app/services/busy-indicator.service';
 
 /** Thrown inside a run once its screen has gone; the run ends there, quietly. */
 const SCREEN_LEFT = Symbol('screen left');
 
 /**
- * One request of a screen at a time, behind the busy indicator, ended with the screen.
+ * One request of a screen at a time, behind a busy indicator of its own, ended with the screen.
  * Create it in the screen's injection context (a field initializer): it closes the indicator it
- * opened when the screen is destroyed, and the answer of a request still pending then is dropped.
+ * opened when the run ends or the screen is destroyed, and the answer of a request still pending then
+ * is dropped.
  */
 export class ScreenRequest {
-  private readonly funcion = inject(FuncionService);
+  private readonly busy = inject(BusyIndicatorService);
   private running = false;
-  private indicatorOpen = false;
+  private indicator?: BusyIndicator;
   private gone = false;
 
   constructor() {
@@ -38,21 +39,14 @@ export class ScreenRequest {
 
   /** Shows the indicator; `waitForCreation` false goes on at once while it appears. */
   async showIndicator(waitForCreation = true): Promise<void> {
-    this.indicatorOpen = true;
-    const created = this.funcion.showLoading();
-    if (waitForCreation) await this.outcome(created);
+    this.indicator = this.busy.open();
+    if (waitForCreation) await this.outcome(this.indicator.created);
   }
 
-  /** Closes the indicator this run opened; closing twice would take another screen's. */
+  /** Closes the indicator this run opened, and no other. */
   closeIndicator(): void {
-    if (!this.indicatorOpen) return;
-    this.indicatorOpen = false;
-    this.funcion.hidenLoading();
-  }
-
-  /** For a step that closes the indicator itself once it is done (opening a receipt file). */
-  handOverIndicator(): void {
-    this.indicatorOpen = false;
+    this.indicator?.close();
+    this.indicator = undefined;
   }
 
   /** What a pending step gives; when the screen has gone meanwhile, the run stops here. */

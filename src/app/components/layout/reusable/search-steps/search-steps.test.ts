@@ -3,9 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { Envelope, INVALID_ANSWER_MESSAGE, RequestFailure } from '@app/models/envelope';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { AdmobService } from '@app/services/admob.service';
+import { BusyIndicatorService } from '@app/services/busy-indicator.service';
 import { FuncionService } from '@app/services/funcion.service';
 import { FakePlainAlert } from '@testing/fake-plain-alert';
 import { FakeAdmob } from '@testing/fake-admob';
+import { FakeBusyIndicator } from '@testing/fake-busy-indicator';
 import { FakeFuncion } from '@testing/fake-funcion';
 import { flush } from '@testing/receipt-page-fakes';
 import { SearchPlan, SearchSteps } from './search-steps';
@@ -36,6 +38,7 @@ function setup() {
   TestBed.configureTestingModule({
     providers: [
       { provide: FuncionService, useValue: funcion },
+      { provide: BusyIndicatorService, useValue: new FakeBusyIndicator(events) },
       { provide: AdmobService, useValue: admob },
       { provide: PlainAlert, useValue: alert },
     ],

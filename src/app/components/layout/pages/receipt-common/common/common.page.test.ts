@@ -8,11 +8,13 @@ import { DebugLog } from '@app/platform/debug-log';
 import { SyncKeyValueStore } from '@app/platform/key-value-store';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { AdmobService } from '@app/services/admob.service';
+import { BusyIndicatorService } from '@app/services/busy-indicator.service';
 import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { FakeAdmob } from '@testing/fake-admob';
 import { FakeClock } from '@testing/fake-clock';
 import { FakeDebugLog } from '@testing/fake-debug-log';
+import { FakeBusyIndicator } from '@testing/fake-busy-indicator';
 import { FakeFuncion } from '@testing/fake-funcion';
 import { NOT_PDF_BASE64, REASONLESS_REFUSALS, UNREADABLE_ENVELOPES } from '@testing/hostile-answers';
 import { FakePlainAlert } from '@testing/fake-plain-alert';
@@ -75,6 +77,7 @@ async function setup(params: Params = {}, stored: string | number = '', now = ne
       },
       { provide: Clock, useValue: new FakeClock(now) },
       { provide: FuncionService, useValue: funcion },
+      { provide: BusyIndicatorService, useValue: new FakeBusyIndicator(events) },
       { provide: DueDatesService, useValue: dueDates },
       { provide: SuppliesService, useValue: supplies },
       { provide: ReciboService, useValue: recibo },

@@ -12,6 +12,7 @@ import { isRecord } from '@app/models/answer-lists';
 import { shownText } from '@app/models/display-text';
 import { ContingencyData, MONTH_OPTIONS, contingencyData, previousMonth } from '@app/models/generic-receipt';
 import { Envelope, INVALID_ANSWER_MESSAGE, describeFailure } from '@app/models/envelope';
+import { receiptPdfBytes } from '@app/models/receipt-bytes';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
 import { withoutSourcePrefix } from '@app/models/source-prefix';
 import { Clock } from '@app/platform/clock';
@@ -26,7 +27,6 @@ import { SupplyChipsComponent } from '@app/components/layout/reusable/supply-chi
 import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
 import { PDF_ENGINE_LOADER } from '@app/components/layout/reusable/pdf-view/pdf-engine-loader';
 import { PdfViewComponent } from '@app/components/layout/reusable/pdf-view/pdf-view.component';
-import { ReceiptPdfService } from '@app/components/layout/reusable/receipt-pdf/receipt-pdf.service';
 import { StatisticsComponent, StatisticsInput } from '@app/components/layout/reusable/statistics/statistics.component';
 
 // The select and its pop-over are registered here, so that their code loads with this screen only.
@@ -64,7 +64,6 @@ export class CommonReceipt implements OnInit {
   private readonly recibos = inject(ReciboService);
   private readonly alert = inject(PlainAlert);
   private readonly steps = new SearchSteps();
-  private readonly receiptPdf = new ReceiptPdfService();
   private readonly loadPdfEngine = inject(PDF_ENGINE_LOADER);
 
   protected readonly monthOptions = MONTH_OPTIONS;
@@ -188,7 +187,7 @@ export class CommonReceipt implements OnInit {
       void this.dueDates.recordSearch({ provider: this.service(), code }, contingencyDueEntries(result, this.service(), code, this.ownRoute));
     } else {
       const text = this.new_api ? result['receipt'] : result['recibo'];
-      const bytes = this.receiptPdf.receiptBytes(text);
+      const bytes = receiptPdfBytes(text);
       if (!bytes) {
         this.messageError.set(UNREADABLE_RECEIPT_MESSAGE);
         return;

@@ -91,10 +91,10 @@ describe('MonthsPage hostile answers', () => {
   });
 
   it.each(NOT_PDF_BASE64)('a receipt that is %s is not opened', async (_, text) => {
-    const { page, recibo, funcion, alert } = await createPage(MonthsPage);
+    const { page, recibo, alert, files } = await createPage(MonthsPage);
     recibo.answer(PDF, { success: true, message: 'ok', result: { receipt: text, name_receipt: '-1.pdf' } });
     await page.open_pdf(item);
-    expect(funcion.opened).toEqual([]);
+    expect(files.opened).toEqual([]);
     expect(alert.messages).toEqual([UNREADABLE_RECEIPT_MESSAGE]);
   });
 });
@@ -104,11 +104,11 @@ describe('MonthsPage open_pdf', () => {
     ['-0010295510-202601.pdf', 'ELECTRO-SUR-ESTE-0010295510-202601.pdf'],
     ['202601', 'ELECTRO-SUR-ESTE202601'],
   ])('posts the tapped item exactly and opens it as %j + the provider', async (name_receipt, fileName) => {
-    const { page, events, recibo, funcion } = await createPage(MonthsPage);
+    const { page, events, recibo, files } = await createPage(MonthsPage);
     recibo.answer(PDF, { success: true, message: 'ok', result: { receipt: PDF_BASE64, name_receipt } });
     await page.open_pdf(item);
     expect(recibo.calls).toEqual([{ op: PDF, args: [item] }]);
-    expect(funcion.opened).toEqual([{ name: fileName, bytes: new Uint8Array([37, 80, 68, 70, 45]) }]);
+    expect(files.opened).toEqual([{ name: fileName, bytes: new Uint8Array([37, 80, 68, 70, 45]) }]);
     // No advertisement and no success record on a download.
     expect(events).toEqual(['showLoading', `request ${PDF}`, 'hidenLoading', `openPdf ${fileName}`]);
   });
@@ -118,13 +118,13 @@ describe('MonthsPage open_pdf', () => {
     ['a failed request', new RequestFailure('No se pudo conectar con el servidor.'), 'No se pudo conectar con el servidor.'],
     ['a receipt that is not Base64', { success: true, message: 'ok', result: { receipt: '%%', name_receipt: 'x' } }, UNREADABLE_RECEIPT_MESSAGE],
   ])('alerts %s and keeps the list', async (_case, answer, message) => {
-    const { page, events, recibo, alert, funcion } = await createPage(MonthsPage);
+    const { page, events, recibo, alert, files } = await createPage(MonthsPage);
     page.receipts.set([item]);
     recibo.answer(PDF, answer);
     await page.open_pdf(item);
     expect(alert.messages).toEqual([message]);
     expect(events).toContain('hidenLoading');
-    expect(funcion.opened).toEqual([]);
+    expect(files.opened).toEqual([]);
     expect(page.receipts()).toEqual([item]);
   });
 });

@@ -102,10 +102,10 @@ describe('EnelPage hostile answers', () => {
   });
 
   it.each(NOT_PDF_BASE64)('a receipt that is %s is not opened', async (_, text) => {
-    const { page, recibo, funcion, alert } = await createPage(EnelPage);
+    const { page, recibo, alert, files } = await createPage(EnelPage);
     recibo.answer('enelPdf', { success: true, message: 'ok', result: { recibo: text } });
     await page.descargarPdf('https://x/3', 3);
-    expect(funcion.opened).toEqual([]);
+    expect(files.opened).toEqual([]);
     expect(alert.messages).toEqual([UNREADABLE_RECEIPT_MESSAGE]);
   });
 });
@@ -115,11 +115,11 @@ describe('EnelPage descargarPdf', () => {
     [981, '20/12/2025', 'ENEL-981'],
     [undefined, '20/12/2025', 'ENEL-20-12-2025'],
   ])('number %j issued %j opens as %j without recording a success', async (invoiceNumber, issueDate, name) => {
-    const { page, recibo, funcion, events } = await createPage(EnelPage);
+    const { page, recibo, events, files } = await createPage(EnelPage);
     recibo.answer('enelPdf', { success: true, message: 'ok', result: { recibo: PDF_BASE64 } });
     await page.descargarPdf('https://x/981', invoiceNumber, issueDate);
     expect(recibo.calls).toEqual([{ op: 'enelPdf', args: ['https://x/981'] }]);
-    expect(funcion.opened.map((o) => o.name)).toEqual([name]);
+    expect(files.opened.map((o) => o.name)).toEqual([name]);
     expect(events).not.toContain('success_search');
     expect(events).not.toContain('ad');
   });
@@ -136,12 +136,12 @@ describe('EnelPage descargarPdf', () => {
     ['a failed request', new RequestFailure('No se pudo conectar con el servidor.'), 'No se pudo conectar con el servidor.'],
     ['a receipt that is not Base64', { success: true, message: 'ok', result: { recibo: '%%' } }, UNREADABLE_RECEIPT_MESSAGE],
   ])('alerts %s and opens nothing', async (_case, failure, message) => {
-    const { page, recibo, alert, funcion, events } = await createPage(EnelPage);
+    const { page, recibo, alert, events, files } = await createPage(EnelPage);
     recibo.answer('enelPdf', failure);
     await page.descargarPdf('https://x/1', 1);
     expect(alert.messages).toEqual([message]);
     expect(events).toContain('hidenLoading');
-    expect(funcion.opened).toEqual([]);
+    expect(files.opened).toEqual([]);
   });
 });
 

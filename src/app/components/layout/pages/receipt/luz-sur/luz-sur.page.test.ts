@@ -7,11 +7,15 @@ import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
 import { Captcha } from '@app/platform/captcha';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { AdmobService } from '@app/services/admob.service';
+import { BusyIndicatorService } from '@app/services/busy-indicator.service';
 import { FuncionService } from '@app/services/funcion.service';
+import { ReceiptFileService } from '@app/services/receipt-file.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { FakeAdmob } from '@testing/fake-admob';
 import { FakeCaptcha } from '@testing/fake-captcha';
+import { FakeBusyIndicator } from '@testing/fake-busy-indicator';
 import { FakeFuncion } from '@testing/fake-funcion';
+import { FakeReceiptFiles } from '@testing/fake-receipt-files';
 import { NOT_PDF_BASE64, REASONLESS_REFUSALS, UNREADABLE_LIST_ANSWERS } from '@testing/hostile-answers';
 import { FakePlainAlert } from '@testing/fake-plain-alert';
 import { FakeRecibo } from '@testing/fake-recibo';
@@ -34,6 +38,7 @@ type Answer = Envelope | Record<string, unknown> | RequestFailure;
 async function setup(stored = '97486368', prepare?: (captcha: FakeCaptcha) => void) {
   const events: string[] = [];
   const funcion = new FakeFuncion(events);
+  const files = new FakeReceiptFiles(events);
   funcion.record.codigoLuzSur = stored;
   const recibo = new FakeRecibo(events);
   const queue = (op: string) => ({ push: (...queued: Answer[]) => recibo.answer(op, ...queued) });
@@ -49,6 +54,8 @@ async function setup(stored = '97486368', prepare?: (captcha: FakeCaptcha) => vo
     providers: [
       provideRouter([]),
       { provide: FuncionService, useValue: funcion },
+      { provide: BusyIndicatorService, useValue: new FakeBusyIndicator(events) },
+      { provide: ReceiptFileService, useValue: files },
       { provide: SuppliesService, useValue: supplies },
       { provide: ReciboService, useValue: recibo },
       { provide: AdmobService, useValue: admob },
@@ -66,7 +73,7 @@ async function setup(stored = '97486368', prepare?: (captcha: FakeCaptcha) => vo
     el,
     events,
     record: funcion.record,
-    opened: funcion.opened,
+    opened: files.opened,
     funcion,
     recibo,
     answers,
@@ -253,7 +260,8 @@ describe('LuzSurPage without the verification service', () => {
     t.captcha.failure = undefined;
     t.answers.luzSurPdf.push(PDF);
     await t.openCard(0);
-    expect(t.events.at(-1)).toBe('openPdf LUZ_SUR-97486368-6.pdf');
+    // The download's indicator closes once the receipt is open.
+    expect(t.events.slice(-2)).toEqual(['openPdf LUZ_SUR-97486368-6.pdf', 'hidenLoading']);
   });
 });
 
@@ -319,7 +327,7 @@ describe('LuzSurPage download', () => {
     t.answers.luzSurPdf.push(PDF);
     await t.openCard(1);
     expect(t.bodies()).toEqual([{ codigoSuministro: '11112222', corrFacturacion: 5, captcha: 'row-token' }]);
-    expect(t.events).toEqual(['showLoading', 'request luzSurPdf', 'success_search', 'openPdf LUZ_SUR-11112222-5.pdf']);
+    expect(t.events).toEqual(['showLoading', 'request luzSurPdf', 'success_search', 'openPdf LUZ_SUR-11112222-5.pdf', 'hidenLoading']);
     expect(Array.from(t.opened[0].bytes)).toEqual([0x25, 0x50, 0x44, 0x46, 0x2d]);
     // The list and the checkbox are left alone.
     expect(t.cards()).toHaveLength(2);

@@ -9,13 +9,14 @@ import { Envelope, describeFailure } from '@app/models/envelope';
 import { Captcha, CaptchaCheckbox } from '@app/platform/captcha';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { FuncionService } from '@app/services/funcion.service';
+import { ReceiptFileService } from '@app/services/receipt-file.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { ScreenRequest } from '@app/components/layout/reusable/search-steps/screen-request';
 import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
 import { ScreenSupply } from '@app/components/layout/reusable/lookup-form/screen-supply';
 import { SupplyChipsComponent } from '@app/components/layout/reusable/supply-chips/supply-chips.component';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
-import { ReceiptPdfService } from '@app/components/layout/reusable/receipt-pdf/receipt-pdf.service';
+import { receiptPdfBytes } from '@app/models/receipt-bytes';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
 import { LuzSurEntry, VERIFICATION_UNAVAILABLE, isReadableLuzSurEntry, luzSurFileName } from '@app/models/luz-sur-receipts';
 import { leftOutText } from '@app/models/display-text';
@@ -39,7 +40,7 @@ export class LuzSurPage {
   private readonly recibo = inject(ReciboService);
   private readonly alert = inject(PlainAlert);
   private readonly captcha = inject(Captcha);
-  private readonly receiptPdf = new ReceiptPdfService();
+  private readonly files = inject(ReceiptFileService);
   private readonly steps = new SearchSteps();
   /** The downloads: one at a time, ended with the screen. */
   private readonly download = new ScreenRequest();
@@ -145,16 +146,15 @@ export class LuzSurPage {
         await this.alert.show(answer.message);
         return;
       }
-      const bytes = this.receiptPdf.receiptBytes(answer.result);
+      const bytes = receiptPdfBytes(answer.result);
       if (!bytes) {
         this.download.closeIndicator();
         await this.alert.show(UNREADABLE_RECEIPT_MESSAGE);
         return;
       }
       void this.funcion.success_search();
-      // openPdf closes the busy indicator once the file is saved and opened, or has failed.
-      this.download.handOverIndicator();
-      this.funcion.openPdf(luzSurFileName(supply, sequence), bytes, { provider: 'Luz del Sur', code: String(supply) });
+      // The indicator stays up until the file is saved and opened, or has failed.
+      await this.files.saveAndOpen(luzSurFileName(supply, sequence), bytes, { provider: 'Luz del Sur', code: String(supply) });
     });
   }
 

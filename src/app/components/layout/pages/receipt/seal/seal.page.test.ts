@@ -5,10 +5,12 @@ import { Envelope, INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure } f
 import { SealEntry } from '@app/models/seal-receipts';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { AdmobService } from '@app/services/admob.service';
+import { BusyIndicatorService } from '@app/services/busy-indicator.service';
 import { FuncionService } from '@app/services/funcion.service';
 import { MessageService } from '@app/services/message.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { FakeAdmob } from '@testing/fake-admob';
+import { FakeBusyIndicator } from '@testing/fake-busy-indicator';
 import { FakeFuncion } from '@testing/fake-funcion';
 import { FakeMessages } from '@testing/fake-messages';
 import { FakePlainAlert } from '@testing/fake-plain-alert';
@@ -44,6 +46,7 @@ async function setup(stored: string | number = '352798') {
     providers: [
       provideRouter([]),
       { provide: FuncionService, useValue: funcion },
+      { provide: BusyIndicatorService, useValue: new FakeBusyIndicator(events) },
       { provide: DueDatesService, useValue: dueDates },
       { provide: SuppliesService, useValue: supplies },
       { provide: ReciboService, useValue: recibo },

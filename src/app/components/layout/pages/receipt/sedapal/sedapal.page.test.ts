@@ -94,17 +94,17 @@ describe('SedapalPage hostile answers', () => {
   });
 
   it.each(NOT_PDF_BASE64)('a receipt that is %s is not opened', async (_, text) => {
-    const { page, recibo, funcion, alert } = await createPageWithRecord(SedapalPage, { codigoSedapal: '9748636' });
+    const { page, recibo, alert, files } = await createPageWithRecord(SedapalPage, { codigoSedapal: '9748636' });
     recibo.answer('sedapalPdf', { success: true, message: 'ok', result: { recibo: text } });
     await page.descargarPdf(first);
-    expect(funcion.opened).toEqual([]);
+    expect(files.opened).toEqual([]);
     expect(alert.messages).toEqual([UNREADABLE_RECEIPT_MESSAGE]);
   });
 });
 
 describe('SedapalPage descargarPdf', () => {
   it('sends a copy of the entry with nis_rad from the edited field, records the success and opens the file', async () => {
-    const { page, recibo, funcion, events } = await createPage(SedapalPage);
+    const { page, recibo, events, files } = await createPage(SedapalPage);
     recibo.answer('sedapalListar', listed);
     recibo.answer('sedapalPdf', { success: true, message: 'ok', result: { recibo: PDF_BASE64 } });
     await page.buscar('9748636');
@@ -112,7 +112,7 @@ describe('SedapalPage descargarPdf', () => {
     await page.descargarPdf(page.recibosMostrar()[1]);
     expect(recibo.calls[1]).toEqual({ op: 'sedapalPdf', args: [{ ...second, nis_rad: '1234567' }] });
     expect(page.recibosMostrar()[1]).toEqual(second);
-    expect(funcion.opened.map((o) => o.name)).toEqual(['SEDAPAL-1234567.pdf']);
+    expect(files.opened.map((o) => o.name)).toEqual(['SEDAPAL-1234567.pdf']);
     expect(events.slice(-4)).toEqual(['request sedapalPdf', 'hidenLoading', 'success_search', 'openPdf SEDAPAL-1234567.pdf']);
   });
 
@@ -128,12 +128,12 @@ describe('SedapalPage descargarPdf', () => {
     ['a failed request', new RequestFailure('No se pudo conectar con el servidor.'), 'No se pudo conectar con el servidor.'],
     ['a receipt that is not Base64', { success: true, message: 'ok', result: { recibo: '%%' } }, UNREADABLE_RECEIPT_MESSAGE],
   ])('alerts %s and opens nothing', async (_case, failure, message) => {
-    const { page, recibo, alert, funcion, events } = await createPageWithRecord(SedapalPage, { codigoSedapal: '9748636' });
+    const { page, recibo, alert, events, files } = await createPageWithRecord(SedapalPage, { codigoSedapal: '9748636' });
     recibo.answer('sedapalPdf', failure);
     await page.descargarPdf(first);
     expect(alert.messages).toEqual([message]);
     expect(events).toContain('hidenLoading');
-    expect(funcion.opened).toEqual([]);
+    expect(files.opened).toEqual([]);
   });
 });
 
