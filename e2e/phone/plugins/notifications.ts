@@ -1,0 +1,82 @@
+// Local notifications as the plugin answers: a permission the user grants or refuses once, the
+// pending notifications, and a tap on one of them.
+import type { Options, PluginPlay, SimulatedPhone } from '../simulated-phone.ts';
+
+export type Permission = 'prompt' | 'granted' | 'denied';
+
+export interface PendingNotification {
+  id: number;
+  title: string;
+  body: string;
+  /** When it is due to show. */
+  at: Date;
+  extra: unknown;
+  options: Options;
+}
+
+export class PhoneNotifications {
+  permission: Permission = 'prompt';
+  /** What the user taps when the system asks. */
+  userAnswer: 'granted' | 'denied' = 'granted';
+  /** Times the system asked the user. */
+  prompts = 0;
+  readonly pending = new Map<number, PendingNotification>();
+
+  constructor(private readonly phone: SimulatedPhone) {}
+
+  play(): PluginPlay {
+    return {
+      checkPermissions: () => ({ display: this.permission }),
+      requestPermissions: () => {
+        if (this.permission === 'prompt') {
+          this.prompts++;
+          this.permission = this.userAnswer;
+        }
+        return { display: this.permission };
+      },
+      areEnabled: () => ({ value: this.permission === 'granted' }),
+      schedule: ({ notifications }) => {
+        const list = notifications as Options[];
+        for (const n of list) {
+          const schedule = (n['schedule'] ?? {}) as Options;
+          this.pending.set(Number(n['id']), {
+            id: Number(n['id']),
+            title: String(n['title']),
+            body: String(n['body']),
+            at: new Date(schedule['at'] as string | Date),
+            extra: n['extra'],
+            options: n,
+          });
+        }
+        return { notifications: list.map((n) => ({ id: n['id'] })) };
+      },
+      getPending: () => ({
+        notifications: [...this.pending.values()].map(({ options }) => ({
+          id: options['id'],
+          title: options['title'],
+          body: options['body'],
+          schedule: options['schedule'],
+          extra: options['extra'],
+        })),
+      }),
+      cancel: ({ notifications }) => {
+        for (const n of notifications as Options[]) this.pending.delete(Number(n['id']));
+      },
+    };
+  }
+
+  /** The user taps the notification; the plugin sends the action event to the app. */
+  async tap(id: number): Promise<number> {
+    const notification = this.pending.get(id);
+    if (!notification) throw new Error(`no pending notification ${id}`);
+    this.pending.delete(id);
+    const { title, body, extra } = notification;
+    return this.phone.emit('LocalNotifications', 'localNotificationActionPerformed', { actionId: 'tap', notification: { id, title, body, extra } });
+  }
+}
+
+export function playNotifications(phone: SimulatedPhone): PhoneNotifications {
+  const notifications = new PhoneNotifications(phone);
+  phone.play('LocalNotifications', notifications.play());
+  return notifications;
+}
