@@ -1,0 +1,69 @@
+// The Android back key, sent by the App plugin as the phone sends it.
+import { tabCard, waitForCatalogue } from '../catalogue-helpers.ts';
+import { drawAlways, expect, test } from './fixtures.ts';
+import { HIDRANDINA, busy, lookup, receiptShown, startSearch } from './lookup.ts';
+
+test.use({ platform: 'android' });
+
+test('on a lookup screen the back key returns to the tabs; on a tab it leaves the app', async ({ app, phone }) => {
+  const { page } = app;
+  await page.goto('/');
+  await waitForCatalogue(page);
+  await tabCard(page, 'app-proveedores', 'HIDRANDINA').locator('button.open').click();
+  await expect(lookup(page)).toBeVisible();
+
+  await phone.pressBack(page);
+  await expect(page).toHaveURL(/\/inicio\/proveedores$/);
+  await expect(lookup(page)).toHaveCount(0);
+  expect(phone.callsTo('App', 'exitApp')).toEqual([]);
+
+  await phone.pressBack(page);
+  await expect.poll(() => phone.system.exited).toBe(true);
+  expect(phone.callsTo('App', 'exitApp')).toHaveLength(1);
+});
+
+test('the back key does nothing while the busy indicator or an advertisement is up, and works again after', async ({ app, phone }) => {
+  const { page } = app;
+  await page.goto(HIDRANDINA);
+  await drawAlways(page, 0);
+  const preparing = phone.hold('AdMob', 'prepareInterstitial');
+  const showing = phone.hold('AdMob', 'showInterstitial');
+  await startSearch(page);
+
+  // "Buscando..." while the interstitial loads.
+  const prepared = await preparing.next();
+  await expect(busy(page)).toContainText('Buscando...');
+  await phone.pressBack(page);
+  // The advertisement over the screen.
+  prepared.answer();
+  const shown = await showing.next();
+  await phone.pressBack(page);
+  await expect(page).toHaveURL(HIDRANDINA);
+  await expect(busy(page)).toHaveCount(1);
+
+  shown.answer();
+  await receiptShown(page);
+  await expect(page).toHaveURL(HIDRANDINA);
+  expect(phone.callsTo('App', 'exitApp')).toEqual([]);
+  await phone.pressBack(page);
+  await expect(page).toHaveURL(/\/inicio\/proveedores$/);
+});
+
+test('on Enel, whose advertisement runs beside the request, the back key waits for the advertisement to close', async ({ app, phone }) => {
+  const { page } = app;
+  await page.goto('/inicio/enel');
+  await drawAlways(page, 0);
+  const showing = phone.hold('AdMob', 'showInterstitial');
+  await page.locator('app-enel ion-input input').fill('97486368');
+  await page.getByRole('button', { name: 'Buscar recibo' }).click();
+  await expect(page.locator('app-enel .entry').first()).toBeVisible();
+  await expect(busy(page)).toHaveCount(0);
+  const shown = await showing.next();
+  await phone.pressBack(page);
+  shown.answer();
+  await expect.poll(() => phone.calls.filter((c) => c.method === 'showInterstitial').length).toBe(1);
+  await expect(page.locator('app-enel .entry').first()).toBeVisible();
+  await expect(page).toHaveURL(/\/inicio\/enel$/);
+  await phone.pressBack(page);
+  await expect(page).toHaveURL(/\/inicio\/proveedores$/);
+});
