@@ -37,11 +37,17 @@ export class HeldCall {
   constructor(
     readonly call: NativeCall,
     private readonly settle: (outcome: () => unknown) => void,
+    private readonly playOf: () => NativeMethod,
   ) {}
 
-  /** Answers as the plugin would (`data` omitted) or with `data`. */
+  /** Answers as the plugin plays it at this moment (`data` omitted) or with `data`. */
   answer(data?: unknown): void {
-    this.settle(data === undefined ? () => PLAY : () => data);
+    if (data !== undefined) {
+      this.settle(() => data);
+      return;
+    }
+    const play = this.playOf();
+    this.settle(() => play(this.call.options));
   }
 
   fail(message: string, code?: string): void {
@@ -50,8 +56,6 @@ export class HeldCall {
     });
   }
 }
-
-const PLAY = Symbol('the plugin answers as it would');
 
 /** The calls of one method that a test holds, oldest first. */
 export class Hold {
@@ -202,18 +206,12 @@ export class SimulatedPhone {
   }
 
   private async outcome(call: NativeCall): Promise<{ success: boolean; data?: unknown; error?: unknown }> {
-    const play = () => this.playOf(call)(call.options);
     try {
       const hold = this.holds.get(key(call.plugin, call.method));
-      let data: unknown;
-      if (hold) {
-        const decided = await new Promise<() => unknown>((settle) => hold.add(new HeldCall(call, settle)));
-        data = decided();
-        if (data === PLAY) data = play();
-      } else {
-        data = play();
-      }
-      return { success: true, data: (await data) ?? {} };
+      const decided = hold
+        ? await new Promise<() => unknown>((settle) => hold.add(new HeldCall(call, settle, () => this.playOf(call))))
+        : () => this.playOf(call)(call.options);
+      return { success: true, data: (await decided()) ?? {} };
     } catch (error) {
       if (!(error instanceof NativeFailure)) this.faults.push(`${call.plugin}.${call.method}: ${String(error)}`);
       const failure = error instanceof NativeFailure ? error : new NativeFailure(String(error));
