@@ -27,7 +27,7 @@ for (const platform of PLATFORMS) {
       await expect(lookup(page).locator('ion-input input')).toHaveValue(DEMO_CODE);
     });
 
-    test('the full view writes the receipt to the data directory and hands it to the viewer once; share hands over that file', async ({ app, phone }) => {
+    test('the full view writes the receipt to the data directory and hands it to the viewer once; the saved list shares, opens and deletes that file', async ({ app, phone }) => {
       const { page } = app;
       await page.goto(HIDRANDINA);
       await drawAlways(page, 0);
@@ -49,6 +49,13 @@ for (const platform of PLATFORMS) {
       await expect.poll(() => phone.system.shared).toEqual([{ title: `Recibo HIDRANDINA ${DEMO_CODE}`, dialogTitle: `Recibo HIDRANDINA ${DEMO_CODE}`, files: [path] }]);
       await page.getByRole('button', { name: `Abrir ${FILE}` }).click();
       await expect.poll(() => phone.files.opened).toHaveLength(2);
+
+      // Deleting it takes it off the phone.
+      await page.getByRole('button', { name: `Borrar ${FILE}` }).click();
+      await page.locator('ion-alert button', { hasText: 'Borrar' }).click();
+      await expect(page.getByText('Aún no tienes recibos guardados.')).toBeVisible();
+      expect(phone.callsTo('Filesystem', 'deleteFile')).toEqual([{ directory: 'DATA', path: FILE }]);
+      expect(phone.files.dataFileNames()).toEqual([]);
       expect(app.alerts).toEqual([]);
     });
   });
