@@ -14,6 +14,19 @@ export interface PendingNotification {
   options: Options;
 }
 
+/**
+ * When a notification is due, read as each plugin reads it: iOS takes the Date the web view hands
+ * over (anything else and it shows the notification at once), Android the JSON text of one.
+ */
+function dueAt(platform: 'android' | 'ios', at: unknown): Date {
+  if (platform === 'ios') {
+    if (at instanceof Date) return at;
+  } else if (typeof at === 'string' && /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/.test(at)) {
+    return new Date(at);
+  }
+  throw new Error(`schedule.at ${JSON.stringify(at)} is not a date the ${platform} plugin reads`);
+}
+
 export class PhoneNotifications {
   permission: Permission = 'prompt';
   /** What the user taps when the system asks. */
@@ -43,7 +56,7 @@ export class PhoneNotifications {
             id: Number(n['id']),
             title: String(n['title']),
             body: String(n['body']),
-            at: new Date(schedule['at'] as string | Date),
+            at: dueAt(this.phone.platform, schedule['at']),
             extra: n['extra'],
             options: n,
           });
