@@ -44,6 +44,19 @@ for (const platform of PLATFORMS) {
       expect(phone.callsTo('AdMob', 'prepareInterstitial')).toEqual([]);
       expect(app.alerts).toEqual([]);
     });
+
+    for (const outcome of ['closed-early', 'fails-to-show'] as const) {
+      test(`a rewarded video ${outcome === 'closed-early' ? 'closed before its reward' : 'that cannot show'} does not hold the search: it ends with the receipt`, async ({ app, phone }) => {
+        const { page } = app;
+        phone.ads.rewardedOutcome = outcome;
+        await page.goto(HIDRANDINA);
+        await drawAlways(page, 0.9);
+        await startSearch(page);
+        await receiptShown(page);
+        expect(phone.callsTo('AdMob', 'showRewardVideoAd')).toHaveLength(1);
+        expect(app.alerts).toEqual([]);
+      });
+    }
   });
 }
 

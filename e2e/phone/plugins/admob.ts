@@ -10,6 +10,9 @@ export interface ConsentState {
   privacyOptionsRequirementStatus: 'REQUIRED' | 'NOT_REQUIRED' | 'UNKNOWN';
 }
 
+/** An answer that never comes. */
+const NEVER = new Promise<never>(() => undefined);
+
 export class PhoneAds {
   consent: ConsentState = { status: 'NOT_REQUIRED', isConsentFormAvailable: false, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' };
   /** Android always reports "authorized"; an iPhone asks once. */
@@ -18,6 +21,8 @@ export class PhoneAds {
   trackingAnswer = 'authorized';
   /** The reward a watched video gives. */
   reward = { type: 'coins', amount: 10 };
+  /** What becomes of a rewarded video: watched to its reward, closed before it, or unable to show. */
+  rewardedOutcome: 'reward' | 'closed-early' | 'fails-to-show' = 'reward';
   private readonly prepared = new Set<'interstitial' | 'rewarded'>();
 
   constructor(private readonly phone: SimulatedPhone) {
@@ -53,21 +58,29 @@ export class PhoneAds {
         phone.emitLater('AdMob', 'interstitialAdLoaded', { adUnitId: adId });
         return { adUnitId: adId };
       },
-      // Shown over the app; the plugin answers once the user has closed it.
+      // Both plugins answer as soon as the interstitial is over the app; the user closes it later.
       showInterstitial: async () => {
-        if (!this.prepared.delete('interstitial')) throw new NativeFailure('No Interstitial can be show. It was not prepared or maybe it failed to be prepared.');
+        if (!this.prepared.delete('interstitial')) throw new NativeFailure('No Interstitial can be shown. It was not prepared or maybe it failed to be prepared.');
         await phone.emit('AdMob', 'interstitialAdShowed');
-        await phone.emit('AdMob', 'interstitialAdDismissed');
+        phone.emitLater('AdMob', 'interstitialAdDismissed');
       },
       prepareRewardVideoAd: ({ adId }) => {
         this.prepared.add('rewarded');
         phone.emitLater('AdMob', 'onRewardedVideoAdLoaded', { adUnitId: adId });
         return { adUnitId: adId };
       },
-      // The plugin answers with the reward as soon as it is earned.
+      // Both plugins answer only with the reward: a video closed before it, or one that cannot show, is never answered.
       showRewardVideoAd: async () => {
-        if (!this.prepared.delete('rewarded')) throw new NativeFailure('Ad is not loaded');
+        if (!this.prepared.delete('rewarded')) throw new NativeFailure('No Reward Video Ad can be shown. It was not prepared or maybe it failed to be prepared.');
+        if (this.rewardedOutcome === 'fails-to-show') {
+          phone.emitLater('AdMob', 'onRewardedVideoAdFailedToShow', { code: 0, message: 'The ad is no longer available' });
+          return NEVER;
+        }
         await phone.emit('AdMob', 'onRewardedVideoAdShowed');
+        if (this.rewardedOutcome === 'closed-early') {
+          phone.emitLater('AdMob', 'onRewardedVideoAdDismissed');
+          return NEVER;
+        }
         phone.emitLater('AdMob', 'onRewardedVideoAdReward', this.reward);
         phone.emitLater('AdMob', 'onRewardedVideoAdDismissed');
         return this.reward;
