@@ -17,7 +17,11 @@ for (const platform of PLATFORMS) {
       expect(phone.system.splashVisible).toBe(true);
       hide.answer();
       await expect.poll(() => phone.system.splashVisible).toBe(false);
-      expect(await page.evaluate(() => [window.Capacitor.getPlatform(), window.Capacitor.isNativePlatform()])).toEqual([platform, true]);
+      const capacitor = await page.evaluate(() => {
+        const { Capacitor } = window as unknown as { Capacitor: { getPlatform(): string; isNativePlatform(): boolean } };
+        return [Capacitor.getPlatform(), Capacitor.isNativePlatform()];
+      });
+      expect(capacitor).toEqual([platform, true]);
       expect(phone.callsTo('StatusBar', 'setStyle')).toEqual([{ style: 'DARK' }]);
       expect(phone.callsTo('StatusBar', 'setBackgroundColor')).toEqual([{ color: '#0b6e8a' }]);
       expect(phone.callsTo('SplashScreen', 'hide')).toHaveLength(1);
