@@ -7,7 +7,10 @@ for (const platform of PLATFORMS) {
   test.describe(`advertising on ${platform}`, () => {
     test.use({ platform });
 
-    test('three searches in a row each end with the receipt, each after an interstitial shown through the plugin', async ({ app, phone }) => {
+    test('three searches in a row each end with the receipt, each after an interstitial shown through the plugin', async ({
+      app,
+      phone,
+    }) => {
       const { page } = app;
       await page.goto(HIDRANDINA);
       // At or below one half the coin picks the interstitial.
@@ -46,7 +49,10 @@ for (const platform of PLATFORMS) {
     });
 
     for (const outcome of ['closed-early', 'fails-to-show'] as const) {
-      test(`a rewarded video ${outcome === 'closed-early' ? 'closed before its reward' : 'that cannot show'} does not hold the search: it ends with the receipt`, async ({ app, phone }) => {
+      test(`a rewarded video ${outcome === 'closed-early' ? 'closed before its reward' : 'that cannot show'} does not hold the search: it ends with the receipt`, async ({
+        app,
+        phone,
+      }) => {
         const { page } = app;
         phone.ads.rewardedOutcome = outcome;
         await page.goto(HIDRANDINA);
@@ -62,9 +68,9 @@ for (const platform of PLATFORMS) {
 
 test('a banner is asked for at the bottom, with the banner unit, once the providers tab has its catalogue', async ({ app, phone }) => {
   await app.page.goto('/');
-  await expect.poll(() => phone.callsTo('AdMob', 'showBanner')).toEqual([
-    { adId: buildSettings.adBannerId, adSize: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER', margin: 0 },
-  ]);
+  await expect
+    .poll(() => phone.callsTo('AdMob', 'showBanner'))
+    .toEqual([{ adId: buildSettings.adBannerId, adSize: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER', margin: 0 }]);
   // The plugin's size event makes room for the banner under the tabs.
   await expect
     .poll(() => app.page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--tarvelo-ad-banner-height').trim()))

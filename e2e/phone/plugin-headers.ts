@@ -60,12 +60,13 @@ function androidHeader(source: string): PluginHeader | undefined {
   const annotation = /@CapacitorPlugin\s*\(/.exec(source);
   if (!annotation) return undefined;
   const options = parenthesised(source, annotation.index + annotation[0].length - 1);
-  const name =
-    /(?:^|[,\s])name\s*=\s*"([^"]+)"/.exec(options)?.[1] ?? /\bclass\s+(\w+)/.exec(source.slice(annotation.index))?.[1];
+  const name = /(?:^|[,\s])name\s*=\s*"([^"]+)"/.exec(options)?.[1] ?? /\bclass\s+(\w+)/.exec(source.slice(annotation.index))?.[1];
   if (!name) return undefined;
-  const methods = [...source.matchAll(/@PluginMethod(?:\s*\(([^)]*)\))?(?:\s*@\w+(?:\([^)]*\))?)*\s+(?:(?:public|override|final)\s+)*(?:void|fun)\s+(\w+)\s*\(/g)].map(
-    ([, options, method]) => ({ name: method, rtype: returnType(options) }),
-  );
+  const methods = [
+    ...source.matchAll(
+      /@PluginMethod(?:\s*\(([^)]*)\))?(?:\s*@\w+(?:\([^)]*\))?)*\s+(?:(?:public|override|final)\s+)*(?:void|fun)\s+(\w+)\s*\(/g,
+    ),
+  ].map(([, options, method]) => ({ name: method, rtype: returnType(options) }));
   return { name, methods };
 }
 

@@ -26,7 +26,10 @@ for (const platform of PLATFORMS) {
   test.describe(`reminders on ${platform}`, () => {
     test.use({ platform, timezoneId: 'America/Lima' });
 
-    test('a reminder switch asks for permission, then schedules the day before and the morning of the due day; a tap opens the provider', async ({ app, phone }) => {
+    test('a reminder switch asks for permission, then schedules the day before and the morning of the due day; a tap opens the provider', async ({
+      app,
+      phone,
+    }) => {
       const { page } = app;
       await enelSearched(page, phone);
       await openFromAbout(app, 'Próximos vencimientos');
@@ -34,10 +37,12 @@ for (const platform of PLATFORMS) {
       expect(phone.callsTo('LocalNotifications', 'schedule')).toEqual([]);
 
       await reminderSwitch(page).click();
-      await expect.poll(() => [...phone.notifications.pending.values()].map(({ title, at, extra }) => ({ title, at: at.toISOString(), extra }))).toEqual([
-        { title: 'Enel: tu recibo vence mañana', at: '2026-03-04T14:00:00.000Z', extra: { route: ['inicio', 'enel'] } },
-        { title: 'Enel: tu recibo vence hoy', at: '2026-03-05T13:00:00.000Z', extra: { route: ['inicio', 'enel'] } },
-      ]);
+      await expect
+        .poll(() => [...phone.notifications.pending.values()].map(({ title, at, extra }) => ({ title, at: at.toISOString(), extra })))
+        .toEqual([
+          { title: 'Enel: tu recibo vence mañana', at: '2026-03-04T14:00:00.000Z', extra: { route: ['inicio', 'enel'] } },
+          { title: 'Enel: tu recibo vence hoy', at: '2026-03-05T13:00:00.000Z', extra: { route: ['inicio', 'enel'] } },
+        ]);
       expect(phone.notifications.prompts).toBe(1);
       expect(phone.callsTo('LocalNotifications', 'schedule')[0]).toMatchObject({
         notifications: [{ schedule: { allowWhileIdle: true }, isExactNotification: false }, {}],

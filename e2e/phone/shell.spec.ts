@@ -7,7 +7,10 @@ for (const platform of PLATFORMS) {
   test.describe(`start-up on ${platform}`, () => {
     test.use({ platform });
 
-    test('runs as the native app: status bar in the header colour with light text, launch screen hidden once the first screen is drawn', async ({ app, phone }) => {
+    test('runs as the native app: status bar in the header colour with light text, launch screen hidden once the first screen is drawn', async ({
+      app,
+      phone,
+    }) => {
       const { page } = app;
       const splash = phone.hold('SplashScreen', 'hide');
       await page.goto('/');
@@ -27,8 +30,16 @@ for (const platform of PLATFORMS) {
       expect(phone.callsTo('SplashScreen', 'hide')).toHaveLength(1);
     });
 
-    test('the consent form comes after the tracking answer, and what it answers decides the privacy options entry', async ({ app, phone }) => {
-      phone.ads.consent = { status: 'REQUIRED', isConsentFormAvailable: true, canRequestAds: false, privacyOptionsRequirementStatus: 'UNKNOWN' };
+    test('the consent form comes after the tracking answer, and what it answers decides the privacy options entry', async ({
+      app,
+      phone,
+    }) => {
+      phone.ads.consent = {
+        status: 'REQUIRED',
+        isConsentFormAvailable: true,
+        canRequestAds: false,
+        privacyOptionsRequirementStatus: 'UNKNOWN',
+      };
       const form = phone.hold('AdMob', 'showConsentForm');
       await app.page.goto('/inicio/aplicacion');
       (await form.next()).answer({ status: 'OBTAINED', canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' });

@@ -232,12 +232,12 @@ export class SimulatedPhone {
   private deliver(page: Page, result: object): Promise<void> {
     const previous = this.deliveries.get(page) ?? Promise.resolve();
     const next = previous.then(() =>
-      page.evaluate(([name, value]) => (window as unknown as Record<string, (r: unknown) => void>)[name](value), [DELIVER, result] as const).catch(
-        (error: unknown) => {
+      page
+        .evaluate(([name, value]) => (window as unknown as Record<string, (r: unknown) => void>)[name](value), [DELIVER, result] as const)
+        .catch((error: unknown) => {
           // A page closed or gone to a new document drops its pending results, as a web view does.
           if (!page.isClosed() && !GONE.test(String(error))) this.faults.push(`result not delivered: ${String(error)}`);
-        },
-      ),
+        }),
     );
     this.deliveries.set(page, next);
     return next;

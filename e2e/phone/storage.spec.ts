@@ -27,7 +27,10 @@ for (const platform of PLATFORMS) {
       await expect(lookup(page).locator('ion-input input')).toHaveValue(DEMO_CODE);
     });
 
-    test('the full view writes the receipt to the data directory and hands it to the viewer once; the saved list shares, opens and deletes that file', async ({ app, phone }) => {
+    test('the full view writes the receipt to the data directory and hands it to the viewer once; the saved list shares, opens and deletes that file', async ({
+      app,
+      phone,
+    }) => {
       const { page } = app;
       await page.goto(HIDRANDINA);
       await drawAlways(page, 0);
@@ -46,7 +49,9 @@ for (const platform of PLATFORMS) {
 
       await openFromAbout(app, 'Recibos guardados');
       await page.getByRole('button', { name: `Compartir ${FILE}` }).click();
-      await expect.poll(() => phone.system.shared).toEqual([{ title: `Recibo HIDRANDINA ${DEMO_CODE}`, dialogTitle: `Recibo HIDRANDINA ${DEMO_CODE}`, files: [path] }]);
+      await expect
+        .poll(() => phone.system.shared)
+        .toEqual([{ title: `Recibo HIDRANDINA ${DEMO_CODE}`, dialogTitle: `Recibo HIDRANDINA ${DEMO_CODE}`, files: [path] }]);
       await page.getByRole('button', { name: `Abrir ${FILE}` }).click();
       await expect.poll(() => phone.files.opened).toHaveLength(2);
 

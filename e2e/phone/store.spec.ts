@@ -26,7 +26,7 @@ for (const platform of PLATFORMS) {
       });
     });
 
-    test('the rating stars open the platform\'s store page and silence the prompt for good', async ({ app, phone }) => {
+    test("the rating stars open the platform's store page and silence the prompt for good", async ({ app, phone }) => {
       phone.preferences.values.set('dbtempo', JSON.stringify({ success_search: true, qualify: false }));
       await app.page.goto('/');
       await app.page.getByRole('button', { name: 'Calificar en la tienda' }).click();

@@ -45,7 +45,8 @@ function pluginTypes(program) {
   return types;
 }
 
-const IGNORED = ts.TypeFlags.Null | ts.TypeFlags.Undefined | ts.TypeFlags.Void | ts.TypeFlags.Never | ts.TypeFlags.Any | ts.TypeFlags.Unknown;
+const IGNORED =
+  ts.TypeFlags.Null | ts.TypeFlags.Undefined | ts.TypeFlags.Void | ts.TypeFlags.Never | ts.TypeFlags.Any | ts.TypeFlags.Unknown;
 
 /** The plugin constant whose type `type` is (or is part of), if any. */
 function pluginOf(program, type) {
@@ -86,11 +87,16 @@ const isPromiseCallback = (fn) =>
 export default {
   meta: {
     type: 'problem',
-    docs: { description: 'A Capacitor plugin object must not resolve a promise: the promise asks it for `then`, a native call that never answers.' },
+    docs: {
+      description:
+        'A Capacitor plugin object must not resolve a promise: the promise asks it for `then`, a native call that never answers.',
+    },
     messages: {
-      resolves: 'This promise resolves with the Capacitor plugin {{plugin}}: resolving asks the plugin proxy for `then`, a native call that never answers. Hold the module or a wrapper object instead.',
+      resolves:
+        'This promise resolves with the Capacitor plugin {{plugin}}: resolving asks the plugin proxy for `then`, a native call that never answers. Hold the module or a wrapper object instead.',
       awaits: 'Awaiting the Capacitor plugin {{plugin}} asks its proxy for `then`, a native call that never answers.',
-      returns: 'Returning the Capacitor plugin {{plugin}} from an async function or a promise callback resolves a promise with it, which asks its proxy for `then`: a native call that never answers.',
+      returns:
+        'Returning the Capacitor plugin {{plugin}} from an async function or a promise callback resolves a promise with it, which asks its proxy for `then`: a native call that never answers.',
     },
     schema: [],
   },

@@ -14,7 +14,12 @@ export interface ConsentState {
 const NEVER = new Promise<never>(() => undefined);
 
 export class PhoneAds {
-  consent: ConsentState = { status: 'NOT_REQUIRED', isConsentFormAvailable: false, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' };
+  consent: ConsentState = {
+    status: 'NOT_REQUIRED',
+    isConsentFormAvailable: false,
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  };
   /** Android always reports "authorized"; an iPhone asks once. */
   tracking: string;
   /** What the user answers to the tracking prompt on an iPhone. */
@@ -60,7 +65,8 @@ export class PhoneAds {
       },
       // Both plugins answer as soon as the interstitial is over the app; the user closes it later.
       showInterstitial: async () => {
-        if (!this.prepared.delete('interstitial')) throw new NativeFailure('No Interstitial can be shown. It was not prepared or maybe it failed to be prepared.');
+        if (!this.prepared.delete('interstitial'))
+          throw new NativeFailure('No Interstitial can be shown. It was not prepared or maybe it failed to be prepared.');
         await phone.emit('AdMob', 'interstitialAdShowed');
         phone.emitLater('AdMob', 'interstitialAdDismissed');
       },
@@ -71,7 +77,8 @@ export class PhoneAds {
       },
       // Both plugins answer only with the reward: a video closed before it, or one that cannot show, is never answered.
       showRewardVideoAd: async () => {
-        if (!this.prepared.delete('rewarded')) throw new NativeFailure('No Reward Video Ad can be shown. It was not prepared or maybe it failed to be prepared.');
+        if (!this.prepared.delete('rewarded'))
+          throw new NativeFailure('No Reward Video Ad can be shown. It was not prepared or maybe it failed to be prepared.');
         if (this.rewardedOutcome === 'fails-to-show') {
           phone.emitLater('AdMob', 'onRewardedVideoAdFailedToShow', { code: 0, message: 'The ad is no longer available' });
           return NEVER;

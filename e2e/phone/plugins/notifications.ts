@@ -84,7 +84,10 @@ export class PhoneNotifications {
     if (!notification) throw new Error(`no pending notification ${id}`);
     this.pending.delete(id);
     const { title, body, extra } = notification;
-    return this.phone.emit('LocalNotifications', 'localNotificationActionPerformed', { actionId: 'tap', notification: { id, title, body, extra } });
+    return this.phone.emit('LocalNotifications', 'localNotificationActionPerformed', {
+      actionId: 'tap',
+      notification: { id, title, body, extra },
+    });
   }
 }
 

@@ -79,7 +79,10 @@ export class PhoneFiles {
   /** The names of the files directly in the data directory. */
   dataFileNames(): string[] {
     const prefix = `${this.dataDirectory}/`;
-    return [...this.files.keys()].filter((uri) => uri.startsWith(prefix) && !uri.slice(prefix.length).includes('/')).map((uri) => uri.slice(prefix.length)).sort();
+    return [...this.files.keys()]
+      .filter((uri) => uri.startsWith(prefix) && !uri.slice(prefix.length).includes('/'))
+      .map((uri) => uri.slice(prefix.length))
+      .sort();
   }
 
   private uri({ path, directory }: Options): string {
@@ -123,7 +126,14 @@ export class PhoneFiles {
         const prefix = `${this.uri(options)}/`;
         const files = [...this.files.entries()]
           .filter(([uri]) => uri.startsWith(prefix) && !uri.slice(prefix.length).includes('/'))
-          .map(([uri, file]) => ({ name: uri.slice(prefix.length), type: 'file', size: file.bytes.length, ctime: file.ctime, mtime: file.mtime, uri }));
+          .map(([uri, file]) => ({
+            name: uri.slice(prefix.length),
+            type: 'file',
+            size: file.bytes.length,
+            ctime: file.ctime,
+            mtime: file.mtime,
+            uri,
+          }));
         return { files };
       },
       deleteFile: (options) => {

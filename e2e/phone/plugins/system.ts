@@ -86,7 +86,9 @@ export class PhoneSystem {
       return;
     }
     await this.phone.emit('App', 'backButton', { canGoBack });
-    await page.evaluate(() => (window as unknown as { Capacitor: { triggerEvent(n: string, t: string): void } }).Capacitor.triggerEvent('backbutton', 'document'));
+    await page.evaluate(() =>
+      (window as unknown as { Capacitor: { triggerEvent(n: string, t: string): void } }).Capacitor.triggerEvent('backbutton', 'document'),
+    );
   }
 }
 

@@ -22,7 +22,8 @@ async function setUp(required: boolean) {
   const fixture = TestBed.createComponent(AplicacionPage);
   await settle(fixture);
   const el = fixture.nativeElement as HTMLElement;
-  const entry = () => [...el.querySelectorAll<HTMLButtonElement>('.more .entry')].find((b) => b.textContent?.includes('Preferencias de privacidad'));
+  const entry = () =>
+    [...el.querySelectorAll<HTMLButtonElement>('.more .entry')].find((b) => b.textContent?.includes('Preferencias de privacidad'));
   return { fixture, admob, events, privacyOptionsRequired, entry };
 }
 
