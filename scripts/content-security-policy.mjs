@@ -1,7 +1,8 @@
 // The Content-Security-Policy of the web build, derived from the build settings: the app's own origin,
-// the backend's origin when it lives elsewhere, and the hosts of the captcha widget and the ad SDK only
-// when the build turns them on. The build writes it into index.html; the stand-in backend repeats it
-// as a header, adding what a meta tag cannot carry.
+// the backend's origin when it lives elsewhere, the hosts of the ad SDK when the build turns it on, and
+// always those of the captcha widget: the native apps carry this same index.html and always verify
+// through reCAPTCHA. The build writes it into index.html; the stand-in backend repeats it as a header,
+// adding what a meta tag cannot carry.
 
 const RECAPTCHA = {
   script: ['https://www.google.com/recaptcha/', 'https://www.gstatic.com/recaptcha/'],
@@ -22,10 +23,9 @@ function backendOrigin(apiUrl) {
 
 /** Directive name → sources, in the order they are written. */
 export function policyDirectives(settings) {
-  const captcha = settings.webCaptcha === 'recaptcha' ? RECAPTCHA : undefined;
   const ads = settings.webAds === 'admob' ? ADS : undefined;
   const backend = backendOrigin(settings.apiUrl);
-  const extra = (key) => [...(captcha?.[key] ?? []), ...(ads?.[key] ?? [])];
+  const extra = (key) => [...RECAPTCHA[key], ...(ads?.[key] ?? [])];
   return {
     'default-src': ["'self'"],
     'script-src': ["'self'", ...extra('script')],
