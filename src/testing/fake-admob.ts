@@ -1,5 +1,7 @@
+import type { AdmobService } from '@app/services/admob.service';
+
 /** The pre-search advertisement finishes at once, or (with `hold`) when the test calls `finish()`. */
-export class FakeAdmob {
+export class FakeAdmob implements Pick<AdmobService, 'ShowInterstitial'> {
   hold = false;
   private pending: (() => void)[] = [];
   constructor(private readonly events: string[]) {}

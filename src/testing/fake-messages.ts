@@ -1,3 +1,5 @@
+import type { MessageService } from '@app/services/message.service';
+
 /** A toast as the screens keep it: they only ever dismiss it. */
 export interface FakeToast {
   message: string;
@@ -6,7 +8,7 @@ export interface FakeToast {
 }
 
 /** MessageService for screen tests: every notice in the shared event list, as "notice <message> <auto_close>". */
-export class FakeMessages {
+export class FakeMessages implements Pick<MessageService, 'error'> {
   readonly toasts: FakeToast[] = [];
   constructor(private readonly events: string[]) {}
 

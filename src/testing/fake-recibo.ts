@@ -1,4 +1,5 @@
 import { Envelope, RequestFailure, readEnvelope } from '@app/models/envelope';
+import type { ReciboService } from '@app/services/recibo.service';
 
 /** A parsed body, read by the same envelope rule as the real client, or a failure. */
 type Answer = Envelope | RequestFailure | Record<string, unknown>;
@@ -7,7 +8,7 @@ type Answer = Envelope | RequestFailure | Record<string, unknown>;
  * Each request answers with the next queued answer for its operation, or stays open with `hold`.
  * Answers go through `readEnvelope`, as the bodies the real client parses do.
  */
-export class FakeRecibo {
+export class FakeRecibo implements Pick<ReciboService, keyof ReciboService> {
   readonly calls: { op: string; args: unknown[] }[] = [];
   readonly answers = new Map<string, Answer[]>();
   private held: { op: string; settle: (answer: Answer) => void }[] = [];

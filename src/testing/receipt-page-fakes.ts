@@ -25,19 +25,20 @@ import { FakeReceiptFiles } from './fake-receipt-files';
 import { FakeRecibo } from './fake-recibo';
 
 /** Records each search's due dates (apart from the step events); today is a fixed day of the phone's calendar. */
-export class FakeDueDates {
+export class FakeDueDates implements Pick<DueDatesService, 'today' | 'recordSearch'> {
   readonly recorded: { supply: { provider: string; code: string }; entries: readonly DueEntry[] }[] = [];
 
   today(): CalendarDate {
     return { year: 2026, month: 3, day: 1 };
   }
-  async recordSearch(supply: { provider: string; code: string }, entries: readonly DueEntry[]): Promise<void> {
+  async recordSearch(supply: { provider: string; code: string }, entries: readonly DueEntry[]): Promise<boolean> {
     this.recorded.push({ supply, entries });
+    return true;
   }
 }
 
 /** Keeps each supply a search recorded; the chips offer `stored`. */
-export class FakeSupplies {
+export class FakeSupplies implements Pick<SuppliesService, 'searched' | 'ofProvider' | 'revision'> {
   readonly recorded: Omit<SavedSupply, 'nickname'>[] = [];
   stored: SavedSupply[] = [];
   readonly revision = signal(0);

@@ -5,6 +5,7 @@ import { SyncKeyValueStore } from '@app/platform/key-value-store';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
+import { FakeChart } from '@testing/fake-chart';
 import { FakeDebugLog } from '@testing/fake-debug-log';
 import { FakeFuncion } from '@testing/fake-funcion';
 import { FakePlainAlert } from '@testing/fake-plain-alert';
@@ -15,24 +16,6 @@ import { BAR_CHART_LOADER } from '@app/components/layout/reusable/charts/load-ba
 import { StatisticsComponent, StatisticsInput } from './statistics.component';
 import { ListedReceipt } from './statistics-report';
 import { ATYPICAL_EXPLANATION, ATYPICAL_MARK } from '@app/models/atypical-consumption';
-
-/** Stands in for Chart.js: keeps what it was given and counts redraws. */
-class FakeChart {
-  static made: FakeChart[] = [];
-  updates = 0;
-  destroyed = false;
-  data: { labels: string[]; datasets: { label: string; data: number[]; backgroundColor: string }[] };
-  constructor(readonly canvas: HTMLCanvasElement, readonly config: { type: string; data: FakeChart['data']; options: unknown }) {
-    this.data = config.data;
-    FakeChart.made.push(this);
-  }
-  update(): void {
-    this.updates++;
-  }
-  destroy(): void {
-    this.destroyed = true;
-  }
-}
 
 const r = (Anio: number | string, Mes: number | string, Importe: number, Consumo: number | string = 10, vencimiento?: string): ListedReceipt => ({
   Anio, Mes, Importe, Consumo, ...(vencimiento ? { vencimiento } : {}),

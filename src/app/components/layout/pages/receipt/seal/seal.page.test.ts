@@ -11,12 +11,14 @@ import { MessageService } from '@app/services/message.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { FakeAdmob } from '@testing/fake-admob';
 import { FakeBusyIndicator } from '@testing/fake-busy-indicator';
+import { FakeChart } from '@testing/fake-chart';
 import { FakeFuncion } from '@testing/fake-funcion';
 import { FakeMessages } from '@testing/fake-messages';
 import { FakePlainAlert } from '@testing/fake-plain-alert';
 import { FakeRecibo } from '@testing/fake-recibo';
 import { settle } from '@testing/settle';
 import { REASONLESS_REFUSALS, WRONG_KIND_RESULTS } from '@testing/hostile-answers';
+import { BAR_CHART_LOADER } from '@app/components/layout/reusable/charts/load-bar-chart';
 import { SealPage } from './seal.page';
 import { FakeDueDates, FakeSupplies } from '@testing/receipt-page-fakes';
 import { DueDatesService } from '@app/services/due-dates.service';
@@ -53,16 +55,17 @@ async function setup(stored: string | number = '352798') {
       { provide: AdmobService, useValue: admob },
       { provide: MessageService, useValue: messages },
       { provide: PlainAlert, useValue: alert },
+      // The chart itself is drawn in the browser tests; here only what it is given.
+      { provide: BAR_CHART_LOADER, useValue: async () => FakeChart },
     ],
   });
+  FakeChart.made = [];
   const fixture = TestBed.createComponent(SealPage);
   const page = fixture.componentInstance;
-  // The chart itself is drawn in the browser tests; here only what it is given.
-  const graphic = vi.spyOn(page, 'set_graphic').mockImplementation(() => undefined);
   await settle(fixture);
   const el = fixture.nativeElement as HTMLElement;
   const texts = (selector: string) => Array.from(el.querySelectorAll(selector), (n) => n.textContent?.trim());
-  return { fixture, page, el, events, answers, recibo, admob, alert, dueDates, toasts: messages.toasts, graphic, texts, settle: () => settle(fixture) };
+  return { fixture, page, el, events, answers, recibo, admob, alert, dueDates, toasts: messages.toasts, texts, settle: () => settle(fixture) };
 }
 
 describe('SealPage', () => {
@@ -81,7 +84,8 @@ describe('SealPage', () => {
     expect(t.events).toEqual([
       'showLoading', 'ad', 'request api 352799 recibo/seal-list', 'hidenLoading', 'success_search', 'save_code_db seal 352799',
     ]);
-    expect(t.graphic).toHaveBeenCalledWith(['FEB', 'ENE', 'DIC'], [150, 90, 200], expect.anything());
+    // Oldest month first on the chart.
+    expect(FakeChart.made.map((chart) => [chart.data.labels, chart.data.datasets[0].data])).toEqual([[['DIC', 'ENE', 'FEB'], [200, 90, 150]]]);
     expect(t.texts('.debt .amount')).toEqual(['S/ 85.4']);
     expect(t.texts('.data .value')).toEqual(['ROSA QUISPE', '352799']);
     expect(t.texts('.receipt .month')).toEqual(['FEBRERO - 2026', 'ENERO - 2026', 'DICIEMBRE - 2025']);
