@@ -1,7 +1,7 @@
-// A provider screen with every service it uses faked; every call lands in one shared event list,
+// A provider screen, rendered, with every service it uses faked; every call lands in one shared event list,
 // so that tests can check the order of steps.
 import { TestBed } from '@angular/core/testing';
-import { EnvironmentInjector, Type, createEnvironmentInjector, runInInjectionContext, signal } from '@angular/core';
+import { Type, signal } from '@angular/core';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { LocalRecord } from '@app/models/local-record';
 import { DebugLog } from '@app/platform/debug-log';
@@ -54,6 +54,8 @@ export class FakeSupplies implements Pick<SuppliesService, 'searched' | 'ofProvi
 
 export interface PageSetup<T> {
   page: T;
+  /** The rendered page. */
+  el: HTMLElement;
   events: string[];
   funcion: FakeFuncion;
   files: FakeReceiptFiles;
@@ -100,10 +102,23 @@ export async function createPage<T>(
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
     ],
   });
-  const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
-  const page = runInInjectionContext(screen, () => new type());
+  const fixture = TestBed.createComponent(type);
+  await fixture.whenStable();
   await flush();
-  return { page, events, funcion, files, recibo, admob, alert, debug, dueDates, supplies, leave: () => screen.destroy() };
+  return {
+    page: fixture.componentInstance,
+    el: fixture.nativeElement as HTMLElement,
+    events,
+    funcion,
+    files,
+    recibo,
+    admob,
+    alert,
+    debug,
+    dueDates,
+    supplies,
+    leave: () => fixture.destroy(),
+  };
 }
 
 /** The page created over a local data record that already holds these fields. */

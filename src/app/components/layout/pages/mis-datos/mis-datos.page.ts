@@ -52,7 +52,7 @@ export class MisDatosPage {
   private readonly appReload = inject(AppReload);
 
   readonly summary = signal<MyDataSummary | undefined>(undefined);
-  readonly erasing = signal(false);
+  protected readonly erasing = signal(false);
   protected readonly dueDateSources = DUE_DATE_SOURCES_NOTE;
 
   protected readonly receiptsText = computed(() => {
