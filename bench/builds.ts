@@ -1,5 +1,6 @@
-// The builds the bench compares: the app as `npm run build` makes it, and a blank Ionic starter made
-// here from the project's own installed packages, compressed the same way and served by the same server.
+// The builds the bench compares: the app as `npm run build` makes it, and the blank and tabs Ionic
+// starters made here from the project's own installed packages, compressed the same way and served by
+// the same server.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -25,8 +26,8 @@ export function webRoot(dir: string): string {
   throw new Error(`No web build (index.html) in ${dir}`);
 }
 
-function runBuild(label: string, args: string[], cwd: string): string {
-  const result = spawnSync(args[0], args.slice(1), { cwd, encoding: 'utf8' });
+function runBuild(label: string, args: string[], cwd: string, settings: Record<string, string> = {}): string {
+  const result = spawnSync(args[0], args.slice(1), { cwd, encoding: 'utf8', env: { ...process.env, ...settings } });
   if (result.status !== 0) {
     process.stdout.write(result.stdout ?? '');
     process.stderr.write(result.stderr ?? '');
@@ -52,21 +53,22 @@ function temporary(prefix: string): { dir: string; cleanUp: () => void } {
 }
 
 /** The production build of the app, through the project's own build script (policy, compression). */
-export function buildApp(): Built {
+export function buildApp(settings: Record<string, string> = {}): Built {
   const { dir, cleanUp } = temporary('tarvelo-bench-app-');
-  console.log(`Building the app for production into ${dir} ...`);
-  const output = runBuild('app', ['node', 'scripts/build.mjs', '--output-path', dir], ROOT);
+  const named = Object.entries(settings).map(([name, value]) => ` ${name}=${value}`).join('');
+  console.log(`Building the app for production${named} into ${dir} ...`);
+  const output = runBuild('app', ['node', 'scripts/build.mjs', '--output-path', dir], ROOT, settings);
   for (const line of output.split('\n').filter((l) => /warning|budget/i.test(l))) console.log(`  build: ${line.trim()}`);
   return { dir: webRoot(dir), initialTotal: initialTotal(output), cleanUp };
 }
 
-/** The blank starter (bench/starter), built with the same build tool and compressed the same way. */
-export function buildStarter(basePath: string): Built {
-  const { dir, cleanUp } = temporary('tarvelo-bench-starter-');
-  console.log(`Building the blank Ionic starter into ${dir} ...`);
+/** A starter of bench/starter (`blank` or `tabs`), built with the same build tool and compressed the same way. */
+export function buildStarter(project: 'blank' | 'tabs', basePath: string): Built {
+  const { dir, cleanUp } = temporary(`tarvelo-bench-${project}-`);
+  console.log(`Building the ${project} Ionic starter into ${dir} ...`);
   const output = runBuild(
-    'starter',
-    ['npx', 'ng', 'build', '--output-path', dir, '--base-href', basePath],
+    `${project} starter`,
+    ['npx', 'ng', 'build', project, '--output-path', dir, '--base-href', basePath],
     join(BENCH_DIR, 'starter'),
   );
   const root = webRoot(dir);

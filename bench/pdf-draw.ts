@@ -2,11 +2,13 @@
 // generic lookup screen against a bare pdf.js page that has the library, viewer and worker loaded
 // already and draws the same bytes, both at the same CPU slowdown and from the same server.
 import type { Browser, Page } from 'playwright-core';
-import { CPU_SLOWDOWN } from './first-screen.ts';
+import { CPU_SLOWDOWN, PHONE } from './first-screen.ts';
 
 export const LOOKUP_PATH = `/home/HIDRANDINA/true/${encodeURIComponent('recibo/hidrandina')}/false`;
 const RECEIPT_CODE = '97486368';
 const ANSWER = '/api/recibo/';
+/** Between two keys of the code, as a user types on a phone. */
+const KEY_INTERVAL_MS = 150;
 
 // Notes when the receipt answer's last byte arrived and the frame after the first text layer with text.
 const WATCH = `(() => {
@@ -22,7 +24,7 @@ const WATCH = `(() => {
 })();`;
 
 async function phonePage(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.addInitScript({ content: WATCH });
   const cdp = await context.newCDPSession(page);
@@ -45,7 +47,7 @@ async function answerToText(page: Page): Promise<number> {
   });
 }
 
-/** The app: the search taps through the pre-search advertisement, as a user's does. Also gives the request body. */
+/** The app: the code typed key by key, the search tapped as a user's is. Also gives the request body. */
 export async function appReceipt(browser: Browser, base: string): Promise<{ ms: number; answer: string; body: string }> {
   const { page, close } = await phonePage(browser);
   try {
@@ -59,7 +61,7 @@ export async function appReceipt(browser: Browser, base: string): Promise<{ ms: 
     await page.goto(base + LOOKUP_PATH);
     const field = page.locator('app-common-receipt ion-input input');
     await field.waitFor({ timeout: 60_000 });
-    await field.fill(RECEIPT_CODE);
+    await field.pressSequentially(RECEIPT_CODE, { delay: KEY_INTERVAL_MS });
     await page.locator('app-common-receipt').getByRole('button', { name: 'Buscar recibo' }).click();
     const ms = await answerToText(page);
     return { ms, answer, body };

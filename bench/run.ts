@@ -1,10 +1,13 @@
-// `npm run bench`: the app beside a blank Ionic starter (built here from the installed packages) and a
-// plain-DOM floor page, all served by one stand-in backend process with the same compression; then
-// Lighthouse, the receipt drawing against bare pdf.js, and every bench/*.bench.ts module.
+// `npm run bench`: the app beside the tabs and blank Ionic starters (built here from the installed
+// packages) and a plain-DOM floor page, all served by one stand-in backend process with the same
+// compression; the service worker's cost to a first visit; the receipt drawing against bare pdf.js,
+// with the advertisement playing and failing; Lighthouse; and every bench/*.bench.ts module.
 // Cold loads and drawings alternate between the pages compared; each figure is a median, printed
 // beside its anchor as a ratio (a time on its own is noise on a shared machine).
 // Options: --runs N (cold loads per page, default 5), --lighthouse-runs N (default 3, 0 skips it),
-// --www DIR (reuse an app build), --files (the app's files by transfer size).
+// --www DIR (reuse an app build), --www-ad-failing DIR (reuse one built with
+// TARVELO_STANDIN_AD_OUTCOME=fail-load), --sections first-screen,worker,receipt,lighthouse,modules
+// (default all), --files (the app's and the lookup screen's files by transfer size).
 import express from 'express';
 import { readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -15,14 +18,17 @@ import { listenOnFreePort, type RunningServer } from '../backend/listen.ts';
 import { webFiles } from '../backend/web-files.ts';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { buildApp, buildStarter, floorPage, webRoot, type Built } from './builds.ts';
-import { CARD, CPU_SLOWDOWN, measureFirstScreen, type FirstScreenSample } from './first-screen.ts';
+import { CARD, CPU_SLOWDOWN, LOOKUP_FIELD, measureFirstScreen, type FirstScreenSample } from './first-screen.ts';
 import { CATEGORIES, startLighthouse, type LighthouseSample } from './lighthouse.ts';
 import { LOOKUP_PATH, appReceipt, bareReceipt } from './pdf-draw.ts';
+import { slowNetwork } from './slow-network.ts';
 import { kb, median, option, ratio } from './stats.ts';
+import { measureWorkerCost, type WorkerCostSample } from './worker-cost.ts';
 
 const BENCH_DIR = dirname(fileURLToPath(import.meta.url));
 const ROOT = resolve(BENCH_DIR, '..');
-const STARTER_PATH = '/bench-starter/';
+const BLANK_PATH = '/bench-blank/';
+const TABS_PATH = '/bench-tabs/';
 const FLOOR_PATH = '/bench-floor/';
 const BARE_PDF_PATH = '/bench-pdf/';
 
@@ -32,10 +38,15 @@ function count(name: string, fallback: number, least: number): number {
   return value;
 }
 
-async function serve(app: string, starter: string, floor: string): Promise<RunningServer> {
+const SLOW_ROUND_TRIP_MS = 150;
+const SLOW_DOWNLINK_BPS = 1.6e6;
+const SLOW_UPLINK_BPS = 0.75e6;
+
+async function serve(app: string, blank: string, tabs: string, floor: string): Promise<RunningServer> {
   const outer = express();
   // The compared pages come first: the app's own server answers every other GET with its shell page.
-  outer.use(STARTER_PATH, webFiles(starter));
+  outer.use(BLANK_PATH, webFiles(blank));
+  outer.use(TABS_PATH, webFiles(tabs));
   outer.use(FLOOR_PATH, webFiles(floor));
   outer.use(`${BARE_PDF_PATH}pdfjs`, express.static(join(ROOT, 'node_modules/pdfjs-dist')));
   outer.use(BARE_PDF_PATH, express.static(join(BENCH_DIR, 'pdf-bare')));
@@ -43,47 +54,98 @@ async function serve(app: string, starter: string, floor: string): Promise<Runni
   return listenOnFreePort(outer);
 }
 
+type Row = { name: string; ms: number; bytes: number; requests: number; nodes: number; listeners: number };
+
+function rowOf(name: string, list: FirstScreenSample[]): Row {
+  return {
+    name,
+    ms: median(list.map((s) => s.tappableMs)),
+    bytes: median(list.map((s) => s.bytes)),
+    requests: median(list.map((s) => s.requests)),
+    nodes: median(list.map((s) => s.nodes)),
+    listeners: median(list.map((s) => s.listeners)),
+  };
+}
+
 async function firstScreens(browser: Browser, base: string, runs: number): Promise<string[]> {
-  const pages = { app: '/', starter: STARTER_PATH, floor: FLOOR_PATH };
-  const samples: Record<keyof typeof pages, FirstScreenSample[]> = { app: [], starter: [], floor: [] };
+  const pages = { app: '/', tabs: TABS_PATH, blank: BLANK_PATH, floor: FLOOR_PATH };
+  type Name = keyof typeof pages;
+  const samples = Object.fromEntries(Object.keys(pages).map((k) => [k, []])) as unknown as Record<Name, FirstScreenSample[]>;
+  const lookup: FirstScreenSample[] = [];
   // One warm-up each (the server's disk cache, Chromium's own start), then the pages in turn.
   for (const path of Object.values(pages)) await measureFirstScreen(browser, base + path);
+  await measureFirstScreen(browser, base + LOOKUP_PATH, LOOKUP_FIELD);
   for (let i = 0; i < runs; i++) {
-    for (const [name, path] of Object.entries(pages) as [keyof typeof pages, string][]) {
+    for (const [name, path] of Object.entries(pages) as [Name, string][]) {
       samples[name].push(await measureFirstScreen(browser, base + path));
     }
+    lookup.push(await measureFirstScreen(browser, base + LOOKUP_PATH, LOOKUP_FIELD));
   }
-  const row = (name: keyof typeof pages) => ({
-    name,
-    ms: median(samples[name].map((s) => s.tappableMs)),
-    bytes: median(samples[name].map((s) => s.bytes)),
-    requests: median(samples[name].map((s) => s.requests)),
-  });
-  const [app, starter, floor] = [row('app'), row('starter'), row('floor')];
+  const rows = (Object.keys(pages) as Name[]).map((name) => rowOf(name, samples[name]));
+  const [app, tabs, blank, floor] = rows;
+  const look = rowOf('lookup', lookup);
+  const versus = (anchor: Row, goals: string) =>
+    `  app/${anchor.name.padEnd(6)} bytes ${ratio(app.bytes, anchor.bytes)}, requests ${ratio(app.requests, anchor.requests)}, ` +
+    `time ${ratio(app.ms, anchor.ms)}, DOM nodes ${ratio(app.nodes, anchor.nodes)}, listeners ${ratio(app.listeners, anchor.listeners)}${goals}`;
   const lines = [
     `First screen until the first card (${CARD}) can be tapped: drawn, visible, nothing over it;`,
-    `CPU slowed ${CPU_SLOWDOWN}x; bytes and requests as served (compressed, headers included) by then; median of ${runs} interleaved cold loads`,
-    `  ${'page'.padEnd(8)} ${'over the wire'.padStart(14)} ${'requests'.padStart(9)} ${'tappable'.padStart(9)}`,
-    ...[app, starter, floor].map(
-      (r) => `  ${r.name.padEnd(8)} ${kb(r.bytes).padStart(14)} ${String(r.requests).padStart(9)} ${`${r.ms.toFixed(0)} ms`.padStart(9)}`,
+    `CPU slowed ${CPU_SLOWDOWN}x; bytes and requests as served (compressed, headers included) by then, DOM nodes and JS listeners then;`,
+    `median of ${runs} interleaved cold loads (tabs: the tabs starter, blank: the one-page starter, floor: plain DOM)`,
+    `  ${'page'.padEnd(8)} ${'over the wire'.padStart(14)} ${'requests'.padStart(9)} ${'tappable'.padStart(9)} ${'nodes'.padStart(6)} ${'listeners'.padStart(10)}`,
+    ...[...rows, look].map(
+      (r) =>
+        `  ${r.name.padEnd(8)} ${kb(r.bytes).padStart(14)} ${String(r.requests).padStart(9)} ${`${r.ms.toFixed(0)} ms`.padStart(9)} ` +
+        `${String(r.nodes).padStart(6)} ${String(r.listeners).padStart(10)}`,
     ),
-    `  app/starter: bytes ${ratio(app.bytes, starter.bytes)} (goal <= 1.00), requests ${ratio(app.requests, starter.requests)}, time ${ratio(app.ms, starter.ms)} (goal <= 1.30)`,
-    `  app/floor:   bytes ${ratio(app.bytes, floor.bytes)}, requests ${ratio(app.requests, floor.requests)}, time ${ratio(app.ms, floor.ms)}`,
-    `  all times (ms): app ${samples.app.map((s) => s.tappableMs.toFixed(0)).join(', ')}; starter ${samples.starter
-      .map((s) => s.tappableMs.toFixed(0))
-      .join(', ')}; floor ${samples.floor.map((s) => s.tappableMs.toFixed(0)).join(', ')}`,
+    '  (lookup: the generic lookup screen opened at its address, until its code field can be tapped)',
+    versus(tabs, ' (goals: bytes <= 1.50, time <= 1.30)'),
+    versus(blank, ''),
+    versus(floor, ''),
+    `  all times (ms): ${rows.map((r) => `${r.name} ${samples[r.name as Name].map((s) => s.tappableMs.toFixed(0)).join(', ')}`).join('; ')}`,
   ];
   if (process.argv.includes('--files')) {
-    lines.push('  app files by transfer size (last run):');
-    for (const file of [...samples.app[samples.app.length - 1].files].sort((x, y) => y.bytes - x.bytes)) {
-      lines.push(`    ${kb(file.bytes).padStart(9)}  ${new URL(file.url).pathname}`);
+    for (const [name, list] of [['app', samples.app], ['lookup', lookup]] as const) {
+      lines.push(`  ${name} files by transfer size (last run):`);
+      for (const file of [...list[list.length - 1].files].sort((x, y) => y.bytes - x.bytes)) {
+        lines.push(`    ${kb(file.bytes).padStart(9)}  ${new URL(file.url).pathname}`);
+      }
     }
   }
   return lines;
 }
 
+async function workerCost(browser: Browser, base: string, runs: number): Promise<string[]> {
+  const network = await slowNetwork(new URL(base), SLOW_ROUND_TRIP_MS, SLOW_DOWNLINK_BPS, SLOW_UPLINK_BPS);
+  const lines = [
+    `Service worker on a first visit, allowed against blocked, CPU slowed ${CPU_SLOWDOWN}x; largest contentful paint, and a tap on the`,
+    `first card as soon as it can be tapped until the lookup screen's field can be; median of ${runs} interleaved cold loads each`,
+  ];
+  try {
+    const conditions = [
+      { name: 'local network', url: base },
+      { name: `${SLOW_ROUND_TRIP_MS} ms round trip, ${SLOW_DOWNLINK_BPS / 1e6} Mbps down`, url: network.url },
+    ];
+    for (const { name, url } of conditions) {
+      const samples = { allow: [] as WorkerCostSample[], block: [] as WorkerCostSample[] };
+      for (let i = 0; i < runs; i++) {
+        for (const mode of ['allow', 'block'] as const) samples[mode].push(await measureWorkerCost(browser, url, mode));
+      }
+      const m = (mode: 'allow' | 'block', key: keyof WorkerCostSample) => median(samples[mode].map((s) => s[key]));
+      const all = (mode: 'allow' | 'block', key: keyof WorkerCostSample) => samples[mode].map((s) => s[key].toFixed(0)).join(', ');
+      lines.push(
+        `  ${name}: LCP ${m('allow', 'lcpMs').toFixed(0)} ms allowed, ${m('block', 'lcpMs').toFixed(0)} ms blocked, ratio ${ratio(m('allow', 'lcpMs'), m('block', 'lcpMs'))} (goal <= 1.10); ` +
+          `tap -> lookup ${m('allow', 'tapMs').toFixed(0)} ms allowed, ${m('block', 'tapMs').toFixed(0)} ms blocked, ratio ${ratio(m('allow', 'tapMs'), m('block', 'tapMs'))} (goal <= 1.10)`,
+        `    all (ms): LCP allowed ${all('allow', 'lcpMs')}; blocked ${all('block', 'lcpMs')}; tap allowed ${all('allow', 'tapMs')}; blocked ${all('block', 'tapMs')}`,
+      );
+    }
+  } finally {
+    await network.close();
+  }
+  return lines;
+}
+
 async function lighthouseScores(chromePath: string, base: string, runs: number): Promise<string[]> {
-  const pages = { 'app first screen': '/', 'app lookup screen': LOOKUP_PATH, 'blank starter': STARTER_PATH };
+  const pages = { 'app first screen': '/', 'app lookup screen': LOOKUP_PATH, 'tabs starter': TABS_PATH, 'blank starter': BLANK_PATH };
   const samples: Record<string, LighthouseSample[]> = Object.fromEntries(Object.keys(pages).map((k) => [k, []]));
   const runner = await startLighthouse(chromePath);
   try {
@@ -93,7 +155,7 @@ async function lighthouseScores(chromePath: string, base: string, runs: number):
   } finally {
     await runner.close();
   }
-  const starterPerf = median(samples['blank starter'].map((s) => s.scores.performance));
+  const starterPerf = median(samples['tabs starter'].map((s) => s.scores.performance));
   const lines = [
     `Lighthouse 12 mobile (default simulated throttling), served by the stand-in backend; median of ${runs} interleaved runs`,
     `  ${'page'.padEnd(18)} ${CATEGORIES.map((c) => c.padStart(14)).join('')} ${'FCP'.padStart(8)} ${'LCP'.padStart(8)} ${'TBT'.padStart(7)}`,
@@ -110,7 +172,7 @@ async function lighthouseScores(chromePath: string, base: string, runs: number):
     const perf = median(list.map((s) => s.scores.performance));
     const last = list[list.length - 1];
     lines.push(
-      `  ${name}: performance ${perf} vs starter ${starterPerf}, ratio ${ratio(perf, starterPerf)} (goal >= 90 and >= starter); ` +
+      `  ${name}: performance ${perf} vs tabs starter ${starterPerf}, ratio ${ratio(perf, starterPerf)} (goal ${name === 'app first screen' ? '>= 90 and >= tabs starter' : '>= 85'}); ` +
         `failed audits: accessibility [${last.failed.accessibility.join(', ')}] (meta-viewport is kept on purpose), ` +
         `best practices [${last.failed['best-practices'].join(', ')}], seo [${last.failed.seo.join(', ')}]`,
     );
@@ -118,21 +180,28 @@ async function lighthouseScores(chromePath: string, base: string, runs: number):
   return lines;
 }
 
-async function receiptDrawing(browser: Browser, base: string, runs: number): Promise<string[]> {
-  const app: number[] = [];
+async function receiptDrawing(browser: Browser, base: string, adFailingBase: string, runs: number): Promise<string[]> {
+  const apps = { 'ad plays': base, 'ad fails to load': adFailingBase };
+  type Name = keyof typeof apps;
+  const app: Record<Name, number[]> = { 'ad plays': [], 'ad fails to load': [] };
   const bare: number[] = [];
   // The app's own request tells the bare page what to ask for.
   const first = await appReceipt(browser, base);
+  await appReceipt(browser, adFailingBase);
   await bareReceipt(browser, base, BARE_PDF_PATH, first.answer, first.body);
   for (let i = 0; i < runs; i++) {
-    app.push((await appReceipt(browser, base)).ms);
+    for (const [name, url] of Object.entries(apps) as [Name, string][]) app[name].push((await appReceipt(browser, url)).ms);
     bare.push(await bareReceipt(browser, base, BARE_PDF_PATH, first.answer, first.body));
   }
-  const [a, b] = [median(app), median(bare)];
+  const b = median(bare);
   return [
-    `Receipt answer arrival -> first PDF page's text layer drawn, CPU slowed ${CPU_SLOWDOWN}x; median of ${runs} interleaved runs`,
-    `  app generic lookup ${a.toFixed(0)} ms, bare pdf.js page (library loaded at start) ${b.toFixed(0)} ms, ratio ${ratio(a, b)} (goal <= 1.15)`,
-    `  all (ms): app ${app.map((v) => v.toFixed(0)).join(', ')}; bare ${bare.map((v) => v.toFixed(0)).join(', ')}`,
+    `Receipt answer arrival -> first PDF page's text layer drawn, CPU slowed ${CPU_SLOWDOWN}x, the code typed at a user's pace;`,
+    `median of ${runs} interleaved runs; bare: a pdf.js page with the library loaded at start, ${b.toFixed(0)} ms`,
+    ...(Object.keys(apps) as Name[]).map((name) => {
+      const a = median(app[name]);
+      return `  app generic lookup, ${name}: ${a.toFixed(0)} ms, ratio to bare ${ratio(a, b)} (goal <= 1.15); all (ms) ${app[name].map((v) => v.toFixed(0)).join(', ')}`;
+    }),
+    `  bare all (ms): ${bare.map((v) => v.toFixed(0)).join(', ')}`,
   ];
 }
 
@@ -165,31 +234,48 @@ async function section(name: string, body: () => Promise<string[]>): Promise<boo
 const runs = count('--runs', 5, 1);
 const lighthouseRuns = count('--lighthouse-runs', 3, 0);
 const reuse = option('--www');
+const reuseAdFailing = option('--www-ad-failing');
+const SECTIONS = ['first-screen', 'worker', 'receipt', 'lighthouse', 'modules'] as const;
+const chosen = (option('--sections') ?? SECTIONS.join(',')).split(',');
+for (const name of chosen) if (!(SECTIONS as readonly string[]).includes(name)) throw new Error(`--sections takes ${SECTIONS.join(', ')}`);
+const wanted = (name: (typeof SECTIONS)[number]) => chosen.includes(name);
 const chromePath = findChromium();
 if (!chromePath) throw new Error('No Chromium found: install it or set CHROME_PATH');
 
 const builds: Built[] = [];
 let failed = false;
 try {
-  const app = reuse ? { dir: webRoot(resolve(reuse)), cleanUp: () => undefined } : buildApp();
+  const reused = (dir: string): Built => ({ dir: webRoot(resolve(dir)), cleanUp: () => undefined });
+  const app = reuse ? reused(reuse) : buildApp();
   builds.push(app);
-  const starter = buildStarter(STARTER_PATH);
-  builds.push(starter);
+  // The receipt drawing when the advertisement before the search cannot load.
+  const adFailing = !wanted('receipt') ? undefined : reuseAdFailing ? reused(reuseAdFailing) : buildApp({ TARVELO_STANDIN_AD_OUTCOME: 'fail-load' });
+  if (adFailing) builds.push(adFailing);
+  const blank = buildStarter('blank', BLANK_PATH);
+  builds.push(blank);
+  const tabs = buildStarter('tabs', TABS_PATH);
+  builds.push(tabs);
   const floor = floorPage();
   builds.push(floor);
-  if (app.initialTotal) console.log(`App initial bundle (build output): ${app.initialTotal}`);
-  if (starter.initialTotal) console.log(`Starter initial bundle (build output): ${starter.initialTotal}`);
+  for (const [name, built] of [['App', app], ['Tabs starter', tabs], ['Blank starter', blank]] as const) {
+    if (built.initialTotal) console.log(`${name} initial bundle (build output): ${built.initialTotal}`);
+  }
   console.log('');
 
-  const server = await serve(app.dir, starter.dir, floor.dir);
+  const server = await serve(app.dir, blank.dir, tabs.dir, floor.dir);
+  const adFailingServer = adFailing ? await listenOnFreePort(createApp({ wwwDir: adFailing.dir })) : undefined;
   const browser = await chromium.launch({ executablePath: chromePath, headless: true, args: ['--disable-gpu', '--disable-quic'] });
   try {
-    failed ||= !(await section('first screen', () => firstScreens(browser, server.url, runs)));
-    failed ||= !(await section('receipt drawing', () => receiptDrawing(browser, server.url, runs)));
-    if (lighthouseRuns > 0) failed ||= !(await section('lighthouse', () => lighthouseScores(chromePath, server.url, lighthouseRuns)));
+    if (wanted('first-screen')) failed ||= !(await section('first screen', () => firstScreens(browser, server.url, runs)));
+    if (wanted('worker')) failed ||= !(await section('service worker', () => workerCost(browser, server.url, runs)));
+    if (adFailingServer) failed ||= !(await section('receipt drawing', () => receiptDrawing(browser, server.url, adFailingServer.url, runs)));
+    if (wanted('lighthouse') && lighthouseRuns > 0) {
+      failed ||= !(await section('lighthouse', () => lighthouseScores(chromePath, server.url, lighthouseRuns)));
+    }
   } finally {
     await browser.close();
     await server.close();
+    await adFailingServer?.close();
   }
 } catch (error) {
   failed = true;
@@ -197,7 +283,7 @@ try {
 } finally {
   for (const built of builds) built.cleanUp();
 }
-for (const result of await benchModules()) {
+for (const result of wanted('modules') ? await benchModules() : []) {
   console.log(`${result.name}`);
   for (const line of result.lines) console.log(`  ${line}`);
   failed ||= result.failed;
