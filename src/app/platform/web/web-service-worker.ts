@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import {
+  ApplicationRef,
   EnvironmentProviders,
   InjectionToken,
   inject,
@@ -7,8 +8,12 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { SwUpdate, provideServiceWorker } from '@angular/service-worker';
+import { SwRegistrationOptions, SwUpdate, provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
+import { whenUserIdle } from './when-user-idle';
+
+/** Input-free time after the first screen has settled before the worker is registered. */
+export const REGISTER_AFTER_QUIET_MS = 4000;
 
 /** Starts the page again from the server's current build. */
 export const RELOAD_PAGE = new InjectionToken<() => void>('RELOAD_PAGE', {
@@ -28,11 +33,20 @@ export const RELOAD_PAGE = new InjectionToken<() => void>('RELOAD_PAGE', {
  */
 export function provideWebServiceWorker(native = Capacitor.isNativePlatform(), devMode = isDevMode()): EnvironmentProviders {
   return makeEnvironmentProviders([
-    provideServiceWorker('service-worker.js', {
-      enabled: !native && !devMode,
-      // After the first screen has settled, so the worker's downloads never compete with it.
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
+    provideServiceWorker('service-worker.js'),
+    {
+      provide: SwRegistrationOptions,
+      useFactory: (): SwRegistrationOptions => {
+        const window = inject(DOCUMENT).defaultView as Window;
+        const stable = inject(ApplicationRef).whenStable();
+        return {
+          enabled: !native && !devMode,
+          // Once the first screen has settled and the user has left the page alone for a while, so the
+          // worker's downloads compete neither with it nor with the screen a first tap opens.
+          registrationStrategy: () => whenUserIdle(window, stable, REGISTER_AFTER_QUIET_MS),
+        };
+      },
+    },
     provideAppInitializer(() => {
       const updates = inject(SwUpdate);
       const reload = inject(RELOAD_PAGE);
