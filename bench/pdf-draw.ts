@@ -7,8 +7,6 @@ import { CPU_SLOWDOWN, PHONE } from './first-screen.ts';
 export const LOOKUP_PATH = `/home/HIDRANDINA/true/${encodeURIComponent('recibo/hidrandina')}/false`;
 const RECEIPT_CODE = '97486368';
 const ANSWER = '/api/recibo/';
-/** Between two keys of the code, as a user types on a phone. */
-const KEY_INTERVAL_MS = 150;
 
 // Notes when the receipt answer's last byte arrived and the frame after the first text layer with text.
 const WATCH = `(() => {
@@ -47,7 +45,7 @@ async function answerToText(page: Page): Promise<number> {
   });
 }
 
-/** The app: the code typed key by key, the search tapped as a user's is. Also gives the request body. */
+/** The app: the code put in at once (as pasted), the search tapped as a user's is. Also gives the request body. */
 export async function appReceipt(browser: Browser, base: string): Promise<{ ms: number; answer: string; body: string }> {
   const { page, close } = await phonePage(browser);
   try {
@@ -61,7 +59,7 @@ export async function appReceipt(browser: Browser, base: string): Promise<{ ms: 
     await page.goto(base + LOOKUP_PATH);
     const field = page.locator('app-common-receipt ion-input input');
     await field.waitFor({ timeout: 60_000 });
-    await field.pressSequentially(RECEIPT_CODE, { delay: KEY_INTERVAL_MS });
+    await field.fill(RECEIPT_CODE);
     await page.locator('app-common-receipt').getByRole('button', { name: 'Buscar recibo' }).click();
     const ms = await answerToText(page);
     return { ms, answer, body };

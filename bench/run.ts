@@ -7,7 +7,8 @@
 // Options: --runs N (cold loads per page, default 5), --lighthouse-runs N (default 3, 0 skips it),
 // --www DIR (reuse an app build), --www-ad-failing DIR (reuse one built with
 // TARVELO_STANDIN_AD_OUTCOME=fail-load), --sections first-screen,worker,receipt,lighthouse,modules
-// (default all), --files (the app's and the lookup screen's files by transfer size).
+// (default all), --compare NAME=DIR,... (other app builds beside this one on the first screen),
+// --files (the app's and the lookup screen's files by transfer size).
 import express from 'express';
 import { readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -67,21 +68,19 @@ function rowOf(name: string, list: FirstScreenSample[]): Row {
   };
 }
 
-async function firstScreens(browser: Browser, base: string, runs: number): Promise<string[]> {
-  const pages = { app: '/', tabs: TABS_PATH, blank: BLANK_PATH, floor: FLOOR_PATH };
-  type Name = keyof typeof pages;
-  const samples = Object.fromEntries(Object.keys(pages).map((k) => [k, []])) as unknown as Record<Name, FirstScreenSample[]>;
+async function firstScreens(browser: Browser, base: string, others: Record<string, string>, runs: number): Promise<string[]> {
+  const pages: Record<string, string> = { app: `${base}/`, tabs: base + TABS_PATH, blank: base + BLANK_PATH, floor: base + FLOOR_PATH };
+  for (const [name, url] of Object.entries(others)) pages[name] = `${url}/`;
+  const samples: Record<string, FirstScreenSample[]> = Object.fromEntries(Object.keys(pages).map((k) => [k, []]));
   const lookup: FirstScreenSample[] = [];
   // One warm-up each (the server's disk cache, Chromium's own start), then the pages in turn.
-  for (const path of Object.values(pages)) await measureFirstScreen(browser, base + path);
+  for (const url of Object.values(pages)) await measureFirstScreen(browser, url);
   await measureFirstScreen(browser, base + LOOKUP_PATH, LOOKUP_FIELD);
   for (let i = 0; i < runs; i++) {
-    for (const [name, path] of Object.entries(pages) as [Name, string][]) {
-      samples[name].push(await measureFirstScreen(browser, base + path));
-    }
+    for (const [name, url] of Object.entries(pages)) samples[name].push(await measureFirstScreen(browser, url));
     lookup.push(await measureFirstScreen(browser, base + LOOKUP_PATH, LOOKUP_FIELD));
   }
-  const rows = (Object.keys(pages) as Name[]).map((name) => rowOf(name, samples[name]));
+  const rows = Object.keys(pages).map((name) => rowOf(name, samples[name]));
   const [app, tabs, blank, floor] = rows;
   const look = rowOf('lookup', lookup);
   const versus = (anchor: Row, goals: string) =>
@@ -101,7 +100,8 @@ async function firstScreens(browser: Browser, base: string, runs: number): Promi
     versus(tabs, ' (goals: bytes <= 1.50, time <= 1.30)'),
     versus(blank, ''),
     versus(floor, ''),
-    `  all times (ms): ${rows.map((r) => `${r.name} ${samples[r.name as Name].map((s) => s.tappableMs.toFixed(0)).join(', ')}`).join('; ')}`,
+    ...rows.slice(4).map((other) => `  app/${other.name}: bytes ${ratio(app.bytes, other.bytes)}, time ${ratio(app.ms, other.ms)} (another app build)`),
+    `  all times (ms): ${rows.map((r) => `${r.name} ${samples[r.name].map((s) => s.tappableMs.toFixed(0)).join(', ')}`).join('; ')}`,
   ];
   if (process.argv.includes('--files')) {
     for (const [name, list] of [['app', samples.app], ['lookup', lookup]] as const) {
@@ -195,7 +195,7 @@ async function receiptDrawing(browser: Browser, base: string, adFailingBase: str
   }
   const b = median(bare);
   return [
-    `Receipt answer arrival -> first PDF page's text layer drawn, CPU slowed ${CPU_SLOWDOWN}x, the code typed at a user's pace;`,
+    `Receipt answer arrival -> first PDF page's text layer drawn, CPU slowed ${CPU_SLOWDOWN}x, the code pasted, the search tapped at once;`,
     `median of ${runs} interleaved runs; bare: a pdf.js page with the library loaded at start, ${b.toFixed(0)} ms`,
     ...(Object.keys(apps) as Name[]).map((name) => {
       const a = median(app[name]);
@@ -235,6 +235,8 @@ const runs = count('--runs', 5, 1);
 const lighthouseRuns = count('--lighthouse-runs', 3, 0);
 const reuse = option('--www');
 const reuseAdFailing = option('--www-ad-failing');
+// Other app builds drawn beside this one on the first screen: --compare NAME=DIR,NAME=DIR.
+const others = Object.fromEntries((option('--compare') ?? '').split(',').filter(Boolean).map((pair) => pair.split('=') as [string, string]));
 const SECTIONS = ['first-screen', 'worker', 'receipt', 'lighthouse', 'modules'] as const;
 const chosen = (option('--sections') ?? SECTIONS.join(',')).split(',');
 for (const name of chosen) if (!(SECTIONS as readonly string[]).includes(name)) throw new Error(`--sections takes ${SECTIONS.join(', ')}`);
@@ -264,9 +266,11 @@ try {
 
   const server = await serve(app.dir, blank.dir, tabs.dir, floor.dir);
   const adFailingServer = adFailing ? await listenOnFreePort(createApp({ wwwDir: adFailing.dir })) : undefined;
+  const otherServers = await Promise.all(Object.entries(others).map(async ([name, dir]) => [name, await listenOnFreePort(createApp({ wwwDir: webRoot(resolve(dir)) }))] as const));
+  const otherUrls = Object.fromEntries(otherServers.map(([name, running]) => [name, running.url]));
   const browser = await chromium.launch({ executablePath: chromePath, headless: true, args: ['--disable-gpu', '--disable-quic'] });
   try {
-    if (wanted('first-screen')) failed ||= !(await section('first screen', () => firstScreens(browser, server.url, runs)));
+    if (wanted('first-screen')) failed ||= !(await section('first screen', () => firstScreens(browser, server.url, otherUrls, runs)));
     if (wanted('worker')) failed ||= !(await section('service worker', () => workerCost(browser, server.url, runs)));
     if (adFailingServer) failed ||= !(await section('receipt drawing', () => receiptDrawing(browser, server.url, adFailingServer.url, runs)));
     if (wanted('lighthouse') && lighthouseRuns > 0) {
@@ -276,6 +280,7 @@ try {
     await browser.close();
     await server.close();
     await adFailingServer?.close();
+    for (const [, running] of otherServers) await running.close();
   }
 } catch (error) {
   failed = true;
