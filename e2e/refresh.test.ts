@@ -20,6 +20,8 @@ async function failingSettings(page: Page): Promise<{ requests: () => number; re
 
 /** Pulls the tab's content down from under the tab bar, as a thumb does, until `done` holds (at most three pulls). */
 async function pullDownUntil(app: AppPage, tab: CatalogueTab, done: () => Promise<void>): Promise<void> {
+  // The providers tab adds its refresher once the first screen is idle.
+  await app.page.locator(`${tab} ion-refresher`).waitFor({ state: 'attached' });
   const content = await app.page.locator(`${tab} ion-content`).boundingBox();
   assert.ok(content);
   const x = content.x + content.width / 2;

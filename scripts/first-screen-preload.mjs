@@ -35,15 +35,18 @@ export function fontFiles(folder, faces) {
     .map((name) => `media/${name}`);
 }
 
-/** index.html with a modulepreload for each chunk not yet announced and a preload for each typeface. */
+/**
+ * index.html with a modulepreload for each chunk not yet announced and a preload for each typeface,
+ * after the main script, so that the script the page starts with is asked for first.
+ */
 export function withFirstScreenPreloads(html, chunks, fonts) {
   const links = [
     ...fonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`),
     ...chunks.filter((href) => !html.includes(`"${href}"`)).map((href) => `<link rel="modulepreload" href="${href}">`),
   ];
   const main = /<script src="main-[^"]+" type="module"><\/script>/;
-  if (!main.test(html)) throw new Error('index.html has no main script to put the preloads before');
-  return html.replace(main, (tag) => `${links.join('')}${tag}`);
+  if (!main.test(html)) throw new Error('index.html has no main script to put the preloads after');
+  return html.replace(main, (tag) => `${tag}${links.join('')}`);
 }
 
 /** Reads the build's metafile (written with --stats-json) beside the browser folder. */

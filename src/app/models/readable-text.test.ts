@@ -8,6 +8,12 @@ describe('readableTextOn', () => {
     ['a yellow', 'rgb(251, 192, 45)', DARK_TEXT],
     ['white', 'rgba(255, 255, 255, 1)', DARK_TEXT],
     ['black', 'rgb(0, 0, 0)', LIGHT_TEXT],
-    ['a text that is no colour', 'orange', LIGHT_TEXT],
+    ['a deep blue in hex', '#1565c0', LIGHT_TEXT],
+    ['a yellow in short hex', '#fc3', DARK_TEXT],
+    ['an orange by name', 'orange', DARK_TEXT],
+    ['a navy by name', 'Navy', LIGHT_TEXT],
+    ['a dark hsl()', 'hsl(210, 80%, 30%)', LIGHT_TEXT],
+    ['a light hsla()', 'hsla(50, 100%, 70%, 0.9)', DARK_TEXT],
+    ['a word that is no colour', 'notacolour', LIGHT_TEXT],
   ])('%s takes %s', (_label, background, text) => expect(readableTextOn(background)).toBe(text));
 });

@@ -1,3 +1,8 @@
+import { colord, extend } from 'colord';
+import namesPlugin from 'colord/plugins/names';
+
+extend([namesPlugin]);
+
 /** Text colours for a band of any colour: white, or near-black where white would not read. */
 export const LIGHT_TEXT = '#ffffff';
 export const DARK_TEXT = '#1a1a1a';
@@ -14,12 +19,14 @@ function luminance([r, g, b]: readonly number[]): number {
 const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 
 /**
- * The text colour with the higher contrast on a background given as the browser computes it
- * ("rgb(r, g, b)" or "rgba(r, g, b, a)"); white when the text cannot be read as such.
+ * The text colour with the higher contrast on a background given as a CSS colour value (hex,
+ * rgb()/hsl() or a named colour), read here rather than from the drawn page so that no style is
+ * computed for it; white when the value is no colour, as the browser then draws no band colour.
  */
-export function readableTextOn(computedBackground: string): string {
-  const channels = /^rgba?\(\s*([\d.]+)[,\s]+([\d.]+)[,\s]+([\d.]+)/i.exec(computedBackground.trim());
-  if (!channels) return LIGHT_TEXT;
-  const background = luminance(channels.slice(1, 4).map(Number));
-  return contrast(background, luminance([255, 255, 255])) >= contrast(background, luminance([26, 26, 26])) ? LIGHT_TEXT : DARK_TEXT;
+export function readableTextOn(background: string): string {
+  const colour = colord(background.trim());
+  if (!colour.isValid()) return LIGHT_TEXT;
+  const { r, g, b } = colour.toRgb();
+  const lum = luminance([r, g, b]);
+  return contrast(lum, luminance([255, 255, 255])) >= contrast(lum, luminance([26, 26, 26])) ? LIGHT_TEXT : DARK_TEXT;
 }

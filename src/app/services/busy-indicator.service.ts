@@ -24,9 +24,10 @@ export class BusyIndicatorService {
   private readonly loadings = inject(LoadingController);
   private readonly shown: Shown[] = [];
 
-  open(message = 'Buscando...'): BusyIndicator {
+  /** Unanimated, the indicator appears and goes at once. */
+  open(message = 'Buscando...', animated = true): BusyIndicator {
     const shown: Shown = {
-      opening: this.loadings.create({ message, spinner: 'circles' }).then((element) => {
+      opening: this.loadings.create({ message, spinner: 'circles', animated }).then((element) => {
         void element.onDidDismiss().then(() => this.forget(shown));
         return { element, presented: element.present().catch(() => undefined) };
       }),

@@ -75,9 +75,12 @@ export class FuncionService {
 
   // ---- busy indicator ----
 
-  /** Completes once the indicator is created; it keeps appearing by itself. */
-  async showLoading(message = 'Buscando...'): Promise<void> {
-    await this.busy.open(message).created;
+  /**
+   * Completes once the indicator is created; it keeps appearing by itself. Unanimated, it appears and
+   * goes at once: nothing is left to fade out over the screen it covered.
+   */
+  async showLoading(message = 'Buscando...', animated = true): Promise<void> {
+    await this.busy.open(message, animated).created;
   }
 
   /** Closes the indicator shown last, also one still appearing; with none open it does nothing. */

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { LazyModals } from '@app/services/lazy-modals.service';
 import { environment } from '@env/environment';
 import { CatalogueItem, isUnderMaintenance, itemsNamed, parseRouteText, storedFavourites } from '@app/models/catalogue-item';
-import { describeFailure } from '@app/models/envelope';
+import { Envelope, describeFailure } from '@app/models/envelope';
 import { LocalRecord } from '@app/models/local-record';
 import { readSettingsAnswer } from '@app/models/settings-reading';
 import { navigateBySegments } from '@app/navigation/navigate-by-segments';
@@ -44,9 +44,12 @@ export class CatalogueTabStartup {
   async run(): Promise<void> {
     let indicatorShown = false;
     try {
-      await this.funcion.showLoading('Cargando configuración');
+      // The check goes out while the indicator is made; its answer is read once the indicator is up.
+      const answer = this.funcion.infoApp();
+      // The first screen waits for this indicator to go: it does not fade.
+      await this.funcion.showLoading('Cargando configuración', false);
       indicatorShown = true;
-      const updateShown = await this.load_settings();
+      const updateShown = await this.load_settings(answer);
       indicatorShown = false;
       this.funcion.hidenLoading();
       if (updateShown) return;
@@ -72,9 +75,9 @@ export class CatalogueTabStartup {
    * Fills the catalogue, or presents the update dialog and answers true; never fails.
    * A failure leaves the catalogue empty and is reported as the tab chose.
    */
-  async load_settings(): Promise<boolean> {
+  async load_settings(answer: Promise<Envelope> = this.funcion.infoApp()): Promise<boolean> {
     try {
-      const outcome = readSettingsAnswer(await this.funcion.infoApp(), environment.version);
+      const outcome = readSettingsAnswer(await answer, environment.version);
       if (outcome.kind === 'update') {
         await presentUpdateDialog(this.modals);
         return true;

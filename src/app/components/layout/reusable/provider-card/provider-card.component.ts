@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, ElementRef, afterRenderEffect, computed, input, output, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { bookmark, bookmarkOutline, flame, flash, water } from 'ionicons/icons';
 import { CatalogueItem, isUnderMaintenance, kindIcon } from '@app/models/catalogue-item';
 import { PLACEHOLDER_LOGO, safeColour, safeImageSource } from '@app/models/catalogue-values';
-import { DARK_TEXT, LIGHT_TEXT, readableTextOn } from '@app/models/readable-text';
+import { DARK_TEXT, readableTextOn } from '@app/models/readable-text';
 
 addIcons({ bookmark, bookmarkOutline, flame, flash, water });
 
@@ -30,24 +30,14 @@ export class ProviderCardComponent {
   readonly bookmarkTapped = output<void>();
 
   private readonly logoFailed = signal(false);
-  private readonly band = viewChild.required<ElementRef<HTMLElement>>('band');
-  /** White or near-black, whichever reads better on the band's colour as the browser draws it. */
-  protected readonly bandText = signal(LIGHT_TEXT);
-  protected readonly onLightBand = computed(() => this.bandText() === DARK_TEXT);
-
-  constructor() {
-    afterRenderEffect({
-      read: () => {
-        this.colour();
-        this.bandText.set(readableTextOn(getComputedStyle(this.band().nativeElement).backgroundColor));
-      },
-    });
-  }
 
   protected readonly maintenance = computed(() => isUnderMaintenance(this.item()));
   protected readonly name = computed(() => String(this.item().nombre ?? ''));
   protected readonly icon = computed(() => kindIcon(this.item().tipo));
   protected readonly colour = computed(() => safeColour(this.item().color));
+  /** White or near-black, whichever reads better on the band's colour. */
+  protected readonly bandText = computed(() => readableTextOn(this.colour()));
+  protected readonly onLightBand = computed(() => this.bandText() === DARK_TEXT);
   protected readonly logo = computed(() =>
     this.logoFailed() ? PLACEHOLDER_LOGO : safeImageSource(this.item().rutaImgProyecto),
   );
