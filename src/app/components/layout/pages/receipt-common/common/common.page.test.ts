@@ -166,6 +166,20 @@ describe('CommonReceipt', () => {
     expect(t.el.querySelector('app-pdf-view')).not.toBeNull();
   });
 
+  it('starts loading the PDF engine from the first step into the form, once for every search after it', async () => {
+    const t = await setup();
+    expect(t.warmed()).toBe(0);
+    t.el.querySelector('ion-input')!.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    await t.settle();
+    expect(t.warmed()).toBe(1);
+    expect(t.events).toEqual([]);
+    t.answers.push(OK_OLD, OK_OLD);
+    await t.typeCode('97486368');
+    await t.search();
+    await t.search();
+    expect(t.warmed()).toBe(1);
+  });
+
   it('starts loading the PDF engine while the advertisement plays, before the answer is asked for', async () => {
     const t = await setup();
     t.admob.hold = true;

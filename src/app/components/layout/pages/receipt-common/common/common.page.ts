@@ -55,6 +55,8 @@ const genericRoute = (params: ParamMap): string[] => ['home', ...['servicio', 'a
   styleUrl: './common.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  // The first step into the form (the code field, a picker, the button) starts the PDF engine.
+  host: { '(focusin)': 'warmPdfEngine()' },
 })
 export class CommonReceipt implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -65,6 +67,7 @@ export class CommonReceipt implements OnInit {
   private readonly alert = inject(PlainAlert);
   private readonly steps = new SearchSteps();
   private readonly loadPdfEngine = inject(PDF_ENGINE_LOADER);
+  private pdfWarming?: Promise<void>;
 
   protected readonly monthOptions = MONTH_OPTIONS;
   protected readonly shownText = shownText;
@@ -136,14 +139,23 @@ export class CommonReceipt implements OnInit {
     this.anio.set(value === null || value === undefined ? '' : String(value));
   }
 
+  /**
+   * Loads the PDF engine once, from the user's first step into the form or at the latest from the
+   * search tap: whether the advertisement plays or fails, only the drawing is left once the answer
+   * is in. A warm-up that fails is tried again with the next search, and reported when the receipt
+   * is drawn.
+   */
+  protected warmPdfEngine(): void {
+    this.pdfWarming ??= this.loadPdfEngine()
+      .then((engine) => engine.warm())
+      .catch(() => {
+        this.pdfWarming = undefined;
+      });
+  }
+
   buscar(): Promise<void> {
     const form = { anio: this.anio(), mes: this.mes(), codigoSuministro: this.codigoSuministro() };
-    // From the tap on, the PDF engine loads while the advertisement plays: once the answer is in, only
-    // the drawing is left.
-    this.loadPdfEngine()
-      .then((engine) => engine.warm())
-      // A warm-up that fails is tried again, and reported, when the receipt is drawn.
-      .catch(() => undefined);
+    this.warmPdfEngine();
     return this.steps.search({
       clear: () => {
         this.messageError.set('');
