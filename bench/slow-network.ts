@@ -9,7 +9,12 @@ export interface SlowNetwork {
   close(): Promise<void>;
 }
 
-export async function slowNetwork(target: URL, roundTripMs: number, downlinkBitsPerSecond: number, uplinkBitsPerSecond: number): Promise<SlowNetwork> {
+export async function slowNetwork(
+  target: URL,
+  roundTripMs: number,
+  downlinkBitsPerSecond: number,
+  uplinkBitsPerSecond: number,
+): Promise<SlowNetwork> {
   const oneWay = roundTripMs / 2;
   // When each link is next free, in ms of the process clock: every connection queues on the same link.
   const linkFree = { down: 0, up: 0 };
@@ -18,9 +23,12 @@ export async function slowNetwork(target: URL, roundTripMs: number, downlinkBits
       const now = performance.now();
       const sent = Math.max(now, linkFree[link]) + (chunk.length * 8 * 1000) / bitsPerSecond;
       linkFree[link] = sent;
-      setTimeout(() => {
-        if (!to.destroyed) to.write(chunk);
-      }, sent + oneWay - now);
+      setTimeout(
+        () => {
+          if (!to.destroyed) to.write(chunk);
+        },
+        sent + oneWay - now,
+      );
     });
     from.on('end', () => setTimeout(() => to.end(), Math.max(linkFree[link] - performance.now(), 0) + oneWay));
     from.on('error', () => to.destroy());

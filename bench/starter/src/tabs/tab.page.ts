@@ -12,11 +12,15 @@ import { ExploreContainerComponent } from './explore-container.component';
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, ExploreContainerComponent],
   template: `
     <ion-header [translucent]="true">
-      <ion-toolbar><ion-title>{{ title }}</ion-title></ion-toolbar>
+      <ion-toolbar
+        ><ion-title>{{ title }}</ion-title></ion-toolbar
+      >
     </ion-header>
     <ion-content [fullscreen]="true">
       <ion-header collapse="condense">
-        <ion-toolbar><ion-title size="large">{{ title }}</ion-title></ion-toolbar>
+        <ion-toolbar
+          ><ion-title size="large">{{ title }}</ion-title></ion-toolbar
+        >
       </ion-header>
       <app-explore-container [name]="title + ' page'" />
     </ion-content>

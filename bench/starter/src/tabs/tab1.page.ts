@@ -22,7 +22,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
       </ion-header>
       @for (n of cards; track n) {
         <ion-card data-testid="catalogue-card">
-          <ion-card-header><ion-card-title>Card {{ n }}</ion-card-title></ion-card-header>
+          <ion-card-header
+            ><ion-card-title>Card {{ n }}</ion-card-title></ion-card-header
+          >
           <ion-card-content>Content of card {{ n }}.</ion-card-content>
         </ion-card>
       }

@@ -8,7 +8,14 @@ describe('whenUserIdle', () => {
     let ready!: () => void;
     const fired = vi.fn();
     const subscription = whenUserIdle(window, new Promise<void>((resolve) => (ready = resolve)), 1000).subscribe(fired);
-    return { fired, subscription, ready: async () => { ready(); await Promise.resolve(); } };
+    return {
+      fired,
+      subscription,
+      ready: async () => {
+        ready();
+        await Promise.resolve();
+      },
+    };
   }
   const tap = () => window.dispatchEvent(new Event('pointerdown'));
 
