@@ -8,7 +8,7 @@ import { SupplyChipsComponent } from './supply-chips.component';
 
 @Component({
   imports: [SupplyChipsComponent],
-  template: `<app-supply-chips [provider]="provider()" [field]="field" />`,
+  template: `<app-supply-chips [provider]="provider()" [code]="field.text()" (codeChange)="field.type($event)" />`,
 })
 class HostComponent {
   readonly provider = signal('Sedapal');

@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, effect, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject, input, model, signal } from '@angular/core';
 import { SavedSupply, supplyLabel } from '@app/models/supplies';
 import { SuppliesService } from '@app/services/supplies.service';
-import { LookupFieldText } from '@app/components/layout/reusable/lookup-form/lookup-field-text';
 
-/** The provider's saved supplies under its code field: one tap fills the field. */
+/** The provider's saved supplies under its code field: one tap fills the field (two-way `code`). */
 @Component({
   selector: 'app-supply-chips',
   template: `
@@ -13,9 +12,9 @@ import { LookupFieldText } from '@app/components/layout/reusable/lookup-form/loo
           <button
             type="button"
             class="chip"
-            [attr.aria-pressed]="field().text() === supply.code"
+            [attr.aria-pressed]="code() === supply.code"
             [attr.aria-label]="supply.nickname ? supply.nickname + ', suministro ' + supply.code : 'Suministro ' + supply.code"
-            (click)="field().type(supply.code)"
+            (click)="code.set(supply.code)"
           >{{ label(supply) }}</button>
         }
       </div>
@@ -58,7 +57,8 @@ import { LookupFieldText } from '@app/components/layout/reusable/lookup-form/loo
 export class SupplyChipsComponent {
   private readonly service = inject(SuppliesService);
   readonly provider = input.required<string>();
-  readonly field = input.required<LookupFieldText>();
+  /** The code field's text: a tap puts the supply's code there. */
+  readonly code = model.required<string>();
   protected readonly supplies = signal<SavedSupply[]>([]);
   protected readonly label = supplyLabel;
 

@@ -2,9 +2,8 @@ import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
-import { refreshOutline, searchOutline } from 'ionicons/icons';
+import { refreshOutline } from 'ionicons/icons';
 import { Envelope, describeFailure } from '@app/models/envelope';
 import { Captcha, CaptchaCheckbox } from '@app/platform/captcha';
 import { PlainAlert } from '@app/platform/plain-alert';
@@ -14,7 +13,7 @@ import { ReciboService } from '@app/services/recibo.service';
 import { ScreenRequest } from '@app/components/layout/reusable/search-steps/screen-request';
 import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
 import { ScreenSupply } from '@app/components/layout/reusable/lookup-form/screen-supply';
-import { SupplyChipsComponent } from '@app/components/layout/reusable/supply-chips/supply-chips.component';
+import { LookupFormComponent } from '@app/components/layout/reusable/lookup-form/lookup-form.component';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 import { receiptPdfBytes } from '@app/models/receipt-bytes';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
@@ -24,13 +23,13 @@ import { LuzSurReceiptComponent } from './luz-sur-receipt.component';
 import { RevealMoreDirective } from '@app/components/layout/reusable/reveal/reveal-more.directive';
 import { RevealedList } from '@app/components/layout/reusable/reveal/revealed-list';
 
-addIcons({ refreshOutline, searchOutline });
+addIcons({ refreshOutline });
 
 
 /** Luz del Sur: every request carries a verification token (the checkbox for the list, a card's own for its PDF). */
 @Component({
   selector: 'app-luz-sur',
-  imports: [IonContent, IonInput, IonButton, IonIcon, LookupHeaderComponent, LuzSurReceiptComponent, RevealMoreDirective, SupplyChipsComponent],
+  imports: [IonContent, IonButton, IonIcon, LookupHeaderComponent, LookupFormComponent, LuzSurReceiptComponent, RevealMoreDirective],
   templateUrl: './luz-sur.page.html',
   styleUrl: './luz-sur.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -10,16 +10,14 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonText } from '@ionic/angular/ion-text';
 import type { Chart } from 'chart.js';
 import { addIcons } from 'ionicons';
-import { happyOutline, sadOutline, searchOutline } from 'ionicons/icons';
+import { happyOutline, sadOutline } from 'ionicons/icons';
 import { RequestFailure, describeFailure } from '@app/models/envelope';
 import {
   SealEntry,
@@ -40,19 +38,19 @@ import { MessageService } from '@app/services/message.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { BAR_CHART_LOADER } from '@app/components/layout/reusable/charts/load-bar-chart';
 import { ScreenSupply } from '@app/components/layout/reusable/lookup-form/screen-supply';
-import { SupplyChipsComponent } from '@app/components/layout/reusable/supply-chips/supply-chips.component';
+import { LookupFormComponent } from '@app/components/layout/reusable/lookup-form/lookup-form.component';
 import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
 import { AtypicalNoteComponent } from '@app/components/layout/reusable/atypical-note/atypical-note.component';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 import { RevealMoreDirective } from '@app/components/layout/reusable/reveal/reveal-more.directive';
 import { RevealedList } from '@app/components/layout/reusable/reveal/revealed-list';
 
-addIcons({ happyOutline, sadOutline, searchOutline });
+addIcons({ happyOutline, sadOutline });
 
 /** SEAL: a contract's latest receipts with the pending debt and a kWh bar chart. */
 @Component({
   selector: 'app-seal',
-  imports: [IonContent, IonInput, IonButton, IonIcon, IonCard, IonCardContent, IonText, LookupHeaderComponent, RevealMoreDirective, AtypicalNoteComponent, SupplyChipsComponent],
+  imports: [IonContent, IonIcon, IonCard, IonCardContent, IonText, LookupHeaderComponent, LookupFormComponent, RevealMoreDirective, AtypicalNoteComponent],
   templateUrl: './seal.page.html',
   styleUrl: './seal.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
