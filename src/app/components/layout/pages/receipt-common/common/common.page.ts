@@ -10,7 +10,7 @@ import { addIcons } from 'ionicons';
 import { alertCircle, documentTextOutline, expandOutline, megaphoneOutline, statsChartOutline } from 'ionicons/icons';
 import { isRecord } from '@app/models/answer-lists';
 import { shownText } from '@app/models/display-text';
-import { ContingencyData, MONTH_OPTIONS, contingencyData, previousMonth } from '@app/models/generic-receipt';
+import { ContingencyData, MONTH_OPTIONS, contingencyData, previousMonth } from './generic-receipt';
 import { Envelope, INVALID_ANSWER_MESSAGE, describeFailure } from '@app/models/envelope';
 import { receiptPdfBytes } from '@app/models/receipt-bytes';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';

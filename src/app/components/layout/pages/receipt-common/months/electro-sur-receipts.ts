@@ -1,4 +1,4 @@
-import { isShowable } from './display-text';
+import { isShowable } from '@app/models/display-text';
 
 /** One Electro Sur Este receipt of the list; every field goes back unchanged in the PDF request. */
 export interface MonthReceipt {

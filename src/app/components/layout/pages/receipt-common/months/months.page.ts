@@ -8,7 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { documentTextOutline, expandOutline } from 'ionicons/icons';
-import { MonthPdf, MonthReceipt, electroSurFileName, isReadableMonthReceipt } from '@app/models/electro-sur-receipts';
+import { MonthPdf, MonthReceipt, electroSurFileName, isReadableMonthReceipt } from './electro-sur-receipts';
 import { leftOutText, shownText } from '@app/models/display-text';
 import { describeFailure } from '@app/models/envelope';
 import { FuncionService } from '@app/services/funcion.service';

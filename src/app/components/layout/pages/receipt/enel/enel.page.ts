@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { EnelReceipt, dayMonth, enelFileName, isReadableEnelReceipt, issueYears, receiptsDueIn } from '@app/models/enel-receipts';
+import { EnelReceipt, dayMonth, enelFileName, isReadableEnelReceipt, issueYears, receiptsDueIn } from './enel-receipts';
 import { leftOutText, shownText } from '@app/models/display-text';
 import { enelAtypicalMarks, enelDueEntries } from '@app/models/due-dates';
 import { describeFailure } from '@app/models/envelope';

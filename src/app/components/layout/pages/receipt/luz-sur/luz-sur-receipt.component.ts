@@ -17,7 +17,7 @@ import { addIcons } from 'ionicons';
 import { documentTextOutline, expandOutline } from 'ionicons/icons';
 import { Captcha, CaptchaInvisible } from '@app/platform/captcha';
 import { PlainAlert } from '@app/platform/plain-alert';
-import { LuzSurEntry, VERIFICATION_UNAVAILABLE } from '@app/models/luz-sur-receipts';
+import { LuzSurEntry, VERIFICATION_UNAVAILABLE } from './luz-sur-receipts';
 import { shownText } from '@app/models/display-text';
 
 addIcons({ documentTextOutline, expandOutline });

@@ -1,4 +1,4 @@
-import { isShowable } from './display-text';
+import { isShowable } from '@app/models/display-text';
 
 /** One receipt of the Luz del Sur list, as the backend sends it. */
 export interface LuzSurEntry {

@@ -20,7 +20,7 @@ import { NOT_PDF_BASE64, REASONLESS_REFUSALS, UNREADABLE_LIST_ANSWERS } from '@t
 import { FakePlainAlert } from '@testing/fake-plain-alert';
 import { FakeRecibo } from '@testing/fake-recibo';
 import { settle } from '@testing/settle';
-import { VERIFICATION_UNAVAILABLE } from '@app/models/luz-sur-receipts';
+import { VERIFICATION_UNAVAILABLE } from './luz-sur-receipts';
 import { LuzSurPage } from './luz-sur.page';
 
 const LIST: Envelope = {

@@ -17,7 +17,7 @@ import { LookupFormComponent } from '@app/components/layout/reusable/lookup-form
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 import { receiptPdfBytes } from '@app/models/receipt-bytes';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
-import { LuzSurEntry, VERIFICATION_UNAVAILABLE, isReadableLuzSurEntry, luzSurFileName } from '@app/models/luz-sur-receipts';
+import { LuzSurEntry, VERIFICATION_UNAVAILABLE, isReadableLuzSurEntry, luzSurFileName } from './luz-sur-receipts';
 import { leftOutText } from '@app/models/display-text';
 import { LuzSurReceiptComponent } from './luz-sur-receipt.component';
 import { RevealMoreDirective } from '@app/components/layout/reusable/reveal/reveal-more.directive';

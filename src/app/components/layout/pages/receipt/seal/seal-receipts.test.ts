@@ -10,7 +10,7 @@ import {
   isReadableSealEntry,
   sealCardTexts,
 } from './seal-receipts';
-import { MAX_SHOWN_LENGTH } from './display-text';
+import { MAX_SHOWN_LENGTH } from '@app/models/display-text';
 
 const entry = (period: string, status = 'PAGADO', total: number | string = 85.4, kwh = 120): SealEntry => ({
   period,

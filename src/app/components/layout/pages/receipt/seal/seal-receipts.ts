@@ -1,7 +1,7 @@
 import type { ChartConfiguration } from 'chart.js';
-import { isShowable, shownText } from './display-text';
-import { upperMonthName } from './month-names';
-import { readAmount } from './number-format';
+import { isShowable, shownText } from '@app/models/display-text';
+import { upperMonthName } from '@app/models/month-names';
+import { readAmount } from '@app/models/number-format';
 
 /** One SEAL receipt as the backend lists it (newest first). */
 export interface SealEntry {

@@ -2,7 +2,7 @@ import { SuppliesService } from '@app/services/supplies.service';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Envelope, INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure } from '@app/models/envelope';
-import { SealEntry } from '@app/models/seal-receipts';
+import { SealEntry } from './seal-receipts';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { AdmobService } from '@app/services/admob.service';
 import { BusyIndicatorService } from '@app/services/busy-indicator.service';

@@ -28,7 +28,7 @@ import {
   sealDebtText,
   sealFace,
   sealStatusColour,
-} from '@app/models/seal-receipts';
+} from './seal-receipts';
 import { leftOutText, shownText } from '@app/models/display-text';
 import { sealAtypicalMarks, sealDueEntries } from '@app/models/due-dates';
 import { PlainAlert } from '@app/platform/plain-alert';

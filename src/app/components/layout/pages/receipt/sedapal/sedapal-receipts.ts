@@ -1,4 +1,4 @@
-import { amountTotal } from './number-format';
+import { amountTotal } from '@app/models/number-format';
 
 /** One pending receipt of a Sedapal supply. Every field is sent back as it came for the PDF. */
 export interface SedapalReceipt {

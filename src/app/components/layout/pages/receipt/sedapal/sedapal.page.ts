@@ -7,7 +7,7 @@ import { happyOutline } from 'ionicons/icons';
 import { describeFailure } from '@app/models/envelope';
 import { largestAmount } from '@app/models/number-format';
 import { leftOutText, shownText } from '@app/models/display-text';
-import { SedapalReceipt, formatoFecha, isReadableSedapalReceipt, totalDebt } from '@app/models/sedapal-receipts';
+import { SedapalReceipt, formatoFecha, isReadableSedapalReceipt, totalDebt } from './sedapal-receipts';
 import { DebugLog } from '@app/platform/debug-log';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { sedapalDueEntries } from '@app/models/due-dates';
