@@ -1,5 +1,5 @@
 // Production web build into www/ (or --output-path DIR), with the build settings taken from TARVELO_* variables.
-// After the build tool: the security policy and the first screen's preloads go into index.html, the
+// After the build tool: the security policy and each first screen's preloads go into index.html, the
 // service worker's manifest is written again over the final files, and every text asset gets its
 // Brotli and gzip copies.
 import { spawnSync } from 'node:child_process';
@@ -9,14 +9,7 @@ import { readSettings, writeSettings } from './build-settings.mjs';
 import { compressBuild } from './compress-build.mjs';
 import { metaPolicy, withPolicyMeta } from './content-security-policy.mjs';
 import { ensurePackages } from './ensure-packages.mjs';
-import {
-  FIRST_SCREEN_FACES,
-  FIRST_SCREEN_SOURCES,
-  chunksOf,
-  fontFiles,
-  readMetafile,
-  withFirstScreenPreloads,
-} from './first-screen-preload.mjs';
+import { preloadScript, readMetafile, routeFiles, scriptHash, withRoutePreloads } from './route-preloads.mjs';
 import { enforceRelease } from './release-check.mjs';
 
 function run(command, args) {
@@ -47,14 +40,14 @@ run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json', ...a
 
 const base = outputBase(args);
 const folder = browserFolder(base);
-// The build's metafile tells which chunks the first screen's routes import; it is not served.
+// The build's metafile tells which chunks each first screen's routes import; it is not served.
 const statsPath = join(base, 'stats.json');
-const firstScreenChunks = chunksOf(readMetafile(statsPath), FIRST_SCREEN_SOURCES);
-rmSync(statsPath);
 const indexPath = join(folder, 'index.html');
 let index = readFileSync(indexPath, 'utf8');
-index = withPolicyMeta(index, metaPolicy(readSettings()));
-index = withFirstScreenPreloads(index, firstScreenChunks, fontFiles(folder, FIRST_SCREEN_FACES));
+const preloads = preloadScript(routeFiles(index, readMetafile(statsPath), folder));
+rmSync(statsPath);
+index = withPolicyMeta(index, metaPolicy(readSettings(), [scriptHash(preloads)]));
+index = withRoutePreloads(index, preloads);
 writeFileSync(indexPath, index);
 if (existsSync(join(folder, 'ngsw.json'))) {
   // The manifest holds a hash of every file it lists, index.html included: it must see the final page.

@@ -1,5 +1,5 @@
-export function policyDirectives(settings: Record<string, unknown>): Record<string, string[]>;
-export function metaPolicy(settings: Record<string, unknown>): string;
+export function policyDirectives(settings: Record<string, unknown>, scriptHashes?: string[]): Record<string, string[]>;
+export function metaPolicy(settings: Record<string, unknown>, scriptHashes?: string[]): string;
 export function headerPolicy(metaContent: string): string;
 export function withPolicyMeta(html: string, policy: string): string;
 export function policyOfIndex(html: string): string | undefined;

@@ -21,14 +21,14 @@ function backendOrigin(apiUrl) {
   return /^https?:\/\//i.test(apiUrl) ? new URL(apiUrl).origin : undefined;
 }
 
-/** Directive name → sources, in the order they are written. */
-export function policyDirectives(settings) {
+/** Directive name → sources, in the order they are written; `scriptHashes` allow those inline scripts alone. */
+export function policyDirectives(settings, scriptHashes = []) {
   const ads = settings.webAds === 'admob' ? ADS : undefined;
   const backend = backendOrigin(settings.apiUrl);
   const extra = (key) => [...RECAPTCHA[key], ...(ads?.[key] ?? [])];
   return {
     'default-src': ["'self'"],
-    'script-src': ["'self'", ...extra('script')],
+    'script-src': ["'self'", ...scriptHashes.map((hash) => `'${hash}'`), ...extra('script')],
     // Ionic and Angular put component styles in style elements and attributes.
     'style-src': ["'self'", "'unsafe-inline'"],
     // Catalogue logos may come from any https host; receipts and icons are data and blob addresses.
@@ -50,8 +50,8 @@ const write = (directives) =>
     .join('; ');
 
 /** The policy as the build writes it into index.html. */
-export function metaPolicy(settings) {
-  return write(policyDirectives(settings));
+export function metaPolicy(settings, scriptHashes = []) {
+  return write(policyDirectives(settings, scriptHashes));
 }
 
 /** A meta tag only carries part of a policy: framing is refused through the header alone. */

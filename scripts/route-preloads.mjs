@@ -1,0 +1,90 @@
+// What the first screen of an address needs, announced from index.html so the browser fetches it at
+// once instead of finding each piece only after the one before it has run: the lazy chunks of the
+// routes that address goes through, with every chunk they import, and the typefaces its screen
+// draws. One page serves every address, so a small script in it picks the set for the address it
+// was opened at; the build allows that script (and no other) by its hash in the security policy.
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/**
+ * The sets, first match wins: a lookup screen opened at its own address, and everything else, which
+ * opens the home layout ("/" → "/inicio/proveedores"). `sources` are the route modules loaded;
+ * `faces` the typefaces drawn (seen in the browser's loaded fonts).
+ */
+export const ROUTE_PRELOADS = [
+  {
+    address: '^home/',
+    sources: ['src/app/components/layout/pages/receipt-common/common/common.page.ts'],
+    faces: ['montserrat-latin-400-normal', 'montserrat-latin-500-normal', 'montserrat-latin-600-normal'],
+  },
+  {
+    address: '',
+    sources: ['src/app/components/layout/layout.routes.ts', 'src/app/components/layout/pages/proveedores/proveedores.page.ts'],
+    faces: [
+      'montserrat-latin-400-normal',
+      'montserrat-latin-700-normal',
+      'urbanist-latin-700-normal',
+      'inter-latin-500-normal',
+      'inter-latin-700-normal',
+    ],
+  },
+];
+
+/** Every output file the given sources' chunks import statically, the chunks themselves included. */
+export function chunksOf(metafile, sources) {
+  const outputs = metafile.outputs;
+  const found = new Set();
+  const visit = (file) => {
+    if (found.has(file) || !outputs[file]) return;
+    found.add(file);
+    for (const imported of outputs[file].imports) if (imported.kind === 'import-statement') visit(imported.path);
+  };
+  for (const [file, output] of Object.entries(outputs)) if (sources.includes(output.entryPoint)) visit(file);
+  return [...found].filter((file) => file.endsWith('.js'));
+}
+
+/** The woff2 files of the faces, as the build named them. */
+export function fontFiles(folder, faces) {
+  const media = join(folder, 'media');
+  if (!existsSync(media)) return [];
+  return readdirSync(media)
+    .filter((name) => name.endsWith('.woff2') && faces.some((face) => name.startsWith(`${face}-`)))
+    .map((name) => `media/${name}`);
+}
+
+/** Per set: the address pattern (relative to the base) and its files, chunks the page announces already left out. */
+export function routeFiles(html, metafile, folder, sets = ROUTE_PRELOADS) {
+  return sets.map(({ address, sources, faces }) => ({
+    address,
+    files: [...fontFiles(folder, faces), ...chunksOf(metafile, sources).filter((href) => !html.includes(`"${href}"`))],
+  }));
+}
+
+/** The script that adds the preloads of the set matching the page's address. */
+export function preloadScript(routes) {
+  const sets = JSON.stringify(routes.map(({ address, files }) => [address, files]));
+  return (
+    `(function(){var b=new URL(document.baseURI).pathname,p=location.pathname;p=p.indexOf(b)===0?p.slice(b.length):'';` +
+    `var s=${sets};for(var i=0;i<s.length;i++){if(!new RegExp(s[i][0]).test(p))continue;var f=s[i][1];` +
+    `for(var j=0;j<f.length;j++){var l=document.createElement('link');if(/\\.woff2$/.test(f[j])){l.rel='preload';l.setAttribute('as','font');` +
+    `l.type='font/woff2';l.crossOrigin='anonymous';}else{l.rel='modulepreload';}l.href=f[j];document.head.appendChild(l);}break;}})();`
+  );
+}
+
+/** The security policy's source for the script. */
+export function scriptHash(script) {
+  return `sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}`;
+}
+
+/** index.html with the script right after the main script, so that the script the page starts with is asked for first. */
+export function withRoutePreloads(html, script) {
+  const main = /<script src="main-[^"]+" type="module"><\/script>/;
+  if (!main.test(html)) throw new Error('index.html has no main script to put the preloads after');
+  return html.replace(main, (tag) => `${tag}<script>${script}</script>`);
+}
+
+/** Reads the build's metafile (written with --stats-json) beside the browser folder. */
+export function readMetafile(path) {
+  return JSON.parse(readFileSync(path, 'utf8'));
+}
