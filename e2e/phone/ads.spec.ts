@@ -45,6 +45,18 @@ for (const platform of PLATFORMS) {
       await receiptShown(page);
       expect(requests).toHaveLength(1);
       expect(phone.callsTo('AdMob', 'prepareInterstitial')).toEqual([]);
+      // The show's own close and failure listeners are gone with it.
+      await expect
+        .poll(
+          () => phone.listenerCount('AdMob', 'onRewardedVideoAdDismissed') + phone.listenerCount('AdMob', 'onRewardedVideoAdFailedToShow'),
+        )
+        .toBe(0);
+      expect(
+        phone
+          .callsTo('AdMob', 'removeListener')
+          .map((o) => o['eventName'])
+          .sort(),
+      ).toEqual(['onRewardedVideoAdDismissed', 'onRewardedVideoAdFailedToShow']);
       expect(app.alerts).toEqual([]);
     });
 

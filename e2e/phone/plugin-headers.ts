@@ -94,8 +94,16 @@ function withBaseMethods(header: PluginHeader): PluginHeader {
   return { name: header.name, methods: [...BASE_METHODS, ...own] };
 }
 
-/** The headers the app's installed plugins give on `platform`, in dependency order. */
+const read = new Map<Platform, PluginHeader[]>();
+
+/** The headers the app's installed plugins give on `platform`, in dependency order (read once per process). */
 export function pluginHeaders(platform: Platform): PluginHeader[] {
+  let headers = read.get(platform);
+  if (!headers) read.set(platform, (headers = readHeaders(platform)));
+  return headers;
+}
+
+function readHeaders(platform: Platform): PluginHeader[] {
   const manifest = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
   const headers: PluginHeader[] = [];
   for (const dependency of Object.keys(manifest.dependencies)) {

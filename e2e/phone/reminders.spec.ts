@@ -57,6 +57,27 @@ for (const platform of PLATFORMS) {
       expect(app.alerts).toEqual([]);
     });
 
+    test('"Borrar mis datos" empties the phone\'s store and data directory and cancels the reminders', async ({ app, phone }) => {
+      const { page } = app;
+      await enelSearched(page, phone);
+      await openFromAbout(app, 'Próximos vencimientos');
+      await reminderSwitch(page).click();
+      await expect.poll(() => phone.notifications.pending.size).toBe(2);
+      const ids = [...phone.notifications.pending.keys()];
+      phone.files.files.set(`${phone.files.dataDirectory}/ENEL-${ENEL_CODE}.pdf`, { bytes: Buffer.from('%PDF-1.4'), ctime: 0, mtime: 0 });
+
+      await openFromAbout(app, 'Mis datos');
+      await page.locator('app-mis-datos').getByRole('button', { name: 'Borrar mis datos' }).click();
+      await page.locator('ion-alert').getByRole('button', { name: 'Borrar mis datos' }).click();
+      await expect(page).toHaveURL(/\/inicio\/proveedores$/);
+      expect(phone.callsTo('Preferences', 'clear')).toHaveLength(1);
+      expect(phone.callsTo('LocalNotifications', 'cancel')).toContainEqual({ notifications: ids.map((id) => ({ id })) });
+      expect(phone.notifications.pending.size).toBe(0);
+      expect(phone.files.dataFileNames()).toEqual([]);
+      await expect.poll(() => JSON.parse(phone.preferences.values.get('recordatorios') ?? 'null')).toEqual([]);
+      expect(app.alerts).toEqual([]);
+    });
+
     test('a refused permission leaves the switch off, schedules nothing and says where to allow notifications', async ({ app, phone }) => {
       const { page } = app;
       phone.notifications.userAnswer = 'denied';
