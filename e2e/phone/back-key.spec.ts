@@ -1,5 +1,6 @@
 // The Android back key, sent by the App plugin as the phone sends it.
 import { tabCard, waitForCatalogue } from '../catalogue-helpers.ts';
+import { animationsEnded } from '../fixtures.ts';
 import { drawAlways, expect, test } from './fixtures.ts';
 import { HIDRANDINA, busy, lookup, receiptShown, startSearch } from './lookup.ts';
 
@@ -66,4 +67,37 @@ test('on Enel, whose advertisement runs beside the request, the back key waits f
   await expect(page).toHaveURL(/\/inicio\/enel$/);
   await phone.pressBack(page);
   await expect(page).toHaveURL(/\/inicio\/proveedores$/);
+});
+
+test('the back key closes the rating prompt and leaves the app there; under the update dialog it does nothing', async ({ app, phone }) => {
+  const { page } = app;
+  phone.preferences.values.set('dbtempo', JSON.stringify({ success_search: true, qualify: false }));
+  await page.goto('/');
+  const prompt = page.locator('app-modal');
+  await expect(prompt).toBeVisible();
+  // Ionic closes a dialog only once it has finished opening.
+  await animationsEnded(page);
+  await phone.pressBack(page);
+  await expect(prompt).toHaveCount(0);
+  await expect(page).toHaveURL(/\/inicio\/proveedores$/);
+  expect(phone.callsTo('App', 'exitApp')).toEqual([]);
+  // Postponed, not answered: the prompt stores nothing.
+  expect(JSON.parse(phone.preferences.values.get('dbtempo') ?? '{}')).toMatchObject({ qualify: false });
+});
+
+test.describe('when the backend requires an update', () => {
+  test.use({ backendOptions: { settings: 'update-required', updateVersion: 59 } });
+
+  test('the back key leaves the update dialog up', async ({ app, phone }) => {
+    const { page } = app;
+    await page.goto('/');
+    const dialog = page.locator('app-update-application');
+    await expect(dialog).toBeVisible();
+    await animationsEnded(page);
+    await phone.pressBack(page);
+    await phone.pressBack(page);
+    await expect(dialog).toBeVisible();
+    // The app is not left either: a tab lies under the dialog.
+    expect(phone.callsTo('App', 'exitApp')).toEqual([]);
+  });
 });
