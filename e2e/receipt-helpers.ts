@@ -78,9 +78,11 @@ export function barFills(bars: Locator): Promise<number[]> {
 export async function seeFullView(app: AppPage, name: string | RegExp): Promise<void> {
   const view = app.page.locator('app-pdf-full-view');
   await view.waitFor({ state: 'visible', timeout: SEARCH_TIMEOUT });
-  const title = (await view.locator('.file-name').innerText()).trim();
-  if (typeof name === 'string') assert.equal(title, name);
-  else assert.match(title, name);
+  await eventually(async () => {
+    const title = (await view.locator('.file-name').innerText()).trim();
+    if (typeof name === 'string') assert.equal(title, name, 'the file name under the title');
+    else assert.match(title, name, 'the file name under the title');
+  });
   await eventually(async () => assert.ok((await view.locator('.pdfViewer .page').count()) > 0, 'the first page is drawn'), SEARCH_TIMEOUT);
   assert.equal(app.context.pages().length, 1, 'no new tab');
   await view.getByRole('button', { name: 'Cerrar recibo' }).click();
