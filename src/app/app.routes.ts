@@ -1,9 +1,11 @@
 import { inject } from '@angular/core';
 import { Router, Routes } from '@angular/router';
+import { LOOKUP_BACK_ADDRESS, backTo } from '@app/navigation/back-addresses';
 
 export const routes: Routes = [
   {
     path: 'home/:servicio/:anioMes/:route_api/:new_api',
+    data: backTo(LOOKUP_BACK_ADDRESS),
     loadComponent: () =>
       import('./components/layout/pages/receipt-common/common/common.page').then((m) => m.CommonReceipt),
   },

@@ -1,4 +1,15 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { routes } from '@app/app.routes';
 import { backAddressOf } from './back-addresses';
+
+/** The app's own route table, at `url`: where the back control of the screen shown there leads. */
+async function backAddressAt(url: string): Promise<string | null> {
+  TestBed.configureTestingModule({ providers: [provideRouter(routes)] });
+  const router = TestBed.inject(Router);
+  await router.navigateByUrl(url);
+  return backAddressOf(router.routerState.snapshot.root);
+}
 
 describe('backAddressOf', () => {
   it.each([
@@ -17,7 +28,7 @@ describe('backAddressOf', () => {
     ['/inicio/aplicacion', null],
     ['/inicio', null],
     ['/', null],
-  ])('%s goes back to %s', (url, expected) => {
-    expect(backAddressOf(url)).toBe(expected);
+  ])('%s goes back to %s', async (url, expected) => {
+    expect(await backAddressAt(url)).toBe(expected);
   });
 });

@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
+import { routes } from '@app/app.routes';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BackKey } from '@app/platform/back-key';
 import { AdmobService } from '@app/services/admob.service';
@@ -8,18 +9,20 @@ import { FakeBackKey } from '@testing/fake-phone-shell';
 import { flushMicrotasks } from '@testing/fake-clock';
 import { BackKeyHandler } from './back-key-handler';
 
-function setUp(url: string) {
+/** The handler started on the screen at `url`, with the app's own route table. */
+async function setUp(url: string) {
   const key = new FakeBackKey();
   const nav = { navigateBack: vi.fn(async () => true) };
   const adOnScreen = signal(false);
   TestBed.configureTestingModule({
     providers: [
       { provide: BackKey, useValue: key },
-      { provide: Router, useValue: { url } },
+      provideRouter(routes),
       { provide: NavController, useValue: nav },
       { provide: AdmobService, useValue: { adOnScreen } },
     ],
   });
+  await TestBed.inject(Router).navigateByUrl(url);
   TestBed.inject(BackKeyHandler).start();
   return { key, nav, adOnScreen };
 }
@@ -46,14 +49,14 @@ describe('back key', () => {
     ['/home/SEDALIB/true/recibo/false', '/inicio'],
     ['/inicio/aplicacion/politicas', '/inicio/aplicacion'],
   ])('on %s goes back to %s as the back control does', async (url, target) => {
-    const { key, nav } = setUp(url);
+    const { key, nav } = await setUp(url);
     await press(key);
     expect(nav.navigateBack).toHaveBeenCalledExactlyOnceWith(target);
     expect(key.left).toBe(0);
   });
 
   it.each(['/inicio/proveedores', '/inicio/misfavoritos', '/inicio/aplicacion'])('on the tab %s leaves the app', async (url) => {
-    const { key, nav } = setUp(url);
+    const { key, nav } = await setUp(url);
     await press(key);
     expect(key.left).toBe(1);
     expect(nav.navigateBack).not.toHaveBeenCalled();
@@ -64,7 +67,7 @@ describe('back key', () => {
     ['the update dialog', () => overlay('ion-modal', 20001, false)],
     ['the busy indicator over the rating dialog', () => (overlay('ion-modal', 20001, true), overlay('ion-loading', 20002))],
   ])('does nothing while %s is up', async (_case, open) => {
-    const { key, nav } = setUp('/inicio/enel');
+    const { key, nav } = await setUp('/inicio/enel');
     const top = open();
     await press(key);
     expect(top.dismiss).not.toHaveBeenCalled();
@@ -73,7 +76,7 @@ describe('back key', () => {
   });
 
   it('does nothing while an ad is on screen', async () => {
-    const { key, nav, adOnScreen } = setUp('/inicio/proveedores');
+    const { key, nav, adOnScreen } = await setUp('/inicio/proveedores');
     adOnScreen.set(true);
     await press(key);
     expect(key.left).toBe(0);
@@ -81,7 +84,7 @@ describe('back key', () => {
   });
 
   it('closes a dialog that may be closed (the rating prompt, an alert) and stays on the screen', async () => {
-    const { key, nav } = setUp('/inicio/proveedores');
+    const { key, nav } = await setUp('/inicio/proveedores');
     const rating = overlay('ion-modal', 20001, true);
     const alert = overlay('ion-alert', 20002);
     await press(key);
@@ -92,7 +95,7 @@ describe('back key', () => {
   });
 
   it('ignores an overlay that is not presented', async () => {
-    const { key } = setUp('/inicio/proveedores');
+    const { key } = await setUp('/inicio/proveedores');
     overlay('ion-loading', 20001).classList.add('overlay-hidden');
     await press(key);
     expect(key.left).toBe(1);

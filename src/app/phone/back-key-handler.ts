@@ -31,7 +31,7 @@ export class BackKeyHandler {
       if (overlay.kind === 'dismissable') await overlay.dismiss();
       return;
     }
-    const back = backAddressOf(this.router.url);
+    const back = backAddressOf(this.router.routerState.snapshot.root);
     if (back) await this.nav.navigateBack(back);
     else await this.key.leaveApp();
   }
