@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { BackendOptions } from '../backend/options.ts';
 import { accessibilityFindings, eventually, openApp, screenshot, startBackend, useApp, type AppPage } from './harness.ts';
 import { settleAnimations, storeRecord, waitForCatalogue } from './catalogue-helpers.ts';
+import { OWN_SCREEN_PROVIDERS } from '../src/app/models/providers.ts';
 
 const SIZES = [
   { width: 360, height: 780 },
@@ -71,6 +72,9 @@ async function lookAt(page: Page, name: string): Promise<void> {
   assert.deepEqual(findings, []);
   assert.deepEqual(await restyledTexts(page), []);
 }
+
+/** Each provider screen of the providers table: its address and its component's element. */
+const PROVIDER_SCREENS = OWN_SCREEN_PROVIDERS.map((p) => ['/' + p.screen!.join('/'), `app-${p.screen!.at(-1)}`] as const);
 
 interface Screen {
   name: string;
@@ -243,6 +247,11 @@ const SCREENS: Screen[] = [
 describe('every screen, light and dark, at 360×780 and 390×844', () => {
   const { browser, withApp } = useApp();
 
+  it('takes in every provider screen of the providers table', () => {
+    const toured = SCREENS.map((screen) => screen.path);
+    assert.deepEqual(PROVIDER_SCREENS.filter(([path]) => !toured.includes(path)), []);
+  });
+
   for (const screen of SCREENS) {
     it(screen.name, async () => {
       const body = async (app: AppPage) => {
@@ -290,13 +299,7 @@ describe('at 360×780 nothing is cut off, and Enter starts every search', () => 
       assert.ok(await page.locator('app-common-receipt ion-input input').evaluate(readsWhole));
     }));
 
-  for (const [path, screen] of [
-    ['/inicio/months', 'app-months'],
-    ['/inicio/enel', 'app-enel'],
-    ['/inicio/luz-sur', 'app-luz-sur'],
-    ['/inicio/seal', 'app-seal'],
-    ['/inicio/sedapal', 'app-sedapal'],
-  ]) {
+  for (const [path, screen] of PROVIDER_SCREENS) {
     it(`${screen}: a 12-digit code reads whole in the same outlined field as on every provider screen`, () =>
       withApp(path, async ({ page }) => {
         await page.setViewportSize(SIZES[0]);

@@ -1,4 +1,5 @@
 import { LocalRecord } from './local-record';
+import { OWN_SCREEN_PROVIDERS } from './providers';
 
 /** A code the app remembers, with the provider it was typed for. */
 export interface StoredCode {
@@ -7,14 +8,14 @@ export interface StoredCode {
 }
 
 /** The screens that keep their code in a field of their own, and the copy `summary` got of it. */
-const OWN_FIELDS: readonly [string, keyof LocalRecord, string][] = [
-  ['Enel', 'enelNroCliente', 'ENEL'],
-  ['Sedapal', 'codigoSedapal', 'SEDAPAL'],
-  ['Luz del Sur', 'codigoLuzSur', 'LUZ SUR'],
-];
+const OWN_FIELDS: readonly [string, keyof LocalRecord, string][] = OWN_SCREEN_PROVIDERS.flatMap((p) =>
+  p.storedCode && 'field' in p.storedCode ? [[p.name, p.storedCode.field, p.storedCode.summaryCopy] as const] : [],
+);
 
-/** SEAL and Electro Sur Este keep their code under a key of their own; the list names them as their screens do. */
-const SHOWN_NAMES: Readonly<Record<string, string>> = { seal: 'SEAL', 'ELECTRO SUR ESTE': 'Electro Sur Este' };
+/** Screens that keep their code under a service name of their own; the list names them as their screens do. */
+const SHOWN_NAMES: Readonly<Record<string, string>> = Object.fromEntries(
+  OWN_SCREEN_PROVIDERS.flatMap((p) => (p.storedCode && 'service' in p.storedCode ? [[p.storedCode.service, p.name]] : [])),
+);
 
 function codeText(value: unknown): string {
   return typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';

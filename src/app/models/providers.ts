@@ -1,4 +1,8 @@
-/** What the app knows of each provider beyond the catalogue: one row per provider, in one place. */
+/**
+ * What the app knows of each provider beyond the catalogue: one row per provider, in one place. Mis
+ * datos reads it for the stored codes and the due-date note, the every-screen browser tour for the
+ * provider screens.
+ */
 
 /** Water claims go next to Sunass; electricity and gas claims to Osinergmin. */
 export type ServiceKind = 'agua' | 'luz' | 'gas';
@@ -9,19 +13,48 @@ export type ServiceKind = 'agua' | 'luz' | 'gas';
  */
 export type DueDateSource = 'always' | 'contingency' | 'never';
 
+/**
+ * Where a provider's screen keeps the last code typed: a field of the local data record of its own, with
+ * the copy of it that `summary` got when it was built; or the `summary` entry under a service name.
+ */
+export type StoredCode = { field: 'enelNroCliente' | 'codigoSedapal' | 'codigoLuzSur'; summaryCopy: string } | { service: string };
+
 export interface ProviderFacts {
   /** As the app's lists name it ("Enel", "Sedapal", "SEAL", or a generic screen's service name). */
   name: string;
   kind?: ServiceKind;
   dueDates: DueDateSource;
+  /** The provider's own screen, as segments from the root; a generic screen's service has none. */
+  screen?: readonly string[];
+  /** Where the provider's own screen keeps its code; a generic screen keeps it under its service name. */
+  storedCode?: StoredCode;
 }
 
 const PROVIDERS: readonly ProviderFacts[] = [
-  { name: 'Enel', kind: 'luz', dueDates: 'always' },
-  { name: 'Sedapal', kind: 'agua', dueDates: 'always' },
-  { name: 'SEAL', kind: 'luz', dueDates: 'always' },
-  { name: 'Luz del Sur', kind: 'luz', dueDates: 'never' },
-  { name: 'Electro Sur Este', kind: 'luz', dueDates: 'never' },
+  {
+    name: 'Enel',
+    kind: 'luz',
+    dueDates: 'always',
+    screen: ['inicio', 'enel'],
+    storedCode: { field: 'enelNroCliente', summaryCopy: 'ENEL' },
+  },
+  {
+    name: 'Sedapal',
+    kind: 'agua',
+    dueDates: 'always',
+    screen: ['inicio', 'sedapal'],
+    storedCode: { field: 'codigoSedapal', summaryCopy: 'SEDAPAL' },
+  },
+  // Stored in lower case, as earlier versions stored it.
+  { name: 'SEAL', kind: 'luz', dueDates: 'always', screen: ['inicio', 'seal'], storedCode: { service: 'seal' } },
+  {
+    name: 'Luz del Sur',
+    kind: 'luz',
+    dueDates: 'never',
+    screen: ['inicio', 'luz-sur'],
+    storedCode: { field: 'codigoLuzSur', summaryCopy: 'LUZ SUR' },
+  },
+  { name: 'Electro Sur Este', kind: 'luz', dueDates: 'never', screen: ['inicio', 'months'], storedCode: { service: 'ELECTRO SUR ESTE' } },
   { name: 'HIDRANDINA', kind: 'luz', dueDates: 'contingency' },
   { name: 'SEDALIB', kind: 'agua', dueDates: 'contingency' },
   { name: 'CALIDDA', kind: 'gas', dueDates: 'contingency' },
@@ -34,6 +67,9 @@ const PROVIDERS: readonly ProviderFacts[] = [
 export function providerFacts(name: string): ProviderFacts {
   return PROVIDERS.find((p) => p.name === name) ?? { name, dueDates: 'contingency' };
 }
+
+/** The providers whose screens are their own, in the table's order. */
+export const OWN_SCREEN_PROVIDERS: readonly ProviderFacts[] = PROVIDERS.filter((p) => p.screen);
 
 const names = (source: DueDateSource) => PROVIDERS.filter((p) => p.dueDates === source).map((p) => p.name);
 const spanishList = (items: readonly string[]) =>
