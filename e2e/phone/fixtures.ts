@@ -10,7 +10,7 @@ export { expect };
 export { Phone };
 export type { Platform };
 
-export const PLATFORMS: readonly Platform[] = ['android', 'ios'];
+const PLATFORMS: readonly Platform[] = ['android', 'ios'];
 
 interface PhoneFixtures {
   platform: Platform;
@@ -31,6 +31,16 @@ export const test = base.extend<PhoneFixtures>({
     await use(app);
   },
 });
+
+/** The tests of `body` once on each platform, in a group titled "<title> on <platform>". */
+export function onEachPlatform(title: string, body: (platform: Platform) => void): void {
+  for (const platform of PLATFORMS) {
+    test.describe(`${title} on ${platform}`, () => {
+      test.use({ platform });
+      body(platform);
+    });
+  }
+}
 
 /** The app's random source draws this from now on (the pre-search advertisement's coin among them). */
 export async function drawAlways(page: import('@playwright/test').Page, value: number): Promise<void> {

@@ -1,61 +1,57 @@
 // The app as a phone starts it: the native platform found, the status bar, the launch screen, the
 // keyboard, and the tracking and consent sequence.
-import { PLATFORMS, expect, test } from './fixtures.ts';
+import { onEachPlatform, expect, test } from './fixtures.ts';
 import { HIDRANDINA, lookup } from './lookup.ts';
 
-for (const platform of PLATFORMS) {
-  test.describe(`start-up on ${platform}`, () => {
-    test.use({ platform });
-
-    test('runs as the native app: status bar in the header colour with light text, launch screen hidden once the first screen is drawn', async ({
-      app,
-      phone,
-    }) => {
-      const { page } = app;
-      const splash = phone.hold('SplashScreen', 'hide');
-      await page.goto('/');
-      const hide = await splash.next();
-      // By the time the launch screen goes, the first screen is there behind it.
-      await expect(page.locator('ion-tab-button', { hasText: 'Proveedores' })).toBeVisible();
-      expect(phone.system.splashVisible).toBe(true);
-      hide.answer();
-      await expect.poll(() => phone.system.splashVisible).toBe(false);
-      const capacitor = await page.evaluate(() => {
-        const { Capacitor } = window as unknown as { Capacitor: { getPlatform(): string; isNativePlatform(): boolean } };
-        return [Capacitor.getPlatform(), Capacitor.isNativePlatform()];
-      });
-      expect(capacitor).toEqual([platform, true]);
-      expect(phone.callsTo('StatusBar', 'setStyle')).toEqual([{ style: 'DARK' }]);
-      expect(phone.callsTo('StatusBar', 'setBackgroundColor')).toEqual([{ color: '#0b6e8a' }]);
-      expect(phone.callsTo('SplashScreen', 'hide')).toHaveLength(1);
+onEachPlatform('start-up', (platform) => {
+  test('runs as the native app: status bar in the header colour with light text, launch screen hidden once the first screen is drawn', async ({
+    app,
+    phone,
+  }) => {
+    const { page } = app;
+    const splash = phone.hold('SplashScreen', 'hide');
+    await page.goto('/');
+    const hide = await splash.next();
+    // By the time the launch screen goes, the first screen is there behind it.
+    await expect(page.locator('ion-tab-button', { hasText: 'Proveedores' })).toBeVisible();
+    expect(phone.system.splashVisible).toBe(true);
+    hide.answer();
+    await expect.poll(() => phone.system.splashVisible).toBe(false);
+    const capacitor = await page.evaluate(() => {
+      const { Capacitor } = window as unknown as { Capacitor: { getPlatform(): string; isNativePlatform(): boolean } };
+      return [Capacitor.getPlatform(), Capacitor.isNativePlatform()];
     });
-
-    test('the consent form comes after the tracking answer, and what it answers decides the privacy options entry', async ({
-      app,
-      phone,
-    }) => {
-      phone.ads.consent = {
-        status: 'REQUIRED',
-        isConsentFormAvailable: true,
-        canRequestAds: false,
-        privacyOptionsRequirementStatus: 'UNKNOWN',
-      };
-      const form = phone.hold('AdMob', 'showConsentForm');
-      await app.page.goto('/inicio/aplicacion');
-      (await form.next()).answer({ status: 'OBTAINED', canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' });
-      const order = phone.calls.filter((c) => c.plugin === 'AdMob' && c.method !== 'addListener').map((c) => c.method);
-      expect(order).toEqual([
-        'initialize',
-        'trackingAuthorizationStatus',
-        'requestConsentInfo',
-        ...(platform === 'ios' ? ['requestTrackingAuthorization'] : []),
-        'trackingAuthorizationStatus',
-        'showConsentForm',
-      ]);
-      await expect(app.page.locator('app-aplicacion').getByRole('button', { name: /^Preferencias de privacidad/ })).toBeVisible();
-    });
+    expect(capacitor).toEqual([platform, true]);
+    expect(phone.callsTo('StatusBar', 'setStyle')).toEqual([{ style: 'DARK' }]);
+    expect(phone.callsTo('StatusBar', 'setBackgroundColor')).toEqual([{ color: '#0b6e8a' }]);
+    expect(phone.callsTo('SplashScreen', 'hide')).toHaveLength(1);
   });
-}
+
+  test('the consent form comes after the tracking answer, and what it answers decides the privacy options entry', async ({
+    app,
+    phone,
+  }) => {
+    phone.ads.consent = {
+      status: 'REQUIRED',
+      isConsentFormAvailable: true,
+      canRequestAds: false,
+      privacyOptionsRequirementStatus: 'UNKNOWN',
+    };
+    const form = phone.hold('AdMob', 'showConsentForm');
+    await app.page.goto('/inicio/aplicacion');
+    (await form.next()).answer({ status: 'OBTAINED', canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' });
+    const order = phone.calls.filter((c) => c.plugin === 'AdMob' && c.method !== 'addListener').map((c) => c.method);
+    expect(order).toEqual([
+      'initialize',
+      'trackingAuthorizationStatus',
+      'requestConsentInfo',
+      ...(platform === 'ios' ? ['requestTrackingAuthorization'] : []),
+      'trackingAuthorizationStatus',
+      'showConsentForm',
+    ]);
+    await expect(app.page.locator('app-aplicacion').getByRole('button', { name: /^Preferencias de privacidad/ })).toBeVisible();
+  });
+});
 
 test.describe('the keyboard', () => {
   test('once it has opened, the field and its search button are in sight above it', async ({ app, phone }) => {

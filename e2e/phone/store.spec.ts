@@ -1,38 +1,34 @@
 // The app's page in the platform's store, opened through the app launcher: from the forced update and
 // from the rating prompt's stars.
 import { buildSettings } from '../../src/environments/build-settings.generated.ts';
-import { PLATFORMS, expect, test, type Platform } from './fixtures.ts';
+import { onEachPlatform, expect, test, type Platform } from './fixtures.ts';
 
 const STORE_PAGE: Record<Platform, string> = {
   android: `${buildSettings.storeUrl.replace(/\/+$/, '')}/store/apps/details?id=com.brelmont.splashAndIconApp`,
   ios: `https://apps.apple.com/app/id${buildSettings.iosAppStoreId}`,
 };
 
-for (const platform of PLATFORMS) {
-  test.describe(`store page on ${platform}`, () => {
-    test.use({ platform });
+onEachPlatform('store page', (platform) => {
+  test.describe('when the backend requires an update', () => {
+    test.use({ backendOptions: { settings: 'update-required', updateVersion: 59 } });
 
-    test.describe('when the backend requires an update', () => {
-      test.use({ backendOptions: { settings: 'update-required', updateVersion: 59 } });
-
-      test('"Actualizar" opens the platform\'s store page, on every tap', async ({ app, phone }) => {
-        const button = app.page.locator('app-update-application ion-button', { hasText: 'Actualizar' });
-        await app.page.goto('/');
-        await button.click();
-        await expect.poll(() => phone.system.launched).toEqual([STORE_PAGE[platform]]);
-        await button.click();
-        await expect.poll(() => phone.system.launched).toEqual([STORE_PAGE[platform], STORE_PAGE[platform]]);
-        expect(phone.callsTo('AppLauncher', 'openUrl')).toEqual([{ url: STORE_PAGE[platform] }, { url: STORE_PAGE[platform] }]);
-      });
-    });
-
-    test("the rating stars open the platform's store page and silence the prompt for good", async ({ app, phone }) => {
-      phone.preferences.values.set('dbtempo', JSON.stringify({ success_search: true, qualify: false }));
+    test('"Actualizar" opens the platform\'s store page, on every tap', async ({ app, phone }) => {
+      const button = app.page.locator('app-update-application ion-button', { hasText: 'Actualizar' });
       await app.page.goto('/');
-      await app.page.getByRole('button', { name: 'Calificar en la tienda' }).click();
+      await button.click();
       await expect.poll(() => phone.system.launched).toEqual([STORE_PAGE[platform]]);
-      await expect(app.page.locator('app-modal')).toHaveCount(0);
-      expect(JSON.parse(phone.preferences.values.get('dbtempo') ?? '{}')).toMatchObject({ qualify: true });
+      await button.click();
+      await expect.poll(() => phone.system.launched).toEqual([STORE_PAGE[platform], STORE_PAGE[platform]]);
+      expect(phone.callsTo('AppLauncher', 'openUrl')).toEqual([{ url: STORE_PAGE[platform] }, { url: STORE_PAGE[platform] }]);
     });
   });
-}
+
+  test("the rating stars open the platform's store page and silence the prompt for good", async ({ app, phone }) => {
+    phone.preferences.values.set('dbtempo', JSON.stringify({ success_search: true, qualify: false }));
+    await app.page.goto('/');
+    await app.page.getByRole('button', { name: 'Calificar en la tienda' }).click();
+    await expect.poll(() => phone.system.launched).toEqual([STORE_PAGE[platform]]);
+    await expect(app.page.locator('app-modal')).toHaveCount(0);
+    expect(JSON.parse(phone.preferences.values.get('dbtempo') ?? '{}')).toMatchObject({ qualify: true });
+  });
+});
