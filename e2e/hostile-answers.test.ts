@@ -559,4 +559,72 @@ describe('hostile answers', () => {
       await assertNoTokens(app, 'partial erase');
       assert.deepEqual(errors, []);
     }));
+
+  it('a catalogue route naming a whole https address sends its lookup there, and the receipt is shown', () =>
+    withApp(`/home/HIDRANDINA/false/${encodeURIComponent('https://consultas.proveedor.example/api/recibo')}/false`, async (app) => {
+      const { page } = app;
+      const errors = recordPageErrors(app);
+      const recibo = await page.evaluate(() => fetch('/api/recibo/hidrandina', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ anio: '2026', mes: '01', codigoSuministro: '97486368', updated: true }),
+      }).then((r) => r.json()).then((e: { result: { recibo: string } }) => e.result.recibo));
+      const sent: string[] = [];
+      // Another origin: it answers the browser's CORS questions as a real provider's server would.
+      await page.route('https://consultas.proveedor.example/**', (route) => {
+        const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': 'content-type', 'access-control-allow-methods': 'POST' };
+        if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+        sent.push(`${route.request().method()} ${route.request().url()}`);
+        return route.fulfill({ status: 200, headers: cors, contentType: 'application/json', body: JSON.stringify({ success: true, message: 'ok', result: { recibo } }) });
+      });
+      await tapSearch(page, 'app-common-receipt ion-input input', '97486368');
+      const lookup = page.locator('app-common-receipt');
+      await eventually(async () => assert.ok((await lookup.locator('.pdfViewer .page').count()) > 0), SEARCH_TIMEOUT);
+      assert.deepEqual(sent, ['POST https://consultas.proveedor.example/api/recibo']);
+      assert.equal(await lookup.locator('.error-line').count(), 0);
+      assert.deepEqual(errors, []);
+    }));
+
+  it('full view: a truncated PDF says it cannot be shown and points to the download, not to the view it is in', () =>
+    withApp('/inicio/sedapal', async (app) => {
+      const { page } = app;
+      await tapSearch(page, 'app-sedapal ion-input input', '9748636');
+      const truncated = Buffer.from('%PDF-1.7\n1 0 obj\n<< /Type /Catalog').toString('base64');
+      const pdf = await answerWith(page, 'recibo/sedapal-pdf');
+      pdf.set({ success: true, message: 'ok', result: { recibo: truncated } });
+      await page.locator('app-sedapal .entry').first().getByRole('button', { name: /^Descargar recibo/ }).click();
+      const failed = page.locator('app-pdf-full-view .pdf-failed');
+      await failed.waitFor({ state: 'visible', timeout: SEARCH_TIMEOUT });
+      assert.equal(await failed.innerText(), 'No se pudo mostrar el recibo. Descárguelo con el botón de arriba para abrirlo con otra aplicación.');
+      await settleAnimations(page);
+      await screenshot(page, 'hostile-full-view-truncated');
+      await assertNoTokens(app, 'truncated PDF');
+    }));
+
+  it('catalogue: colours in any notation the browser reads colour their band; one that reads another value gets the neutral band', () =>
+    withApp('/', async (app) => {
+      const item = (nombre: string, color: string) => ({ nombre, tipo: 'L', estado: '', color, rutaImgProyecto: 'assets/logos/enel.svg', observacionIonic: "['inicio','enel']" });
+      const colours = ['oklch(0.55 0.15 30)', 'lab(40% 50 20)', 'hwb(200 10% 30%)', 'color(srgb 0.1 0.4 0.2)', 'color-mix(in srgb, red, var(--x))'];
+      await app.page.route('**/api/management/app/tarvelo', (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ success: true, message: '', result: [{ actualizar: false, version: 1, items: colours.map((c, i) => item(`PROVEEDOR ${i}`, c)) }] }),
+        }),
+      );
+      await app.page.reload();
+      const bands = app.page.locator('[data-testid="catalogue-card"] .band');
+      await eventually(async () => assert.equal(await bands.count(), colours.length));
+      const shown = await bands.evaluateAll((all) => all.map((band) => getComputedStyle(band).backgroundColor));
+      const expected = await app.page.evaluate((list) => list.map((c) => {
+        const probe = document.createElement('div');
+        probe.style.backgroundColor = c;
+        document.body.append(probe);
+        const computed = getComputedStyle(probe).backgroundColor;
+        probe.remove();
+        return computed;
+      }), [...colours.slice(0, -1), '#607d8b']);
+      assert.deepEqual(shown, expected);
+      await screenshot(app.page, 'hostile-catalogue-colours');
+    }));
 });

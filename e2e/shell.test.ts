@@ -67,7 +67,7 @@ describe('app shell', () => {
       assert.equal(await meta('apple-mobile-web-app-capable'), 'yes');
       assert.equal(await meta('apple-mobile-web-app-status-bar-style'), 'black');
       const icon = await app.page.locator('link[rel="icon"]').getAttribute('href');
-      assert.equal(icon, 'assets/icon/favicon-32.png');
+      assert.equal(icon, 'assets/icon/favicon.png');
       const response = await app.page.request.get(`${backend().url}/${icon}`);
       assert.equal(response.status(), 200);
       assert.equal(response.headers()['content-type'], 'image/png');

@@ -1,8 +1,8 @@
 // The Content-Security-Policy of the web build, derived from the build settings: the app's own origin,
-// the backend's origin when it lives elsewhere, the hosts of the ad SDK when the build turns it on, and
-// always those of the captcha widget: the native apps carry this same index.html and always verify
-// through reCAPTCHA. The build writes it into index.html; the stand-in backend repeats it as a header,
-// adding what a meta tag cannot carry.
+// the backend's origin when it lives elsewhere, any https address for requests, the hosts of the ad SDK
+// when the build turns it on, and always those of the captcha widget: the native apps carry this same
+// index.html and always verify through reCAPTCHA. The build writes it into index.html; the stand-in
+// backend repeats it as a header, adding what a meta tag cannot carry.
 
 const RECAPTCHA = {
   script: ['https://www.google.com/recaptcha/', 'https://www.gstatic.com/recaptcha/'],
@@ -34,8 +34,10 @@ export function policyDirectives(settings, scriptHashes = []) {
     // Catalogue logos may come from any https host; receipts and icons are data and blob addresses.
     'img-src': ["'self'", 'data:', 'blob:', 'https:', ...(backend ? [backend] : [])],
     'font-src': ["'self'"],
-    // Receipts the app keeps as blob addresses may be read back.
-    'connect-src': ["'self'", 'blob:', ...(backend ? [backend] : []), ...extra('connect')],
+    // Receipts the app keeps as blob addresses may be read back. A catalogue route may name any https
+    // address for its lookup, and the catalogue changes without a new build, so no host list could
+    // hold them; scripts are the app's own only, so an injected one could not use this to send data out.
+    'connect-src': ["'self'", 'blob:', 'https:', ...(backend ? [backend] : []), ...extra('connect')],
     'worker-src': ["'self'"],
     'frame-src': extra('frame').length ? extra('frame') : ["'none'"],
     'object-src': ["'none'"],

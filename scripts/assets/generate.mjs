@@ -67,9 +67,10 @@ const executablePath = findChromium();
 if (!executablePath) throw new Error('No Chromium found: install it or set CHROME_PATH');
 const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
 try {
-  write('icon/favicon.png', await renderPng(browser, appIconSvg(512), 512, 512));
-  // The browser tab's icon: small, so the first screen does not wait on the large one.
-  write('icon/favicon-32.png', await renderPng(browser, appIconSvg(32), 32, 32));
+  // The home-screen icon a phone takes from the page.
+  write('icon/app-icon.png', await renderPng(browser, appIconSvg(512), 512, 512));
+  // The page icon: small, so the first screen does not wait on the large one.
+  write('icon/favicon.png', await renderPng(browser, appIconSvg(32), 32, 32));
   write('png/icon2.png', await renderPng(browser, appIconSvg(256), 256, 256));
   write('png/update-logo.png', await renderPng(browser, updateSvg(), 600, 400));
   for (const job of nativePngJobs()) {
@@ -85,7 +86,7 @@ try {
       <br>${logos.slice(0, 5).map(([p]) => cell(p, 200)).join('')}
       <br>${cell('svg/example.svg', 240)}${cell('svg/example.svg', 240, '#121212')}
       ${cell('gif/settings.gif', 48)}${cell('gif/settings.gif', 96, '#121212')}
-      ${cell('png/icon2.png', 128)}${cell('icon/favicon.png', 64, '#121212')}
+      ${cell('png/icon2.png', 128)}${cell('icon/app-icon.png', 64, '#121212')}
       <br>${cell('png/update-logo.png', 300)}
       <div style="color:${TEAL}">preview</div></body></html>`;
     const page = await browser.newPage({ viewport: { width: 1200, height: 900 } });

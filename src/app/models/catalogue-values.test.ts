@@ -1,24 +1,36 @@
 import { NEUTRAL_COLOUR, PLACEHOLDER_LOGO, safeColour, safeImageSource } from './catalogue-values';
 
 describe('safeColour', () => {
-  it.each(['#1565c0', '#FFF', '#ffff', '#11223344', 'rgb(10, 20, 30)', 'rgba(10,20,30,0.5)', 'rgb(10 20 30 / 50%)', 'hsl(210, 50%, 40%)', 'hsla(210deg 50% 40% / .3)', 'teal', 'RebeccaPurple'])(
-    '%j is used as given',
-    (colour) => expect(safeColour(colour)).toBe(colour),
-  );
+  // The browser's own parser decides what is a colour; here it accepts what a current Chromium does.
+  const ENGINE = new Set([
+    '#1565c0', '#FFF', '#ffff', '#11223344', 'rgb(10, 20, 30)', 'rgba(10,20,30,0.5)', 'rgb(10 20 30 / 50%)', 'hsl(210, 50%, 40%)',
+    'hsla(210deg 50% 40% / .3)', 'teal', 'RebeccaPurple', 'oklch(0.62 0.14 230)', 'lab(52% 40 -20)', 'hwb(200 10% 20%)',
+    'color(display-p3 0.1 0.5 0.7)', 'color-mix(in srgb, red, var(--x))', 'rgb(from var(--a) r g b)',
+  ]);
+  const engine = (colour: string) => ENGINE.has(colour);
 
   it.each([
+    '#1565c0', '#FFF', '#ffff', '#11223344', 'rgb(10, 20, 30)', 'rgba(10,20,30,0.5)', 'rgb(10 20 30 / 50%)', 'hsl(210, 50%, 40%)',
+    'hsla(210deg 50% 40% / .3)', 'teal', 'RebeccaPurple', 'oklch(0.62 0.14 230)', 'lab(52% 40 -20)', 'hwb(200 10% 20%)', 'color(display-p3 0.1 0.5 0.7)',
+  ])('%j is used as given', (colour) => expect(safeColour(colour, engine)).toBe(colour));
+
+  it.each([
+    'color-mix(in srgb, red, var(--x))',
+    'rgb(from var(--a) r g b)',
+    'VAR(--a)',
     'red; background-image: url(http://198.51.100.7/x.png)',
     'url(http://198.51.100.7/x.png)',
-    'var(--secret)',
-    'expression(alert(1))',
-    '#12345',
-    'rgb(1, 2)',
+    'URL(http://198.51.100.7/x.png)',
     'rgb(1, 2, 3); color: red',
-    'red !important',
-    '',
-    null,
-    42,
-  ])('%j gives the neutral colour', (colour) => expect(safeColour(colour)).toBe(NEUTRAL_COLOUR));
+    'red}',
+  ])('%j, whatever the browser makes of it, could reach past the value: the neutral colour', (colour) =>
+    expect(safeColour(colour, () => true)).toBe(NEUTRAL_COLOUR),
+  );
+
+  it.each(['expression(alert(1))', '#12345', 'rgb(1, 2)', 'red !important', 'nonsense', '', '   ', null, 42, { color: 'red' }])(
+    '%j, not a colour to the browser, gives the neutral colour',
+    (colour) => expect(safeColour(colour, engine)).toBe(NEUTRAL_COLOUR),
+  );
 });
 
 describe('safeImageSource', () => {

@@ -14,16 +14,25 @@ export const PLACEHOLDER_LOGO =
       '</svg>',
   );
 
-const HEX = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
-const NUMBER = String.raw`[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?(?:%|deg|rad|grad|turn)?`;
-const FUNCTIONAL = new RegExp(String.raw`^(?:rgba?|hsla?)\(\s*${NUMBER}(?:\s*[,/\s]\s*${NUMBER}){2,3}\s*\)$`, 'i');
-const NAMED = /^[a-z]{3,30}$/i;
+/** Whether the browser reads a text as a colour. */
+export type ColourCheck = (colour: string) => boolean;
 
-/** The colour as given when it is a hex, rgb()/rgba()/hsl()/hsla() or named colour; else the neutral one. */
-export function safeColour(value: unknown): string {
+/** The browser's own parser: every notation it knows (oklch(), lab(), hwb(), color() ...) counts. */
+const browserReadsColour: ColourCheck = (colour) =>
+  typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('color', colour);
+
+/** What could make a colour read another value, a resource or a further rule. */
+const REACHES_PAST_VALUE = /url\(|var\(|[;}]/i;
+
+/**
+ * The one rule for which catalogue colours are used: the colour as given when the browser reads it as
+ * one and it holds no `url(`, `var(`, `;` or `}`; else the neutral colour.
+ */
+export function safeColour(value: unknown, isColour: ColourCheck = browserReadsColour): string {
   if (typeof value !== 'string') return NEUTRAL_COLOUR;
   const colour = value.trim();
-  return HEX.test(colour) || FUNCTIONAL.test(colour) || NAMED.test(colour) ? colour : NEUTRAL_COLOUR;
+  if (colour === '' || REACHES_PAST_VALUE.test(colour)) return NEUTRAL_COLOUR;
+  return isColour(colour) ? colour : NEUTRAL_COLOUR;
 }
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;

@@ -1,11 +1,16 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { environment } from '@env/environment';
+import { connectAllowed } from '@app/models/connect-policy';
 import { Envelope, INVALID_ANSWER_MESSAGE, RequestFailure, readEnvelope } from '@app/models/envelope';
 
 export const TIME_LIMIT_MESSAGE = 'El servidor no respondió a tiempo. Inténtelo nuevamente en unos minutos.';
 export const OFFLINE_MESSAGE = 'No se pudo conectar con el servidor. Revise su conexión a internet.';
+
+/** A request the page's own policy would refuse: no connection would help, so none is blamed. */
+export const blockedByPolicyMessage = (origin: string): string =>
+  `La política de seguridad de la aplicación no permite conectarse a ${origin}.`;
 
 /**
  * The one place that talks HTTP to the backend: one outcome per call, the envelope or a
@@ -15,6 +20,7 @@ export const OFFLINE_MESSAGE = 'No se pudo conectar con el servidor. Revise su c
 @Injectable({ providedIn: 'root' })
 export class ApiClient {
   private readonly http = inject(HttpClient);
+  private readonly document = inject(DOCUMENT);
 
   /** The base URL followed directly by the path. */
   url(path: string): string {
@@ -22,14 +28,15 @@ export class ApiClient {
   }
 
   get<T = unknown>(address: string): Promise<Envelope<T>> {
-    return this.send<T>(() => this.http.get(address, { responseType: 'text' }));
+    return this.send<T>(address, () => this.http.get(address, { responseType: 'text' }));
   }
 
   post<T = unknown>(address: string, body: object): Promise<Envelope<T>> {
-    return this.send<T>(() => this.http.post(address, body, { responseType: 'text' }));
+    return this.send<T>(address, () => this.http.post(address, body, { responseType: 'text' }));
   }
 
-  private async send<T>(request: () => Observable<string>): Promise<Envelope<T>> {
+  private async send<T>(address: string, request: () => Observable<string>): Promise<Envelope<T>> {
+    this.refuseWhatThePolicyBlocks(address);
     let text: string;
     try {
       // A request that never answers would keep the busy indicator up for ever.
@@ -38,6 +45,14 @@ export class ApiClient {
       throw toFailure(error);
     }
     return parseEnvelope<T>(text);
+  }
+
+  /** The browser would fail such a request exactly as a lost connection; it is refused here with its reason. */
+  private refuseWhatThePolicyBlocks(address: string): void {
+    const policy = this.document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? undefined;
+    const page = this.document.location?.origin;
+    if (!policy || !page || page === 'null' || connectAllowed(address, policy, page)) return;
+    throw new RequestFailure(blockedByPolicyMessage(new URL(address, page).origin));
   }
 }
 

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '@env/environment';
 import { Envelope, INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure } from '@app/models/envelope';
 import { INVALID_ROUTE_MESSAGE } from '@app/models/lookup-route';
-import { OFFLINE_MESSAGE, TIME_LIMIT_MESSAGE } from './api-client';
+import { OFFLINE_MESSAGE, TIME_LIMIT_MESSAGE, blockedByPolicyMessage } from './api-client';
 import { ReciboService } from './recibo.service';
 
 const BASE = environment.urlApi;
@@ -173,5 +173,25 @@ describe('ReciboService outcomes', () => {
       expect(outcome).toBeInstanceOf(RequestFailure);
       expect(outcome).toMatchObject({ message: TIME_LIMIT_MESSAGE });
     });
+  });
+});
+
+describe('a request the page\'s security policy would block', () => {
+  afterEach(() => document.head.querySelector('meta[http-equiv="Content-Security-Policy"]')?.remove());
+
+  it('is not sent, and fails saying so rather than as a lost connection', async () => {
+    const meta = document.createElement('meta');
+    meta.httpEquiv = 'Content-Security-Policy';
+    meta.content = "default-src 'self'; connect-src 'self' blob:";
+    document.head.append(meta);
+    const { recibos, http } = setUp();
+    const blocked = recibos.recibo({ codigoSuministro: '1' }, 'https://lookup.example/api/recibo');
+    await expect(blocked).rejects.toEqual(new RequestFailure(blockedByPolicyMessage('https://lookup.example')));
+    await expect(blocked).rejects.toThrow('La política de seguridad de la aplicación no permite conectarse a https://lookup.example.');
+    http.expectNone('https://lookup.example/api/recibo');
+    // The app's own backend is still reached.
+    const allowed = recibos.api('777', 'recibo/seal-list');
+    http.expectOne(`${BASE}recibo/seal-list`).flush(JSON.stringify(OK));
+    await expect(allowed).resolves.toEqual(OK);
   });
 });

@@ -23,6 +23,15 @@ describe('ProveedoresPage start-up', () => {
     expect(bench.modals).toEqual([]);
   });
 
+  it.each([
+    ['a stored view and no saved providers', { layout_view: 'misfavoritos' }],
+    ['a stored view and an empty list of saved providers', { layout_view: 'misfavoritos', companys_saved: [] }],
+  ])('with %s, takes and stores the providers view', async (_case, stored) => {
+    const { bench, page } = await startPage(stored);
+    expect(page.view()).toBe('proveedores');
+    expect(bench.record()['layout_view']).toBe('proveedores');
+  });
+
   it('with saved providers and a stored view, writes nothing and shows the filled bookmarks', async () => {
     const { bench, page } = await startPage({ companys_saved: ['SEDALIB', 'ENEL'], layout_view: 'otra' });
     expect(bench.store.writes).toEqual([]);
@@ -174,6 +183,10 @@ describe('ProveedoresPage.seleccionar', () => {
     ['["/inicio/enel"]', undefined, '/inicio/enel'],
     ["['inicio','enel']", 'Activo', '/inicio/enel'],
     ["['/inicio/enel']", 'Mantenimiento', '/inicio/proveedores'],
+    // Only the exact word marks a provider under maintenance.
+    ["['/inicio/enel']", 'mantenimiento', '/inicio/enel'],
+    ["['/inicio/enel']", 'MANTENIMIENTO', '/inicio/enel'],
+    ["['/inicio/enel']", ' Mantenimiento', '/inicio/enel'],
     ["['home','O'BRIEN','true','x','false']", 'Activo', '/inicio/proveedores'],
     ["['no','existe']", 'Activo', '/inicio/proveedores'],
     ['{}', 'Activo', '/inicio/proveedores'],

@@ -8,12 +8,13 @@ import { PdfFullViewComponent } from './pdf-full-view.component';
 
 const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]);
 
-async function setup(name: string) {
+async function setup(name: string, drawable = true) {
   const dismissed: unknown[] = [];
   const opened: Uint8Array[] = [];
   const engine: PdfEngine = {
     open: async (_container, _viewer, bytes) => {
       opened.push(bytes);
+      if (!drawable) throw new Error('Invalid PDF structure.');
       return { fitWidth: () => undefined, release: async () => undefined };
     },
     warm: async () => undefined,
@@ -43,6 +44,14 @@ describe('PdfFullViewComponent', () => {
     await vi.waitFor(() => expect(t.opened).toEqual([PDF]));
     t.button('close').click();
     await vi.waitFor(() => expect(t.dismissed).toEqual([true]));
+  });
+
+  it('a receipt it cannot draw says so with its own way out, not by sending the user to the view they are in', async () => {
+    const t = await setup('ENEL-981', false);
+    await vi.waitFor(() => expect(t.el.querySelector('.pdf-failed')).not.toBeNull());
+    expect(t.el.querySelector('.pdf-failed')?.textContent?.trim()).toBe(
+      'No se pudo mostrar el recibo. Descárguelo con el botón de arriba para abrirlo con otra aplicación.',
+    );
   });
 
   it.each([

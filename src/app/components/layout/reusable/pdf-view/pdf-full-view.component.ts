@@ -40,7 +40,7 @@ addIcons({ closeOutline, downloadOutline });
       </ion-toolbar>
     </ion-header>
     <ion-content [scrollY]="false">
-      <app-pdf-view class="fill" [src]="bytes" />
+      <app-pdf-view class="fill" [src]="bytes" [failureText]="failureText" />
     </ion-content>
   `,
   styles: `
@@ -63,6 +63,8 @@ export class PdfFullViewComponent {
   /** The file's name: the title, and the name the download gets. */
   @Input({ required: true }) name!: string;
   @Input({ required: true }) bytes!: Uint8Array;
+
+  protected readonly failureText = 'No se pudo mostrar el recibo. Descárguelo con el botón de arriba para abrirlo con otra aplicación.';
 
   protected close(): void {
     void this.modals.dismiss().catch(() => undefined);

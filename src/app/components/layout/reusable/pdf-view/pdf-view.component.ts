@@ -26,7 +26,7 @@ import type { PdfSession } from './pdf-engine-port';
         <div #viewer class="pdfViewer"></div>
       </div>
       @if (failed()) {
-        <p class="pdf-failed" role="alert">No se pudo mostrar el recibo. Pruebe con la vista completa.</p>
+        <p class="pdf-failed" role="alert">{{ failureText() }}</p>
       }
     </div>
   `,
@@ -40,6 +40,8 @@ export class PdfViewComponent {
   private readonly debug = inject(DebugLog);
 
   readonly src = input.required<Uint8Array | null>();
+  /** What a receipt that cannot be drawn says: where it is shown decides the way out it offers. */
+  readonly failureText = input('No se pudo mostrar el recibo. Pruebe con la vista completa.');
 
   protected readonly failed = signal(false);
   private readonly container = viewChild.required<ElementRef<HTMLDivElement>>('container');

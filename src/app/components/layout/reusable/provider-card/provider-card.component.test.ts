@@ -65,6 +65,13 @@ describe('ProviderCardComponent', () => {
     expect(query('button.open')?.getAttribute('aria-disabled')).toBe('true');
   });
 
+  it.each(['mantenimiento', 'MANTENIMIENTO', 'Mantenimiento '])('"%s" in another case or with a blank is an available provider', (estado) => {
+    const { query } = render({ ...ITEM, estado });
+    expect(query('.card')?.classList).not.toContain('maintenance');
+    expect(query('.maintenance-badge')).toBeNull();
+    expect(query('button.bookmark')).not.toBeNull();
+  });
+
   it('server values that could run or load something are shown as text, a neutral colour and the placeholder', () => {
     const name = '<img src=x onerror="alert(1)">ENEL';
     const { query, element } = render({ ...ITEM, nombre: name, color: 'red;background:url(http://198.51.100.7/a)', rutaImgProyecto: 'javascript:alert(1)' });

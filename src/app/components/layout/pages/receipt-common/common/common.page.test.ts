@@ -283,6 +283,20 @@ describe('CommonReceipt', () => {
     expect(t.el.querySelector('app-pdf-view')).toBeNull();
   });
 
+  it('a search after a contingency answer takes the block away: a failure shows its error line alone', async () => {
+    const t = await setup({ servicio: 'SEDALIB' });
+    t.answers.push(
+      { success: true, message: 'contingency', result: { invoiceNumber: 'S001-9', amount: 85.4 } },
+      { success: false, message: 'Fuente: Sin datos' },
+    );
+    await t.typeCode('4455');
+    await t.search();
+    expect(t.el.querySelector('.contingency')).not.toBeNull();
+    await t.search();
+    expect(t.text('.error-line')).toBe('Sin datos');
+    expect(t.el.querySelector('.contingency')).toBeNull();
+  });
+
   it('shows a contingency answer without PDF or marker, and still records the success and the code', async () => {
     const t = await setup({ servicio: 'SEDALIB' });
     t.answers.push({
