@@ -1,7 +1,7 @@
 // Answers whose entries carry a megabyte of text in every text field, at 1x CPU: the main thread's own
 // work (Chromium's task time: scripts, style, layout, paint) from the answer leaving the server until the
 // screen has settled, median of a few runs. Uses the build given with --www, else makes one.
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { resolve } from 'node:path';
 import { createApp } from '../backend/app.ts';
 import { listenOnFreePort } from '../backend/listen.ts';
@@ -50,18 +50,19 @@ const SCREENS: Screen[] = [
   },
 ];
 
-/** Chromium's total main-thread task time so far, in ms. */
-async function taskTime(page: Page): Promise<number> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Performance.enable');
+/** Chromium's main-thread task time since the session turned its metrics on, in ms. */
+async function taskTime(session: CDPSession): Promise<number> {
   const { metrics } = await session.send('Performance.getMetrics');
-  await session.detach();
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
 /** Until no busy indicator is left and two frames have been drawn after it. */
 async function settled(page: Page): Promise<void> {
-  await page.locator('ion-loading').first().waitFor({ state: 'attached', timeout: 30_000 }).catch(() => undefined);
+  await page
+    .locator('ion-loading')
+    .first()
+    .waitFor({ state: 'attached', timeout: 30_000 })
+    .catch(() => undefined);
   for (let waited = 0; (await page.locator('ion-loading').count()) > 0; waited += 20) {
     if (waited > 120_000) throw new Error(`the busy indicator of ${page.url()} never closed`);
     await new Promise((r) => setTimeout(r, 20));
@@ -72,25 +73,36 @@ async function settled(page: Page): Promise<void> {
 }
 
 async function measure(browser: Browser, base: string, screen: Screen): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
   try {
     const page = await context.newPage();
     page.on('dialog', (dialog) => void dialog.accept());
+    const session = await context.newCDPSession(page);
+    await session.send('Performance.enable');
     let before: Promise<number> | undefined;
     await page.route(`**/api/${screen.endpoint}`, async (route) => {
-      before = taskTime(page);
+      before = taskTime(session);
       await before;
       await route.fulfill({ status: 200, contentType: 'application/json', body: screen.body });
     });
     await page.goto(base + screen.path);
-    await page.locator('ion-loading').first().waitFor({ state: 'detached', timeout: 30_000 }).catch(() => undefined);
+    await page
+      .locator('ion-loading')
+      .first()
+      .waitFor({ state: 'detached', timeout: 30_000 })
+      .catch(() => undefined);
     await page.locator('ion-input input').first().fill(screen.code);
     await page.getByRole('button', { name: 'Buscar recibo' }).click();
     for (let waited = 0; !before && waited < 60_000; waited += 20) await new Promise((r) => setTimeout(r, 20));
     const start = await before!;
     await settled(page);
     // The idle second after the screen settled costs next to nothing; what it leaves is the answer's work.
-    return (await taskTime(page)) - start;
+    return (await taskTime(session)) - start;
   } finally {
     await context.close();
   }
@@ -103,13 +115,17 @@ export async function run(): Promise<string[]> {
   const built: Built = reuse ? { dir: webRoot(resolve(reuse)), cleanUp: () => undefined } : buildApp();
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--disable-quic'] });
   const server = await listenOnFreePort(createApp({ wwwDir: built.dir }));
-  const lines = [`Entries with 1 MB in every text field at 1x CPU: main-thread task time from the answer to a settled screen, median of ${RUNS} (goal: within ${GOAL_MS} ms)`];
+  const lines = [
+    `Entries with 1 MB in every text field at 1x CPU: main-thread task time from the answer to a settled screen, median of ${RUNS} (goal: within ${GOAL_MS} ms)`,
+  ];
   try {
     for (const screen of SCREENS) {
       const times: number[] = [];
       for (let i = 0; i < RUNS; i++) times.push(await measure(browser, server.url, screen));
       const ms = median(times);
-      lines.push(`  ${screen.name.padEnd(17)} ${ms.toFixed(0).padStart(6)} ms  ${ms <= GOAL_MS ? `within ${GOAL_MS} ms` : `OVER ${GOAL_MS} ms`}`);
+      lines.push(
+        `  ${screen.name.padEnd(17)} ${ms.toFixed(0).padStart(6)} ms  ${ms <= GOAL_MS ? `within ${GOAL_MS} ms` : `OVER ${GOAL_MS} ms`}`,
+      );
     }
   } finally {
     await browser.close();
