@@ -1,7 +1,6 @@
 // The stand-in as npm start runs it: on this machine only, unless HOST opens it to the network.
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
-import { once } from 'node:events';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,7 +16,10 @@ const networkAddress = Object.values(networkInterfaces()).flat().find((entry) =>
 const running: ChildProcess[] = [];
 after(() => running.forEach((child) => child.kill()));
 
-/** Starts backend/server.ts on a free port; resolves with the port it prints once listening. */
+/**
+ * Starts backend/server.ts on a free port; resolves with the port it prints once listening. Its output
+ * is read to the end: a pipe closed early would fail the server's next line with EPIPE.
+ */
 async function startServer(env: Record<string, string>): Promise<number> {
   const child = spawn(process.execPath, ['--import', 'tsx', server], {
     env: { PATH: process.env.PATH, PORT: '0', TARVELO_WWW: www, ...env },
@@ -25,13 +27,14 @@ async function startServer(env: Record<string, string>): Promise<number> {
   });
   running.push(child);
   let printed = '';
-  for await (const chunk of child.stdout!) {
-    printed += chunk;
-    const port = /http:\/\/localhost:(\d+)/.exec(printed)?.[1];
-    if (port) return Number(port);
-  }
-  await once(child, 'exit');
-  throw new Error(`server ended without listening: ${printed}`);
+  return new Promise((listening, fail) => {
+    child.stdout!.on('data', (chunk) => {
+      printed += chunk;
+      const port = /http:\/\/localhost:(\d+)/.exec(printed)?.[1];
+      if (port) listening(Number(port));
+    });
+    child.once('exit', () => fail(new Error(`server ended without listening: ${printed}`)));
+  });
 }
 
 async function reaches(host: string, port: number): Promise<boolean> {
