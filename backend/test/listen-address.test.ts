@@ -12,7 +12,9 @@ const server = fileURLToPath(new URL('../server.ts', import.meta.url));
 const www = mkdtempSync(join(tmpdir(), 'tarvelo-www-'));
 writeFileSync(join(www, 'index.html'), '<!doctype html>');
 // An address of this machine that other machines on its network use, when it has one.
-const networkAddress = Object.values(networkInterfaces()).flat().find((entry) => entry?.family === 'IPv4' && !entry.internal)?.address;
+const networkAddress = Object.values(networkInterfaces())
+  .flat()
+  .find((entry) => entry?.family === 'IPv4' && !entry.internal)?.address;
 const running: ChildProcess[] = [];
 after(() => running.forEach((child) => child.kill()));
 
