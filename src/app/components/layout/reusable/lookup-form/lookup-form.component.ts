@@ -3,40 +3,44 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
-import { searchOutline } from 'ionicons/icons';
+import { megaphoneOutline, searchOutline } from 'ionicons/icons';
 import { SupplyChipsComponent } from '@app/components/layout/reusable/supply-chips/supply-chips.component';
 
-addIcons({ searchOutline });
+addIcons({ megaphoneOutline, searchOutline });
 
 /**
  * The numeric code field of a lookup screen, the provider's saved supplies and its "Buscar recibo" button.
- * The code is two-way (`[code]` with `(codeChange)`, or `[(code)]`); what a screen adds between the chips
- * and the button (Luz del Sur's checkbox) is projected there.
+ * The code is two-way (`[code]` with `(codeChange)`, or `[(code)]`). Fields marked `lookupBeside` (the
+ * generic screen's month and year) share the first row above the code; anything else a screen adds (Luz
+ * del Sur's checkbox) is projected between the chips and the button.
  */
 @Component({
   selector: 'app-lookup-form',
   imports: [IonInput, IonButton, IonIcon, SupplyChipsComponent],
   template: `
-    <div class="field" [class.invalid]="invalid()">
-      <ion-input
-        class="code-field"
-        [label]="label()"
-        labelPlacement="stacked"
-        fill="outline"
-        type="text"
-        inputmode="numeric"
-        enterkeyhint="go"
-        [placeholder]="placeholder()"
-        [value]="code()"
-        [attr.aria-invalid]="invalid()"
-        (ionInput)="onInput($event)"
-        (keydown.enter)="tapSearch()"
-      />
+    <div class="fields" [class.beside]="beside()">
+      <ng-content select="[lookupBeside]" />
+      <div class="field code" [class.invalid]="invalid()">
+        <ion-input
+          class="code-field"
+          [label]="label()"
+          labelPlacement="stacked"
+          fill="outline"
+          type="text"
+          inputmode="numeric"
+          enterkeyhint="go"
+          [placeholder]="placeholder()"
+          [value]="code()"
+          [attr.aria-invalid]="invalid()"
+          (ionInput)="onInput($event)"
+          (keydown.enter)="tapSearch()"
+        />
+      </div>
     </div>
     <app-supply-chips [provider]="provider()" [(code)]="code" />
     <ng-content />
     <ion-button expand="block" class="search" [disabled]="searchDisabled()" (click)="tapSearch()">
-      <ion-icon slot="start" name="search-outline" aria-hidden="true" />
+      <ion-icon slot="start" [class.ad-icon]="icon() === 'megaphone-outline'" [name]="icon()" aria-hidden="true" />
       Buscar recibo
     </ion-button>
   `,
@@ -53,6 +57,10 @@ export class LookupFormComponent {
   readonly invalid = input(false);
   /** The button is off, and the enter key searches nothing. */
   readonly searchDisabled = input(false);
+  /** The projected fields share a row, and the code takes the whole row under them. */
+  readonly beside = input(false);
+  /** The button's icon: the generic screen's has always shown a megaphone, the advertisement that comes first. */
+  readonly icon = input<'search-outline' | 'megaphone-outline'>('search-outline');
   readonly searchTapped = output<void>();
 
   protected onInput(event: Event): void {

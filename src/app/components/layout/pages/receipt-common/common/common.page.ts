@@ -1,13 +1,11 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, ParamMap } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { addIcons } from 'ionicons';
-import { alertCircle, documentTextOutline, expandOutline, megaphoneOutline, statsChartOutline } from 'ionicons/icons';
+import { alertCircle, documentTextOutline, expandOutline, statsChartOutline } from 'ionicons/icons';
 import { isRecord } from '@app/models/answer-lists';
 import { shownText } from '@app/models/display-text';
 import { ContingencyData, MONTH_OPTIONS, contingencyData, previousMonth } from './generic-receipt';
@@ -23,7 +21,7 @@ import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 import { ScreenSupply } from '@app/components/layout/reusable/lookup-form/screen-supply';
-import { SupplyChipsComponent } from '@app/components/layout/reusable/supply-chips/supply-chips.component';
+import { LookupFormComponent } from '@app/components/layout/reusable/lookup-form/lookup-form.component';
 import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
 import { PDF_ENGINE_LOADER } from '@app/components/layout/reusable/pdf-view/pdf-engine-loader';
 import { PdfViewComponent } from '@app/components/layout/reusable/pdf-view/pdf-view.component';
@@ -32,7 +30,7 @@ import { StatisticsComponent, StatisticsInput } from '@app/components/layout/reu
 // The select and its pop-over are registered here, so that their code loads with this screen only.
 defineSelect();
 defineSelectOption();
-addIcons({ alertCircle, documentTextOutline, expandOutline, megaphoneOutline, statsChartOutline });
+addIcons({ alertCircle, documentTextOutline, expandOutline, statsChartOutline });
 
 type Tab = 'search' | 'statistics';
 
@@ -43,13 +41,11 @@ const genericRoute = (params: ParamMap): string[] => ['home', ...['servicio', 'a
   selector: 'app-common-receipt',
   imports: [
     IonContent,
-    IonInput,
-    IonButton,
     IonIcon,
     LookupHeaderComponent,
     PdfViewComponent,
     StatisticsComponent,
-    SupplyChipsComponent,
+    LookupFormComponent,
   ],
   templateUrl: './common.page.html',
   styleUrl: './common.page.scss',
