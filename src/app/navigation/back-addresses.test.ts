@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { routes } from '@app/app.routes';
+import { routeTableWithoutScreens } from '@testing/route-table';
 import { backAddressOf } from './back-addresses';
 
 /** The app's own route table, at `url`: where the back control of the screen shown there leads. */
 async function backAddressAt(url: string): Promise<string | null> {
-  TestBed.configureTestingModule({ providers: [provideRouter(routes)] });
+  TestBed.configureTestingModule({ providers: [provideRouter(routeTableWithoutScreens())] });
   const router = TestBed.inject(Router);
   await router.navigateByUrl(url);
   return backAddressOf(router.routerState.snapshot.root);

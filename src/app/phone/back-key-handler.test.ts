@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { routes } from '@app/app.routes';
+import { routeTableWithoutScreens } from '@testing/route-table';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BackKey } from '@app/platform/back-key';
 import { AdmobService } from '@app/services/admob.service';
@@ -17,7 +17,7 @@ async function setUp(url: string) {
   TestBed.configureTestingModule({
     providers: [
       { provide: BackKey, useValue: key },
-      provideRouter(routes),
+      provideRouter(routeTableWithoutScreens()),
       { provide: NavController, useValue: nav },
       { provide: AdmobService, useValue: { adOnScreen } },
     ],
