@@ -36,6 +36,7 @@ try {
   console.error(error.message);
   process.exit(1);
 }
+run('node', ['scripts/subset-fonts.mjs']);
 run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json', ...args]);
 
 const base = outputBase(args);
