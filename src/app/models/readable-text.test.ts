@@ -14,6 +14,9 @@ describe('readableTextOn', () => {
     ['a navy by name', 'Navy', LIGHT_TEXT],
     ['a dark hsl()', 'hsl(210, 80%, 30%)', LIGHT_TEXT],
     ['a light hsla()', 'hsla(50, 100%, 70%, 0.9)', DARK_TEXT],
+    ['a light hwb()', 'hwb(60 20% 5%)', DARK_TEXT],
+    ['a dark lch()', 'lch(25% 50 290)', LIGHT_TEXT],
+    ['a light lch()', 'lch(85% 40 90)', DARK_TEXT],
     ['a word that is no colour', 'notacolour', LIGHT_TEXT],
   ])('%s takes %s', (_label, background, text) => expect(readableTextOn(background)).toBe(text));
 });

@@ -1,7 +1,9 @@
 import { colord, extend } from 'colord';
+import hwbPlugin from 'colord/plugins/hwb';
+import lchPlugin from 'colord/plugins/lch';
 import namesPlugin from 'colord/plugins/names';
 
-extend([namesPlugin]);
+extend([namesPlugin, hwbPlugin, lchPlugin]);
 
 /** Text colours for a band of any colour: white, or near-black where white would not read. */
 export const LIGHT_TEXT = '#ffffff';
@@ -20,8 +22,8 @@ const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a
 
 /**
  * The text colour with the higher contrast on a background given as a CSS colour value (hex,
- * rgb()/hsl() or a named colour), read here rather than from the drawn page so that no style is
- * computed for it; white when the value is no colour, as the browser then draws no band colour.
+ * rgb(), hsl(), hwb(), lch() or a named colour), read here rather than from the drawn page so
+ * that no style is computed for it; white for any other value.
  */
 export function readableTextOn(background: string): string {
   const colour = colord(background.trim());
