@@ -13,6 +13,8 @@ export interface BackendOptions {
   updateVersion?: number | string;
   /** Catalogue served instead of the demo one (browser tests with their own providers). */
   catalogue?: CatalogueItem[];
+  /** Today for the demo supplies whose due dates follow the calendar (browser tests fix it). */
+  today?: () => Date;
 }
 
 const MODES: SettingsMode[] = ['normal', 'update-required', 'failure', 'empty-result', 'http500'];

@@ -13,6 +13,8 @@ export const DEMO_CODES = {
   noReceipts: '55555555',
   noConsumption: '66666666',
   largeReceipt: '77777777',
+  /** The list's newest receipt is far above any other ("Consumo atípico"). */
+  atypical: '88888888',
 } as const;
 
 /** Size of the large demo receipt: a receipt with a scanned annex, to try stores with several MB. */
@@ -190,6 +192,8 @@ export function demoReceiptList(entity: string, code: string, now = new Date()):
   add(current - 2, [11, 12, 10], false, true);
   const recent = Array.from({ length: Math.max(1, thisMonth - 1) }, (_, i) => Math.max(1, thisMonth - 1) - i);
   add(current, recent, true);
+  // Above twice the largest amount any other demo receipt can have.
+  if (code === DEMO_CODES.atypical) list[list.length - recent.length].Importe = 400;
   return list;
 }
 

@@ -11,6 +11,10 @@ export const SEDAPAL_DEMO = {
   pdfFails: '1000004',
   pdfHttp500: '1000005',
   pdfUnreadable: '1000008',
+  /** Due dates counted from today: two receipts overdue and one still to come. */
+  cutRisk: '7000001',
+  /** One receipt due in three days. */
+  dueSoon: '7000002',
 } as const;
 
 // Two blanks after the prefix, as the real service sometimes sends it.
@@ -49,18 +53,45 @@ export function sedapalReceipts(supply: string): SedapalEntry[] {
   });
 }
 
+const isoDay = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+
+/** A pending receipt issued 25 days before it is due, `dueIn` days from today (negative: overdue). */
+function receiptDueIn(supply: string, today: Date, dueIn: number, amount: number): SedapalEntry {
+  const due = new Date(today.getFullYear(), today.getMonth(), today.getDate() + dueIn);
+  const issued = new Date(due.getFullYear(), due.getMonth(), due.getDate() - 25);
+  const period = `${issued.getFullYear()}${two(issued.getMonth() + 1)}`;
+  return {
+    f_fact: isoDay(issued),
+    vencimiento: isoDay(due),
+    total_fact: amount,
+    nro_recibo: `${supply.slice(-5)}-${period}`,
+    periodo: period,
+    estado: 'PENDIENTE',
+  };
+}
+
+/** The demo supplies whose receipts fall due around today, oldest debt first; undefined for the others. */
+export function sedapalReceiptsAround(supply: string, today: Date): SedapalEntry[] | undefined {
+  if (supply === SEDAPAL_DEMO.cutRisk) {
+    return [receiptDueIn(supply, today, -40, 52.4), receiptDueIn(supply, today, -12, 48.1), receiptDueIn(supply, today, 5, 50.75)];
+  }
+  if (supply === SEDAPAL_DEMO.dueSoon) return [receiptDueIn(supply, today, 3, 39.9)];
+  return undefined;
+}
+
 function supplyNumber(value: unknown): string | undefined {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   return /^\d{4,12}$/.test(text) ? text : undefined;
 }
 
-export function registerSedapal(api: Router, _options: BackendOptions): void {
+export function registerSedapal(api: Router, options: BackendOptions): void {
+  const today = options.today ?? (() => new Date());
   api.post('/recibo/sedapal-listar', (req, res) => {
     const supply = supplyNumber(req.body?.codigoSuministro);
     if (supply === undefined) return fail(res, 'Fuente: Número de suministro no válido.');
     if (supply === SEDAPAL_DEMO.listFails) return fail(res, SEDAPAL_LIST_FAILURE);
     if (supply === SEDAPAL_DEMO.listHttp500) return void res.status(500).send('Internal Server Error');
-    ok(res, sedapalReceipts(supply));
+    ok(res, sedapalReceiptsAround(supply, today()) ?? sedapalReceipts(supply));
   });
 
   // The receipt is printed from the entry as the app sends it back, for the supply in `nis_rad`.

@@ -96,4 +96,11 @@ describe('receipt lists', () => {
     assert.ok(list.length > 0 && list.every((r) => r.Consumo === '-'));
     assert.equal(new Set(list.map((r) => r.Anio)).size, 1);
   });
+
+  it('gives the atypical demo code a newest receipt above twice any other amount', () => {
+    const list = demoReceiptList('sedalib', DEMO_CODES.atypical, new Date(2026, 4, 20));
+    const newest = list.find((r) => r.Anio === 2026 && r.Mes === 4);
+    assert.equal(newest?.Importe, 400);
+    assert.ok(list.filter((r) => r !== newest).every((r) => r.Importe * 2 < 400));
+  });
 });

@@ -118,3 +118,26 @@ describe('Sedapal endpoints', () => {
     assert.equal(isPdf((await pdfOf(SEDAPAL_DEMO.pdfUnreadable)).body.result.recibo), false);
   });
 });
+
+describe('Sedapal supplies whose receipts fall due around today', () => {
+  // The last day of February in a leap year: the due dates cross month ends both ways.
+  const dated = useApp({ today: () => new Date(2028, 1, 29, 23, 30) });
+  const listOf = async (codigoSuministro: string) =>
+    (await postJson<SedapalEntry[]>(`${dated()}/api/recibo/sedapal-listar`, { codigoSuministro })).body.result;
+
+  it('lists two overdue receipts and one to come, or one due in three days, counted from the backend\'s today', async () => {
+    assert.deepEqual(
+      (await listOf(SEDAPAL_DEMO.cutRisk)).map((e) => [e.f_fact, e.vencimiento, e.total_fact]),
+      [
+        ['2027-12-26', '2028-01-20', 52.4],
+        ['2028-01-23', '2028-02-17', 48.1],
+        ['2028-02-09', '2028-03-05', 50.75],
+      ],
+    );
+    assert.deepEqual((await listOf(SEDAPAL_DEMO.dueSoon)).map((e) => e.vencimiento), ['2028-03-03']);
+    // Their receipts print like any other.
+    const [entry] = await listOf(SEDAPAL_DEMO.dueSoon);
+    const pdf = await postJson<{ recibo: string }>(`${dated()}/api/recibo/sedapal-pdf`, { ...entry, nis_rad: SEDAPAL_DEMO.dueSoon });
+    assert.ok(isPdf(pdf.body.result.recibo));
+  });
+});

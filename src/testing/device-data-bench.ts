@@ -69,7 +69,13 @@ export function deviceDataBench(stored: Record<string, unknown> = {}, now = new 
       { provide: DebugLog, useValue: bench.debug },
       { provide: PlainAlert, useValue: bench.alert },
       { provide: AppReload, useValue: { reload: () => void bench.reloads++ } },
-      { provide: MessageService, useValue: { msg_notifation: async (message: string) => void bench.toasts.push(message) } },
+      {
+        provide: MessageService,
+        useValue: {
+          msg_notifation: async (message: string) => void bench.toasts.push(message),
+          notice: async (message: string, action: string) => void bench.toasts.push(`${message} [${action}]`),
+        },
+      },
       {
         provide: AlertController,
         useValue: {

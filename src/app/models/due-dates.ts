@@ -25,6 +25,8 @@ export interface DueEntry {
   /** Segments of the provider's screen, opened from a reminder. */
   route: string[];
   atypical: boolean;
+  /** The user said "Ya lo pagué": hidden, without reminders, until a new search of the supply lists it again. */
+  paid?: boolean;
 }
 
 /** "Vence hoy", "Vence mañana", "Vence en 5 días", "Venció ayer", "Venció hace 2 días". */
@@ -54,6 +56,20 @@ export function bySoonest(entries: readonly DueEntry[]): DueEntry[] {
 
 export const supplyKey = (entry: { provider: string; code: string }): string => `${entry.provider}\u0000${entry.code}`;
 
+const entryKey = (entry: DueEntry): string => `${supplyKey(entry)}\u0000${entry.dueDate}\u0000${entry.amount}`;
+
+/** The entries of a search that the list did not show to pay before (new, or marked as paid). */
+export function newlyListed(list: readonly DueEntry[], entries: readonly DueEntry[]): DueEntry[] {
+  const shown = new Set(list.filter((entry) => !entry.paid).map(entryKey));
+  return entries.filter((entry) => !shown.has(entryKey(entry)));
+}
+
+/** The list with that receipt marked as paid. */
+export function withPaid(list: readonly DueEntry[], paid: DueEntry): DueEntry[] {
+  const key = entryKey(paid);
+  return list.map((entry) => (entryKey(entry) === key ? { ...entry, paid: true } : entry));
+}
+
 /** The list with that supply's entries replaced by the new search's (none when it owes nothing). */
 export function replaceSupply(
   list: readonly DueEntry[],
@@ -82,7 +98,8 @@ export function readDueEntries(stored: unknown, skipped: (entry: unknown) => voi
       Array.isArray(entry.route) &&
       entry.route.length > 0 &&
       entry.route.every(isText) &&
-      typeof entry.atypical === 'boolean';
+      typeof entry.atypical === 'boolean' &&
+      (entry.paid === undefined || typeof entry.paid === 'boolean');
     if (!ok) skipped(entry);
     return ok;
   });

@@ -59,7 +59,7 @@ function stableId(text: string): number {
  */
 export function planReminders(entries: readonly DueEntry[], optIns: readonly ReminderOptIn[], now: Date): PlannedReminder[] {
   return entries
-    .filter((entry) => isOptedIn(optIns, entry))
+    .filter((entry) => !entry.paid && isOptedIn(optIns, entry))
     .flatMap((entry) => {
       const due = parseDayMonthYear(entry.dueDate);
       if (!due) return [];

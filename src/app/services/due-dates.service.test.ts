@@ -11,6 +11,7 @@ import { DebugLog } from '@app/platform/debug-log';
 import { KeyValueStore } from '@app/platform/key-value-store';
 import { ReminderNotifications } from '@app/platform/reminder-notifications';
 import { DueDatesService } from './due-dates.service';
+import { FoundNotices } from './found-notices.service';
 
 const due = (provider: string, code: string, dueDate: string): DueEntry => ({
   provider,
@@ -25,8 +26,10 @@ function setup() {
   const store = new FakeKeyValueStore();
   const notifications = new FakeReminderNotifications();
   const navigated: unknown[] = [];
+  const notices = { recorded: 0, dueDateRecorded: () => void notices.recorded++ };
   TestBed.configureTestingModule({
     providers: [
+      { provide: FoundNotices, useValue: notices },
       { provide: KeyValueStore, useValue: store },
       { provide: DebugLog, useValue: new FakeDebugLog() },
       { provide: Clock, useValue: new FakeClock(new Date(2026, 2, 1, 12, 0)) },
@@ -34,7 +37,7 @@ function setup() {
       { provide: Router, useValue: { navigateByUrl: async (url: unknown) => navigated.push(String(url)) } },
     ],
   });
-  return { store, notifications, navigated, service: TestBed.inject(DueDatesService) };
+  return { store, notifications, navigated, notices, service: TestBed.inject(DueDatesService) };
 }
 
 const sedapal = { provider: 'Sedapal', code: '9748636' };
@@ -115,5 +118,24 @@ describe('DueDatesService', () => {
     await service.recordSearch(sedapal, [due('Sedapal', sedapal.code, '05/03/2026')]);
     expect(notifications.plans).toEqual([]);
     expect(await service.entries()).toHaveLength(1);
+  });
+});
+
+describe('DueDatesService notice', () => {
+  it('announces a search only when it lists a receipt the list did not show to pay', async () => {
+    const { service, notices } = setup();
+    const january = due('Sedapal', sedapal.code, '02/01/2026');
+    const march = due('Sedapal', sedapal.code, '04/03/2026');
+    await service.recordSearch(sedapal, []);
+    expect(notices.recorded).toBe(0);
+    await service.recordSearch(sedapal, [january]);
+    expect(notices.recorded).toBe(1);
+    await service.recordSearch(sedapal, [january]);
+    expect(notices.recorded).toBe(1);
+    await service.recordSearch(sedapal, [january, march]);
+    expect(notices.recorded).toBe(2);
+    await service.markPaid(march);
+    await service.recordSearch(sedapal, [january, march]);
+    expect(notices.recorded).toBe(3);
   });
 });

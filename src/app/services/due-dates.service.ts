@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { localDay } from '@app/models/calendar-date';
-import { DUE_DATES_KEY, DueEntry, bySoonest, readDueEntries, replaceSupply } from '@app/models/due-dates';
+import { DUE_DATES_KEY, DueEntry, bySoonest, newlyListed, readDueEntries, replaceSupply, withPaid } from '@app/models/due-dates';
 import { describeFailure } from '@app/models/envelope';
 import { REMINDERS_KEY, ReminderOptIn, planReminders, readOptIns, withOptIn } from '@app/models/reminders';
 import { navigateBySegments } from '@app/navigation/navigate-by-segments';
@@ -9,6 +9,7 @@ import { Clock } from '@app/platform/clock';
 import { DebugLog } from '@app/platform/debug-log';
 import { ReminderNotifications } from '@app/platform/reminder-notifications';
 import { DeviceDataService, DeviceDataTask } from './device-data.service';
+import { FoundNotices } from './found-notices.service';
 
 export type Supply = Pick<DueEntry, 'provider' | 'code'>;
 
@@ -26,6 +27,7 @@ export class DueDatesService {
   private readonly clock = inject(Clock);
   private readonly debug = inject(DebugLog);
   private readonly router = inject(Router);
+  private readonly notices = inject(FoundNotices);
   private readonly unsavedChange = signal(false);
   /**
    * A change of the list could not be stored since the app started (a full store): the list may lack
@@ -42,17 +44,31 @@ export class DueDatesService {
     this.notifications.onOpen((route) => void navigateBySegments(this.router, route));
   }
 
-  /** The supply's unpaid receipts of a new search replace those of its earlier search. Never fails: false when not stored. */
+  /**
+   * The supply's unpaid receipts of a new search replace those of its earlier search; a receipt the
+   * list did not show before is announced. Never fails: false when not stored.
+   */
   async recordSearch(supply: Supply, entries: readonly DueEntry[]): Promise<boolean> {
+    let added = false;
     const stored = await this.changeAndReschedule(async (data) => {
       const list = await data.read(DUE_DATES_KEY, readDueEntries);
       await data.write(DUE_DATES_KEY, replaceSupply(list, supply, entries));
+      added = newlyListed(list, entries).length > 0;
     });
+    if (added) this.notices.dueDateRecorded();
     if (!stored) this.unsavedChange.set(true);
     return stored;
   }
 
-  /** Soonest first. */
+  /** "Ya lo pagué": the receipt leaves the list to pay, and its reminders are cancelled. */
+  async markPaid(entry: DueEntry): Promise<void> {
+    await this.changeAndReschedule(async (data) => {
+      const list = await data.read(DUE_DATES_KEY, readDueEntries);
+      await data.write(DUE_DATES_KEY, withPaid(list, entry));
+    });
+  }
+
+  /** Soonest first, those marked as paid included. */
   async entries(): Promise<DueEntry[]> {
     return bySoonest(await this.data.read(DUE_DATES_KEY, readDueEntries));
   }

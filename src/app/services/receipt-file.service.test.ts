@@ -8,6 +8,7 @@ import { FakeDebugLog } from '@testing/fake-debug-log';
 import { FakeKeyValueStore } from '@testing/fake-key-value-store';
 import { flush } from '@testing/receipt-page-fakes';
 import { INVALID_FILE_NAME_MESSAGE } from '@app/models/file-name';
+import { FoundNotices } from './found-notices.service';
 import { Clock } from '@app/platform/clock';
 import { DebugLog } from '@app/platform/debug-log';
 import { KeyValueStore } from '@app/platform/key-value-store';
@@ -25,8 +26,10 @@ function setUp() {
   const opener = new FakeDocumentOpener();
   const alert = new RecordingAlert();
   const store = new FakeKeyValueStore();
+  const notices = { saved: 0, receiptSaved: () => void notices.saved++ };
   TestBed.configureTestingModule({
     providers: [
+      { provide: FoundNotices, useValue: notices },
       { provide: FileStore, useValue: files },
       { provide: DocumentOpener, useValue: opener },
       { provide: PlainAlert, useValue: alert },
@@ -36,7 +39,7 @@ function setUp() {
     ],
   });
   const done = vi.fn();
-  return { service: TestBed.inject(ReceiptFileService), files, opener, alert, done, store };
+  return { service: TestBed.inject(ReceiptFileService), files, opener, alert, done, store, notices };
 }
 
 const bytes = new Uint8Array([37, 80, 68, 70]);
@@ -153,5 +156,16 @@ describe('errorJson', () => {
   it('writes plain values as JSON', () => {
     expect(errorJson('boom')).toBe('"boom"');
     expect(errorJson(undefined)).toBe('null');
+  });
+});
+
+describe('ReceiptFileService notice', () => {
+  it('says where a written receipt is found again, and says nothing when it could not be written', async () => {
+    const { service, files, done, notices } = setUp();
+    await service.saveAndOpen('x.pdf', bytes, done);
+    expect(notices.saved).toBe(1);
+    files.failWrite = { message: 'lleno' };
+    await service.saveAndOpen('y.pdf', bytes, done);
+    expect(notices.saved).toBe(1);
   });
 });

@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { INVALID_FILE_NAME_MESSAGE, PDF_MIME_TYPE, isSafeFileName } from '@app/models/file-name';
+import { FoundNotices } from './found-notices.service';
 import { DocumentOpener, FileStore } from '@app/platform/file-store';
 import { PlainAlert } from '@app/platform/plain-alert';
 import type { ReceiptFacts } from '@app/models/saved-receipts';
@@ -47,6 +48,7 @@ export class ReceiptFileService {
         return;
       }
       void this.noteSaved(name, facts);
+      this.injector.get(FoundNotices).receiptSaved();
       try {
         await this.opener.open(directory + name, PDF_MIME_TYPE);
       } catch (error) {

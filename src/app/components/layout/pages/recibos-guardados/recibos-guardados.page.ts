@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -55,7 +56,7 @@ function rowOf(receipt: SavedReceipt): ReceiptRow {
 /** Every receipt PDF the app has saved: open, share or delete each, or all at once. */
 @Component({
   selector: 'app-recibos-guardados',
-  imports: [IonContent, IonButton, IonIcon, IonSpinner, LookupHeaderComponent],
+  imports: [RouterLink, IonContent, IonButton, IonIcon, IonSpinner, LookupHeaderComponent],
   templateUrl: './recibos-guardados.page.html',
   styleUrl: './recibos-guardados.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { settle } from '@testing/settle';
 import { createScreen, deviceDataBench } from '@testing/device-data-bench';
 import { flushMicrotasks } from '@testing/fake-clock';
+import { Router } from '@angular/router';
 import { DueEntry } from '@app/models/due-dates';
 import { DueDatesService } from '@app/services/due-dates.service';
 import { REMINDERS_REFUSED_MESSAGE, VencimientosPage } from './vencimientos.page';
@@ -15,16 +16,32 @@ const due = (provider: string, code: string, dueDate: string): DueEntry => ({
   atypical: false,
 });
 
-type Rows = { entry: DueEntry; daysText: string }[];
-const texts = (page: VencimientosPage) =>
-  (page as unknown as { rows: () => Rows }).rows().map((r) => `${r.entry.dueDate} ${r.daysText}`);
+type Groups = { provider: string; total: string; rows: { daysText: string; dueText: string }[] }[];
+const groups = (page: VencimientosPage) => (page as unknown as { groups: () => Groups }).groups();
+const texts = (page: VencimientosPage) => groups(page).flatMap((g) => g.rows.map((r) => `${g.provider}: ${r.dueText} · ${r.daysText}`));
 
 describe('VencimientosPage', () => {
   // The phone's calendar day decides the texts: one minute either side of midnight, at a year end.
   it.each([
-    [new Date(2026, 11, 31, 23, 59), ['30/12/2026 Venció ayer', '31/12/2026 Vence hoy', '01/01/2027 Vence mañana', '05/01/2027 Vence en 5 días']],
-    [new Date(2027, 0, 1, 0, 1), ['30/12/2026 Venció hace 2 días', '31/12/2026 Venció ayer', '01/01/2027 Vence hoy', '05/01/2027 Vence en 4 días']],
-  ])('at %s the list reads soonest first', async (now, expected) => {
+    [
+      new Date(2026, 11, 31, 23, 59),
+      [
+        'Sedapal: Venció el 30/12/2026 (hace 1 día) · Vencido',
+        'Sedapal: Vence el 01/01/2027 · Vence mañana',
+        'SEAL: Vence el 31/12/2026 · Vence hoy',
+        'Enel: Vence el 05/01/2027 · Vence en 5 días',
+      ],
+    ],
+    [
+      new Date(2027, 0, 1, 0, 1),
+      [
+        'Sedapal: Venció el 30/12/2026 (hace 2 días) · Vencido',
+        'Sedapal: Vence el 01/01/2027 · Vence hoy',
+        'SEAL: Venció el 31/12/2026 (hace 1 día) · Vencido',
+        'Enel: Vence el 05/01/2027 · Vence en 4 días',
+      ],
+    ],
+  ])('at %s the list reads by supply, the soonest supply first', async (now, expected) => {
     deviceDataBench(
       {
         vencimientos: [due('Enel', '1', '05/01/2027'), due('Sedapal', '2', '01/01/2027'), due('Sedapal', '2', '30/12/2026'), due('SEAL', '3', '31/12/2026')],
@@ -41,6 +58,44 @@ describe('VencimientosPage', () => {
     const page = await createScreen(VencimientosPage);
     expect(page.entries()).toEqual([]);
     expect(page.unsaved()).toBe(true);
+  it('"Ya lo pagué" hides the receipt, its amount and its reminders; a new search that lists it brings it back', async () => {
+    const bench = deviceDataBench({
+      vencimientos: [due('Sedapal', '2', '05/03/2026'), { ...due('Enel', '1', '07/03/2026'), amount: '10.05' }],
+      recordatorios: [{ provider: 'Sedapal', code: '2' }],
+    });
+    const page = await createScreen(VencimientosPage);
+    expect((page as unknown as { total: () => string }).total()).toBe('S/ 55.35');
+    await page.markPaid(page.entries()![0]);
+    await flushMicrotasks();
+    expect(texts(page)).toEqual(['Enel: Vence el 07/03/2026 · Vence en 6 días']);
+    expect((page as unknown as { total: () => string }).total()).toBe('S/ 10.05');
+    expect(bench.notifications.scheduled).toEqual([]);
+
+    await TestBed.inject(DueDatesService).recordSearch({ provider: 'Sedapal', code: '2' }, [due('Sedapal', '2', '05/03/2026')]);
+    await page.reload();
+    expect(groups(page).map((g) => g.provider)).toEqual(['Sedapal', 'Enel']);
+    expect(bench.notifications.scheduled).toHaveLength(2);
+  });
+
+  it('"Actualizar" opens the supply\'s screen to search its own code again', async () => {
+    deviceDataBench({ vencimientos: [due('Sedapal', '9748636', '05/03/2026')] });
+    const page = await createScreen(VencimientosPage);
+    const router = TestBed.inject(Router);
+    const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+    await page.refresh(page.entries()![0]);
+    expect(navigate).toHaveBeenCalledWith(['/', 'inicio', 'sedapal'], { queryParams: { suministro: '9748636', buscar: '1' } });
+  });
+
+  it('names a supply by its nickname and warns of a cut with two overdue receipts', async () => {
+    deviceDataBench({
+      vencimientos: [due('Sedapal', '2', '01/02/2026'), due('Sedapal', '2', '20/02/2026'), due('Sedapal', '2', '05/03/2026'), due('Enel', '1', '07/03/2026')],
+      suministros: [{ provider: 'Sedapal', code: '2', nickname: 'Casa', route: ['inicio', 'sedapal'] }],
+    });
+    const page = await createScreen(VencimientosPage);
+    expect(groups(page).map((g) => [g, (g as unknown as { risk?: unknown }).risk])).toMatchObject([
+      [{ title: 'Casa', subtitle: 'Sedapal · Suministro 2', total: 'S/ 135.90' }, { count: 2, cents: 9060 }],
+      [{ title: 'Enel', subtitle: 'Suministro 1', total: 'S/ 45.30' }, undefined],
+    ]);
   });
 
   it('a refused permission leaves the switch off and explains how to allow it later', async () => {

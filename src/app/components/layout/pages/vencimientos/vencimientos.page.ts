@@ -1,23 +1,27 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { Router, RouterLink } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
-import { alarmOutline, calendarOutline } from 'ionicons/icons';
+import { alarmOutline, calendarOutline, checkmarkDoneOutline, refreshOutline } from 'ionicons/icons';
 import { CalendarDate } from '@app/models/calendar-date';
 import { DueEntry, daysLeft, daysLeftText, supplyKey } from '@app/models/due-dates';
-import { shownText } from '@app/models/display-text';
+import { SupplyGroup, amountText, centsText, groupBySupply, overdueText, sumCents, unpaid } from '@app/models/pending-payments';
 import { ReminderOptIn, isOptedIn } from '@app/models/reminders';
+import { SavedSupply } from '@app/models/supplies';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { DueDatesService, Supply } from '@app/services/due-dates.service';
+import { SuppliesService } from '@app/services/supplies.service';
 import { AtypicalNoteComponent } from '@app/components/layout/reusable/atypical-note/atypical-note.component';
+import { CutRiskComponent } from '@app/components/layout/reusable/cut-risk/cut-risk.component';
 import { ABOUT_SCREENS_BACK_ADDRESS } from '@app/navigation/back-addresses';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
-import { SUPPLY_PARAM } from '@app/components/layout/reusable/lookup-form/lookup-field-text';
+import { SEARCH_PARAM, SUPPLY_PARAM } from '@app/components/layout/reusable/lookup-form/lookup-field-text';
 
-addIcons({ alarmOutline, calendarOutline });
+addIcons({ alarmOutline, calendarOutline, checkmarkDoneOutline, refreshOutline });
 
 export const DUE_DATES_UNSAVED_MESSAGE =
   'No se pudieron guardar todos tus vencimientos en este teléfono. Vuelve a buscar tus recibos para verlos aquí.';
@@ -29,14 +33,24 @@ export const REMINDERS_REFUSED_MESSAGE =
 interface DueRow {
   entry: DueEntry;
   days: number;
+  /** The chip: days left, or "Vencido". */
   daysText: string;
+  /** "Vence el …", or "Venció el … (hace N días)". */
+  dueText: string;
   amount: string;
 }
 
-/** Every unpaid receipt a search has shown, soonest first, and the reminder switch of each supply. */
+interface GroupView extends SupplyGroup {
+  title: string;
+  subtitle: string;
+  total: string;
+  rows: DueRow[];
+}
+
+/** "Por pagar": every unpaid receipt a search has shown, by supply, its total, and the reminder switches. */
 @Component({
   selector: 'app-vencimientos',
-  imports: [RouterLink, IonContent, IonIcon, IonSpinner, IonToggle, LookupHeaderComponent, AtypicalNoteComponent],
+  imports: [RouterLink, IonButton, IonContent, IonIcon, IonSpinner, IonToggle, LookupHeaderComponent, AtypicalNoteComponent, CutRiskComponent],
   templateUrl: './vencimientos.page.html',
   styleUrl: './vencimientos.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -44,27 +58,39 @@ interface DueRow {
 export class VencimientosPage {
   protected readonly backTo = ABOUT_SCREENS_BACK_ADDRESS;
   private readonly dueDates = inject(DueDatesService);
+  private readonly supplies = inject(SuppliesService);
   private readonly plainAlert = inject(PlainAlert);
+  private readonly router = inject(Router);
 
   readonly entries = signal<DueEntry[] | undefined>(undefined);
   /** A search's due dates could not be stored: the list says so rather than that nothing is due. */
   readonly unsaved = this.dueDates.unsaved;
   protected readonly unsavedMessage = DUE_DATES_UNSAVED_MESSAGE;
   readonly optIns = signal<ReminderOptIn[]>([]);
+  private readonly saved = signal<SavedSupply[]>([]);
   private readonly today = signal<CalendarDate>(this.dueDates.today());
   protected readonly remindersSupported = this.dueDates.remindersSupported;
 
-  protected readonly rows = computed(() =>
-    (this.entries() ?? []).map((entry): DueRow => {
-      const days = daysLeft(entry, this.today());
-      return { entry, days, daysText: daysLeftText(days), amount: `S/ ${shownText(entry.amount)}` };
-    }),
-  );
+  protected readonly total = computed(() => centsText(sumCents(unpaid(this.entries() ?? []))));
+
+  protected readonly groups = computed(() => {
+    const nicknames = new Map(this.saved().map((s) => [supplyKey(s), s.nickname]));
+    return groupBySupply(this.entries() ?? [], this.today()).map((group): GroupView => {
+      const nickname = nicknames.get(supplyKey(group));
+      return {
+        ...group,
+        title: nickname || group.provider,
+        subtitle: nickname ? `${group.provider} · Suministro ${group.code}` : `Suministro ${group.code}`,
+        total: centsText(group.cents),
+        rows: group.entries.map((entry) => this.row(entry)),
+      };
+    });
+  });
 
   /** One switch per supply, in the order the list first names it. */
-  protected readonly supplies = computed(() => {
+  protected readonly switches = computed(() => {
     const seen = new Map<string, Supply>();
-    for (const { provider, code } of this.entries() ?? []) seen.set(supplyKey({ provider, code }), { provider, code });
+    for (const { provider, code } of unpaid(this.entries() ?? [])) seen.set(supplyKey({ provider, code }), { provider, code });
     return [...seen.values()];
   });
 
@@ -73,20 +99,41 @@ export class VencimientosPage {
   }
 
   async reload(): Promise<void> {
-    const [entries, optIns] = await Promise.all([this.dueDates.entries(), this.dueDates.optIns()]);
+    const [entries, optIns, saved] = await Promise.all([this.dueDates.entries(), this.dueDates.optIns(), this.supplies.list()]);
     this.today.set(this.dueDates.today());
     this.optIns.set(optIns);
+    this.saved.set(saved);
     this.entries.set(entries);
   }
 
-  /** Each entry opens its provider's screen, as its reminder does; the list then has a control to reach by keyboard. */
+  private row(entry: DueEntry): DueRow {
+    const days = daysLeft(entry, this.today());
+    return {
+      entry,
+      days,
+      daysText: days < 0 ? 'Vencido' : daysLeftText(days),
+      dueText: days < 0 ? overdueText(entry, days) : `Vence el ${entry.dueDate}`,
+      amount: amountText(entry.amount),
+    };
+  }
+
+  /** Each entry opens its provider's screen with its own code, as its reminder does. */
   protected screenOf(entry: DueEntry): string[] {
     return ['/', ...entry.route];
   }
 
-  /** The screen opens with the entry's own code, whatever code it searched last. */
   protected codeOf(entry: DueEntry): Record<string, string> {
     return { [SUPPLY_PARAM]: entry.code };
+  }
+
+  async markPaid(entry: DueEntry): Promise<void> {
+    await this.dueDates.markPaid(entry);
+    await this.reload();
+  }
+
+  /** "Actualizar": the supply's screen searches its code again; the new answer replaces its entries. */
+  async refresh(entry: DueEntry): Promise<void> {
+    await this.router.navigate(this.screenOf(entry), { queryParams: { ...this.codeOf(entry), [SEARCH_PARAM]: '1' } });
   }
 
   protected isOn(supply: Supply): boolean {

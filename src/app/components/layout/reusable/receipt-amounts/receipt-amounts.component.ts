@@ -36,6 +36,8 @@ export class ReceiptAmountsComponent<T> {
   readonly rows = input.required<readonly AmountRow<T>[]>();
   /** The amount that fills a bar. */
   readonly largest = input.required<number | undefined>();
+  /** Whom an atypical bill is claimed to. */
+  readonly provider = input('');
   readonly download = output<T>();
   protected readonly shownRows = new RevealedList(this.rows);
 

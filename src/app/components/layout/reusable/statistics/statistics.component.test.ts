@@ -88,7 +88,8 @@ describe('StatisticsComponent', () => {
     expect(t.texts('th')).toEqual(['Mes', 'Consumo', 'Importe']);
     expect(t.texts('tbody tr:not(.atypical)')).toEqual(['Marzo100 m3S/ 30.00', 'Febrero50 m3S/ 20.20', 'Enero- m3S/ 10.10']);
     // March doubles the average of the three receipts billed before it: its note follows its row.
-    expect(t.texts('tbody tr')[1]).toBe(ATYPICAL_MARK + ATYPICAL_EXPLANATION);
+    const noSpace = (text: string) => text.replace(/\s+/g, '');
+    expect(noSpace(t.texts('tbody tr')[1])).toBe(noSpace(ATYPICAL_MARK + ATYPICAL_EXPLANATION));
     expect(FakeChart.made).toHaveLength(1);
     const [chart] = FakeChart.made;
     expect(chart.config.type).toBe('bar');

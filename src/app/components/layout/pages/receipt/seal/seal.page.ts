@@ -31,6 +31,8 @@ import {
 } from './seal-receipts';
 import { leftOutText, shownText } from '@app/models/display-text';
 import { sealAtypicalMarks, sealDueEntries } from '@app/models/due-dates';
+import { CutRisk, cutRisk } from '@app/models/pending-payments';
+import { CutRiskComponent } from '@app/components/layout/reusable/cut-risk/cut-risk.component';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { DueDatesService } from '@app/services/due-dates.service';
 import { FuncionService } from '@app/services/funcion.service';
@@ -50,7 +52,18 @@ addIcons({ happyOutline, sadOutline });
 /** SEAL: a contract's latest receipts with the pending debt and a kWh bar chart. */
 @Component({
   selector: 'app-seal',
-  imports: [IonContent, IonIcon, IonCard, IonCardContent, IonText, LookupHeaderComponent, LookupFormComponent, RevealMoreDirective, AtypicalNoteComponent],
+  imports: [
+    IonContent,
+    IonIcon,
+    IonCard,
+    IonCardContent,
+    IonText,
+    LookupHeaderComponent,
+    LookupFormComponent,
+    RevealMoreDirective,
+    AtypicalNoteComponent,
+    CutRiskComponent,
+  ],
   templateUrl: './seal.page.html',
   styleUrl: './seal.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -79,6 +92,8 @@ export class SealPage {
   /** Entries of the answer left out as unreadable. */
   protected readonly leftOut = signal(0);
   protected readonly leftOutText = leftOutText;
+  /** Two or more receipts owed past their due date. */
+  protected readonly cutRisk = signal<CutRisk | undefined>(undefined);
 
   protected readonly markError = computed(() => this.show_error_input() && this.supply_code_g().trim() === '');
   protected readonly debt = computed(() => sealDebtText(this.receipts()));
@@ -116,6 +131,7 @@ export class SealPage {
         this.show_error_input.set(true);
         this.response.set(false);
         this.noReceipts.set(false);
+        this.cutRisk.set(undefined);
         this.removeChart();
         // A failure notice of an earlier search does not outlast the new one.
         void this.failureNotice?.then((toast) => toast?.dismiss());
@@ -160,7 +176,9 @@ export class SealPage {
     void this.funcion.success_search();
     void this.funcion.save_code_db(this.service, contract);
     this.supply.searched(contract);
-    void this.dueDates.recordSearch({ provider: 'SEAL', code: contract }, sealDueEntries(entries, contract));
+    const due = sealDueEntries(entries, contract);
+    void this.dueDates.recordSearch({ provider: 'SEAL', code: contract }, due);
+    this.cutRisk.set(cutRisk(due, this.dueDates.today()));
   }
 
   /** Draws once the result section, and with it the chart's canvas, is on screen. */

@@ -11,6 +11,7 @@ import { SedapalReceipt, formatoFecha, isReadableSedapalReceipt, totalDebt } fro
 import { DebugLog } from '@app/platform/debug-log';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { sedapalDueEntries } from '@app/models/due-dates';
+import { CutRisk, cutRisk } from '@app/models/pending-payments';
 import { DueDatesService } from '@app/services/due-dates.service';
 import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
@@ -20,6 +21,7 @@ import { LookupFormComponent } from '@app/components/layout/reusable/lookup-form
 import { AmountRow, ReceiptAmountsComponent } from '@app/components/layout/reusable/receipt-amounts/receipt-amounts.component';
 import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
 import { ReceiptPdfService } from '@app/components/layout/reusable/receipt-pdf/receipt-pdf.service';
+import { CutRiskComponent } from '@app/components/layout/reusable/cut-risk/cut-risk.component';
 
 addIcons({ happyOutline });
 
@@ -27,7 +29,7 @@ export const SEDAPAL_EMPTY_SUPPLY_MESSAGE = 'Ingrese su Nro de suministro';
 
 @Component({
   selector: 'app-sedapal',
-  imports: [IonContent, IonIcon, IonText, LookupHeaderComponent, LookupFormComponent, ReceiptAmountsComponent],
+  imports: [IonContent, IonIcon, IonText, LookupHeaderComponent, LookupFormComponent, ReceiptAmountsComponent, CutRiskComponent],
   templateUrl: './sedapal.page.html',
   styleUrl: './sedapal.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -52,6 +54,8 @@ export class SedapalPage {
   /** Entries of the answer, and amounts of listed ones, that the total leaves out. */
   protected readonly leftOut = signal(0);
   protected readonly leftOutText = leftOutText;
+  /** Two or more of the listed receipts are past their due date. */
+  readonly riesgoCorte = signal<CutRisk | undefined>(undefined);
 
   protected readonly formatoFecha = formatoFecha;
   protected readonly shownText = shownText;
@@ -80,6 +84,7 @@ export class SedapalPage {
         this.messageError.set('');
         this.recibosMostrar.set([]);
         this.leftOut.set(0);
+        this.riesgoCorte.set(undefined);
       },
       refusal: () => (nroSuministro === '' ? SEDAPAL_EMPTY_SUPPLY_MESSAGE : undefined),
       // Stored before the request, so the number typed is kept even when the search fails; not waited for.
@@ -99,7 +104,9 @@ export class SedapalPage {
       listed: (entries: SedapalReceipt[], leftOut) => {
         this.supply.searched(nroSuministro);
         // A supply without pending receipts leaves the due-date list.
-        void this.dueDates.recordSearch({ provider: 'Sedapal', code: nroSuministro }, sedapalDueEntries(entries, nroSuministro));
+        const due = sedapalDueEntries(entries, nroSuministro);
+        void this.dueDates.recordSearch({ provider: 'Sedapal', code: nroSuministro }, due);
+        this.riesgoCorte.set(cutRisk(due, this.dueDates.today()));
         if (!entries.length) {
           this.sinDeuda.set(true);
           return;

@@ -1,0 +1,77 @@
+import { CalendarDate } from './calendar-date';
+import { DueEntry, bySoonest, daysLeft, supplyKey } from './due-dates';
+import { shownText } from './display-text';
+import { readAmount } from './number-format';
+
+/** An amount in whole cents; undefined when the provider's text is no amount. */
+export function toCents(amount: unknown): number | undefined {
+  const value = readAmount(amount);
+  return value === undefined ? undefined : Math.round(value * 100);
+}
+
+/** "S/ 601.45", from whole cents, so that no binary noise reaches the text. */
+export function centsText(cents: number): string {
+  const sign = cents < 0 ? '-' : '';
+  const whole = Math.abs(cents);
+  return `S/ ${sign}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`;
+}
+
+/** An entry's amount in the list: "S/ 45.30", or the provider's text when it is no amount. */
+export function amountText(amount: unknown): string {
+  const cents = toCents(amount);
+  return cents === undefined ? `S/ ${shownText(amount)}` : centsText(cents);
+}
+
+export function sumCents(entries: readonly DueEntry[]): number {
+  return entries.reduce((sum, entry) => sum + (toCents(entry.amount) ?? 0), 0);
+}
+
+/** The entries still to pay: those the user has not marked as paid. */
+export function unpaid(entries: readonly DueEntry[]): DueEntry[] {
+  return entries.filter((entry) => !entry.paid);
+}
+
+/** "Venció el 02/01/2026 (hace 58 días)". */
+export function overdueText(entry: DueEntry, days: number): string {
+  const ago = -days;
+  return `Venció el ${entry.dueDate} (hace ${ago} ${ago === 1 ? 'día' : 'días'})`;
+}
+
+/** Two or more overdue receipts: the provider may cut the service. */
+export const CUT_RISK_MIN_OVERDUE = 2;
+
+export interface CutRisk {
+  count: number;
+  cents: number;
+}
+
+/** The supply's overdue unpaid receipts, when there are enough of them for a cut. */
+export function cutRisk(entries: readonly DueEntry[], today: CalendarDate): CutRisk | undefined {
+  const overdue = unpaid(entries).filter((entry) => daysLeft(entry, today) < 0);
+  return overdue.length >= CUT_RISK_MIN_OVERDUE ? { count: overdue.length, cents: sumCents(overdue) } : undefined;
+}
+
+/** "Tienes 2 recibos vencidos: la empresa puede cortar el servicio." */
+export const cutRiskText = (risk: CutRisk): string =>
+  `Tienes ${risk.count} recibos vencidos: la empresa puede cortar el servicio.`;
+
+export interface SupplyGroup {
+  provider: string;
+  code: string;
+  /** Soonest first. */
+  entries: DueEntry[];
+  cents: number;
+  risk?: CutRisk;
+}
+
+/** The unpaid entries by supply; the supply with the soonest due date first. */
+export function groupBySupply(entries: readonly DueEntry[], today: CalendarDate): SupplyGroup[] {
+  const groups = new Map<string, SupplyGroup>();
+  for (const entry of bySoonest(unpaid(entries))) {
+    const key = supplyKey(entry);
+    const group = groups.get(key) ?? { provider: entry.provider, code: entry.code, entries: [], cents: 0 };
+    group.entries.push(entry);
+    groups.set(key, group);
+  }
+  return [...groups.values()].map((group) => ({ ...group, cents: sumCents(group.entries), risk: cutRisk(group.entries, today) }));
+}

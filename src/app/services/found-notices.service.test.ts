@@ -1,0 +1,36 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { DUE_DATE_RECORDED_NOTICE, FoundNotices, RECEIPT_SAVED_NOTICE } from './found-notices.service';
+import { LazyModals } from './lazy-modals.service';
+import { MessageService } from './message.service';
+
+describe('FoundNotices', () => {
+  it.each([
+    ['receiptSaved', RECEIPT_SAVED_NOTICE, '/inicio/recibos-guardados'],
+    ['dueDateRecorded', DUE_DATE_RECORDED_NOTICE, '/inicio/vencimientos'],
+  ] as const)('%s says "%s"; "Ver" closes the full view over the screen, then opens %s', async (kind, text, url) => {
+    const steps: string[] = [];
+    let tap: () => void = () => undefined;
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: MessageService,
+          useValue: {
+            notice: async (message: string, action: string, run: () => void) => {
+              steps.push(`${message} [${action}]`);
+              tap = run;
+            },
+          },
+        },
+        { provide: LazyModals, useValue: { dismiss: async () => Promise.reject(new Error('no modal')).finally(() => steps.push('dismiss')) } },
+        { provide: Router, useValue: { navigateByUrl: async (to: string) => void steps.push(to) } },
+      ],
+    });
+    TestBed.inject(FoundNotices)[kind]();
+    await Promise.resolve();
+    expect(steps).toEqual([`${text} [Ver]`]);
+    tap();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(steps).toEqual([`${text} [Ver]`, 'dismiss', url]);
+  });
+});
