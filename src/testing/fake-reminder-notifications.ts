@@ -1,4 +1,4 @@
-import type { PlannedReminder } from '@app/models/reminders';
+import type { PlannedReminder, ReminderTap } from '@app/models/reminders';
 import { ReminderNotifications } from '@app/platform/reminder-notifications';
 
 /** Records the permission requests and every plan handed over; `allow` is the user's answer. */
@@ -8,7 +8,7 @@ export class FakeReminderNotifications extends ReminderNotifications {
   permissionRequests = 0;
   /** Each replaceAll's reminders, in order; the last one is what is scheduled now. */
   readonly plans: PlannedReminder[][] = [];
-  tapHandler?: (route: string[]) => void;
+  tapHandler?: (tap: ReminderTap) => void;
 
   get scheduled(): PlannedReminder[] {
     return this.plans.at(-1) ?? [];
@@ -23,7 +23,7 @@ export class FakeReminderNotifications extends ReminderNotifications {
     this.plans.push([...reminders]);
   }
 
-  onOpen(handler: (route: string[]) => void): void {
+  onAction(handler: (tap: ReminderTap) => void): void {
     this.tapHandler = handler;
   }
 }

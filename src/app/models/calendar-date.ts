@@ -53,7 +53,7 @@ export function compareDays(a: CalendarDate, b: CalendarDate): number {
   return a.year - b.year || a.month - b.month || a.day - b.day;
 }
 
-/** A time of that day on the phone's clock, in its own time zone. */
-export function atLocalTime(date: CalendarDate, hour: number, dayOffset = 0): Date {
-  return new Date(date.year, date.month - 1, date.day + dayOffset, hour, 0, 0, 0);
+/** A time of that day (or `dayOffset` days from it) on the phone's clock, in its own time zone. */
+export function atLocalTime(date: CalendarDate, hour: number, dayOffset = 0, minute = 0): Date {
+  return new Date(date.year, date.month - 1, date.day + dayOffset, hour, minute, 0, 0);
 }

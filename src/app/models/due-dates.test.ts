@@ -1,3 +1,4 @@
+import { usePeruZone } from '@testing/peru-zone';
 import { localDay, parseDayMonthYear } from './calendar-date';
 import {
   DueEntry,
@@ -33,15 +34,7 @@ describe('days left', () => {
 
   // The phone's calendar day decides, whatever the hour: 23:59 and 00:01 are a day apart. Run in
   // Peru's zone (UTC-5), where 23:59 local is already the next day in UTC.
-  let zone: string | undefined;
-  beforeAll(() => {
-    zone = process.env['TZ'];
-    process.env['TZ'] = 'America/Lima';
-  });
-  afterAll(() => {
-    if (zone === undefined) delete process.env['TZ'];
-    else process.env['TZ'] = zone;
-  });
+  usePeruZone();
 
   it('runs in the phone\'s zone', () => expect(new Date(2026, 11, 31, 23, 59).getUTCDate()).toBe(1));
 

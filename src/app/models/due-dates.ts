@@ -64,10 +64,11 @@ export function newlyListed(list: readonly DueEntry[], entries: readonly DueEntr
   return entries.filter((entry) => !shown.has(entryKey(entry)));
 }
 
-/** The list with that receipt marked as paid. */
-export function withPaid(list: readonly DueEntry[], paid: DueEntry): DueEntry[] {
-  const key = entryKey(paid);
-  return list.map((entry) => (entryKey(entry) === key ? { ...entry, paid: true } : entry));
+export const sameEntry = (a: DueEntry, b: DueEntry): boolean => entryKey(a) === entryKey(b);
+
+/** The list with the receipts `paid` picks marked as paid. */
+export function withPaid(list: readonly DueEntry[], paid: (entry: DueEntry) => boolean): DueEntry[] {
+  return list.map((entry) => (paid(entry) ? { ...entry, paid: true } : entry));
 }
 
 /** The list with that supply's entries replaced by the new search's (none when it owes nothing). */

@@ -1,38 +1,100 @@
+import { usePeruZone } from '@testing/peru-zone';
 import { DueEntry } from './due-dates';
-import { planReminders, withOptIn } from './reminders';
+import { DEFAULT_REMINDER_SETTINGS, ReminderSettings, liveSnoozes, planReminders, readSettings, withOptIn, withSnooze } from './reminders';
 
-const entry = (provider: string, code: string, dueDate: string): DueEntry => ({
+const entry = (provider: string, code: string, dueDate: string, extra: Partial<DueEntry> = {}): DueEntry => ({
   provider,
   code,
   amount: 45.3,
   dueDate,
   route: ['inicio', provider.toLowerCase()],
   atypical: false,
+  ...extra,
 });
 
+const sedapal = { provider: 'Sedapal', code: '9748636' };
+const plan = (entries: DueEntry[], settings: ReminderSettings, now: Date, snoozes = []) =>
+  planReminders(entries, [sedapal], settings, snoozes, now).map((p) => `${p.at.toString().slice(4, 21)} ${p.title}`);
+
 describe('reminder plan', () => {
-  const entries = [entry('Sedapal', '9748636', '05/03/2026'), entry('Enel', '1', '06/03/2026')];
-  const optIns = [{ provider: 'Sedapal', code: '9748636' }];
+  // Peru's zone (UTC-5, no summer time): 21:00 local is already the next day in UTC.
+  usePeruZone();
 
-  it('the day before at 09:00 and the morning at 08:00, only for opted-in supplies', () => {
-    const plan = planReminders(entries, optIns, new Date(2026, 2, 1, 12, 0));
-    expect(plan.map((p) => [p.at, p.title, p.body, p.route])).toEqual([
-      [new Date(2026, 2, 4, 9, 0), 'Sedapal: tu recibo vence mañana', 'Suministro 9748636: S/ 45.3, vence el 05/03/2026.', ['inicio', 'sedapal']],
-      [new Date(2026, 2, 5, 8, 0), 'Sedapal: tu recibo vence hoy', 'Suministro 9748636: S/ 45.3, vence el 05/03/2026.', ['inicio', 'sedapal']],
+  it('runs in the phone\'s zone', () => expect(new Date(2026, 2, 31, 21, 0).getUTCDate()).toBe(1));
+
+  it.each<[string, string, ReminderSettings, number[], string[]]>([
+    ['the default: the day before and the day, at 09:00', '05/03/2026', DEFAULT_REMINDER_SETTINGS, [2026, 2, 1, 12], [
+      'Mar 04 2026 09:00 Sedapal: tu recibo vence mañana',
+      'Mar 05 2026 09:00 Sedapal: tu recibo vence hoy',
+    ]],
+    ['5 days before, across a month end', '02/04/2026', { daysBefore: 5, time: '07:30' }, [2026, 2, 20, 12], [
+      'Mar 28 2026 07:30 Sedapal: tu recibo vence en 5 días',
+      'Apr 02 2026 07:30 Sedapal: tu recibo vence hoy',
+    ]],
+    ['3 days before, across a year end, late in the evening', '01/01/2027', { daysBefore: 3, time: '21:00' }, [2026, 11, 1], [
+      'Dec 29 2026 21:00 Sedapal: tu recibo vence en 3 días',
+      'Jan 01 2027 21:00 Sedapal: tu recibo vence hoy',
+    ]],
+    ['past March in a leap year', '02/03/2028', { daysBefore: 3, time: '09:00' }, [2028, 1, 1], [
+      'Feb 28 2028 09:00 Sedapal: tu recibo vence en 3 días',
+      'Mar 02 2028 09:00 Sedapal: tu recibo vence hoy',
+    ]],
+    ['one minute after the first moment: only the due day', '05/03/2026', DEFAULT_REMINDER_SETTINGS, [2026, 2, 4, 9, 1], [
+      'Mar 05 2026 09:00 Sedapal: tu recibo vence hoy',
+    ]],
+    ['at the due moment itself: nothing left', '05/03/2026', DEFAULT_REMINDER_SETTINGS, [2026, 2, 5, 9, 0], []],
+    ['a minute before midnight, a 00:00 reminder of tomorrow is still to come', '02/03/2026', { daysBefore: 1, time: '00:00' }, [2026, 1, 28, 23, 59], [
+      'Mar 01 2026 00:00 Sedapal: tu recibo vence mañana',
+      'Mar 02 2026 00:00 Sedapal: tu recibo vence hoy',
+    ]],
+  ])('%s', (_case, dueDate, settings, [year, month, ...rest], expected) => {
+    // Built here, once the zone is set: the phone's clock shows this local time.
+    const now = new Date(year, month, ...(rest as [number]));
+    expect(plan([entry('Sedapal', '9748636', dueDate)], settings, now)).toEqual(expected);
+  });
+
+  it('only opted-in supplies, never a receipt marked as paid; bodies carry the amount and date; ids differ', () => {
+    const reminders = planReminders(
+      [entry('Sedapal', '9748636', '05/03/2026'), entry('Sedapal', '9748636', '06/03/2026', { paid: true }), entry('Enel', '1', '06/03/2026')],
+      [sedapal],
+      DEFAULT_REMINDER_SETTINGS,
+      [],
+      new Date(2026, 2, 1),
+    );
+    expect(reminders.map((r) => r.body)).toEqual([
+      'Suministro 9748636: S/ 45.30, vence el 05/03/2026.',
+      'Suministro 9748636: S/ 45.30, vence el 05/03/2026.',
     ]);
-    expect(new Set(plan.map((p) => p.id)).size).toBe(2);
+    expect(reminders[0].receipt).toEqual({ ...sedapal, dueDate: '05/03/2026', route: ['inicio', 'sedapal'] });
+    expect(new Set(reminders.map((r) => r.id)).size).toBe(2);
+    const again = planReminders([entry('Sedapal', '9748636', '05/03/2026')], [sedapal], DEFAULT_REMINDER_SETTINGS, [], new Date(2026, 2, 1));
+    expect(again.map((r) => r.id)).toEqual(reminders.map((r) => r.id));
   });
 
-  it('leaves out moments already past, across a month end', () => {
-    const plan = planReminders([entry('Sedapal', '9748636', '01/04/2026')], optIns, new Date(2026, 2, 31, 9, 1));
-    expect(plan.map((p) => p.at)).toEqual([new Date(2026, 3, 1, 8, 0)]);
-    expect(planReminders(entries, optIns, new Date(2026, 2, 5, 8, 0))).toEqual([]);
+  it('"Recordar mañana" brings a receipt back a day later, also past its due date, until the receipt leaves the list', () => {
+    const due = entry('Sedapal', '9748636', '05/03/2026');
+    const receipt = { ...sedapal, dueDate: due.dueDate, route: due.route };
+    const tappedAt = new Date(2026, 2, 5, 9, 0);
+    const snoozes = withSnooze(withSnooze([], receipt, new Date(2026, 2, 4, 9)), receipt, tappedAt);
+    expect(snoozes).toEqual([{ ...sedapal, dueDate: '05/03/2026', at: new Date(2026, 2, 6, 9, 0).getTime() }]);
+    expect(plan([due], DEFAULT_REMINDER_SETTINGS, new Date(2026, 2, 5, 9, 1), snoozes as never)).toEqual([
+      'Mar 06 2026 09:00 Sedapal: tu recibo venció el 05/03/2026',
+    ]);
+    // Across a month end, at the hour it was tapped.
+    expect(withSnooze([], receipt, new Date(2026, 2, 31, 22, 15))[0].at).toBe(new Date(2026, 3, 1, 22, 15).getTime());
+    expect(liveSnoozes(snoozes, [due], tappedAt)).toEqual(snoozes);
+    expect(liveSnoozes(snoozes, [{ ...due, paid: true }], tappedAt)).toEqual([]);
+    expect(liveSnoozes(snoozes, [], tappedAt)).toEqual([]);
+    expect(liveSnoozes(snoozes, [due], new Date(2026, 2, 6, 9, 0))).toEqual([]);
   });
 
-  it('keeps ids stable, so a new plan replaces the old one', () => {
-    const now = new Date(2026, 2, 1);
-    expect(planReminders(entries, optIns, now).map((p) => p.id)).toEqual(planReminders(entries, optIns, now).map((p) => p.id));
-  });
+  it.each([
+    [undefined, DEFAULT_REMINDER_SETTINGS],
+    [{ daysBefore: 3, time: '07:05' }, { daysBefore: 3, time: '07:05' }],
+    [{ daysBefore: 2, time: '24:00' }, DEFAULT_REMINDER_SETTINGS],
+    [{ daysBefore: '5', time: '7:05' }, DEFAULT_REMINDER_SETTINGS],
+    ['09:00', DEFAULT_REMINDER_SETTINGS],
+  ])('settings stored as %j read as %j', (stored, read) => expect(readSettings(stored)).toEqual(read));
 
   it('switches a supply on and off', () => {
     const on = withOptIn([], { provider: 'Enel', code: '1' }, true);

@@ -1,14 +1,45 @@
-import { atLocalTime, parseDayMonthYear } from './calendar-date';
+import { CalendarDate, atLocalTime, daysBetween, localDay, parseDayMonthYear } from './calendar-date';
 import { DueEntry, supplyKey } from './due-dates';
-import { shownText } from './display-text';
+import { amountText } from './pending-payments';
 
 /** Key of the supplies with reminders switched on, in the key-value store. */
 export const REMINDERS_KEY = 'recordatorios';
+/** Key of when reminders come: how many days before, and at what time. */
+export const REMINDER_SETTINGS_KEY = 'recordatorios_ajustes';
+/** Key of the reminders put off with "Recordar mañana". */
+export const SNOOZES_KEY = 'recordatorios_pospuestos';
 
 /** A supply whose due dates the user asked to be reminded of. */
 export interface ReminderOptIn {
   provider: string;
   code: string;
+}
+
+export const DAYS_BEFORE_CHOICES = [1, 3, 5] as const;
+export type DaysBefore = (typeof DAYS_BEFORE_CHOICES)[number];
+
+/** A reminder some days before the due date and one on the day, both at `time` (HH:MM, phone time). */
+export interface ReminderSettings {
+  daysBefore: DaysBefore;
+  time: string;
+}
+
+export const DEFAULT_REMINDER_SETTINGS: ReminderSettings = { daysBefore: 1, time: '09:00' };
+
+/** Which receipt a notification is about; carried by the notification and handed back by its actions. */
+export interface ReminderRef {
+  provider: string;
+  code: string;
+  dueDate: string;
+  route: string[];
+}
+
+/** A "Recordar mañana": the receipt's reminder again at `at` (ms since the epoch). */
+export interface Snooze {
+  provider: string;
+  code: string;
+  dueDate: string;
+  at: number;
 }
 
 /** A local notification to schedule. */
@@ -18,17 +49,47 @@ export interface PlannedReminder {
   at: Date;
   title: string;
   body: string;
-  /** The provider's screen, opened when the notification is tapped. */
-  route: string[];
+  receipt: ReminderRef;
 }
 
-const DAY_BEFORE_HOUR = 9;
-const MORNING_HOUR = 8;
+/** What the user did with a notification: tapped it, or one of its two buttons. */
+export type ReminderAction = 'open' | 'paid' | 'tomorrow';
+
+export interface ReminderTap {
+  action: ReminderAction;
+  receipt: ReminderRef;
+}
+
+const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
 
 export function readOptIns(stored: unknown, skipped: (entry: unknown) => void): ReminderOptIn[] {
   if (!Array.isArray(stored)) return [];
   return stored.filter((entry): entry is ReminderOptIn => {
     const ok = entry !== null && typeof entry === 'object' && typeof entry.provider === 'string' && typeof entry.code === 'string';
+    if (!ok) skipped(entry);
+    return ok;
+  });
+}
+
+/** The stored settings; what is missing or of another shape reads as the default. */
+export function readSettings(stored: unknown): ReminderSettings {
+  const value = (stored ?? {}) as Partial<Record<keyof ReminderSettings, unknown>>;
+  return {
+    daysBefore: DAYS_BEFORE_CHOICES.find((d) => d === value.daysBefore) ?? DEFAULT_REMINDER_SETTINGS.daysBefore,
+    time: typeof value.time === 'string' && TIME.test(value.time) ? value.time : DEFAULT_REMINDER_SETTINGS.time,
+  };
+}
+
+export function readSnoozes(stored: unknown, skipped: (entry: unknown) => void): Snooze[] {
+  if (!Array.isArray(stored)) return [];
+  return stored.filter((entry): entry is Snooze => {
+    const ok =
+      entry !== null &&
+      typeof entry === 'object' &&
+      typeof entry.provider === 'string' &&
+      typeof entry.code === 'string' &&
+      parseDayMonthYear(entry.dueDate) !== undefined &&
+      Number.isFinite(entry.at);
     if (!ok) skipped(entry);
     return ok;
   });
@@ -43,6 +104,21 @@ export function withOptIn(optIns: readonly ReminderOptIn[], supply: ReminderOptI
   return on ? [...others, { provider: supply.provider, code: supply.code }] : others;
 }
 
+const receiptKey = (r: { provider: string; code: string; dueDate: string }) => `${supplyKey(r)}\u0000${r.dueDate}`;
+
+/** The same receipt's reminder a day later than `now`; an earlier put-off of it is replaced. */
+export function withSnooze(snoozes: readonly Snooze[], receipt: ReminderRef, now: Date): Snooze[] {
+  const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, now.getHours(), now.getMinutes()).getTime();
+  const key = receiptKey(receipt);
+  return [...snoozes.filter((s) => receiptKey(s) !== key), { provider: receipt.provider, code: receipt.code, dueDate: receipt.dueDate, at }];
+}
+
+/** The put-offs still to come, of receipts still listed: the rest are forgotten. */
+export function liveSnoozes(snoozes: readonly Snooze[], entries: readonly DueEntry[], now: Date): Snooze[] {
+  const listed = new Set(entries.filter((e) => !e.paid).map(receiptKey));
+  return snoozes.filter((s) => s.at > now.getTime() && listed.has(receiptKey(s)));
+}
+
 /** A positive 31-bit number from the text (FNV-1a), as notification ids must be. */
 function stableId(text: string): number {
   let hash = 0x811c9dc5;
@@ -53,29 +129,47 @@ function stableId(text: string): number {
   return (hash >>> 1) || 1;
 }
 
+/** "vence hoy", "vence mañana", "vence en 3 días", "venció el 05/03/2026", as seen on the day of `at`. */
+function whenText(due: CalendarDate, dueDate: string, at: Date): string {
+  const days = daysBetween(localDay(at), due);
+  if (days === 0) return 'vence hoy';
+  if (days === 1) return 'vence mañana';
+  return days > 1 ? `vence en ${days} días` : `venció el ${dueDate}`;
+}
+
 /**
- * The notifications for the opted-in supplies: the day before the due date at 09:00 and the morning of
- * it at 08:00, phone time; moments already past are left out.
+ * The notifications of the opted-in supplies' unpaid receipts: `daysBefore` days before the due date and
+ * on the day, at the chosen time of the phone's clock, and each put-off one; moments already past are
+ * left out.
  */
-export function planReminders(entries: readonly DueEntry[], optIns: readonly ReminderOptIn[], now: Date): PlannedReminder[] {
+export function planReminders(
+  entries: readonly DueEntry[],
+  optIns: readonly ReminderOptIn[],
+  settings: ReminderSettings,
+  snoozes: readonly Snooze[],
+  now: Date,
+): PlannedReminder[] {
+  const [hour, minute] = settings.time.split(':').map(Number);
   return entries
     .filter((entry) => !entry.paid && isOptedIn(optIns, entry))
     .flatMap((entry) => {
       const due = parseDayMonthYear(entry.dueDate);
       if (!due) return [];
-      const body = `Suministro ${entry.code}: S/ ${shownText(entry.amount)}, vence el ${entry.dueDate}.`;
+      const receipt: ReminderRef = { provider: entry.provider, code: entry.code, dueDate: entry.dueDate, route: entry.route };
+      const key = receiptKey(entry);
       const moments = [
-        { kind: 'antes', at: atLocalTime(due, DAY_BEFORE_HOUR, -1), title: `${entry.provider}: tu recibo vence mañana` },
-        { kind: 'hoy', at: atLocalTime(due, MORNING_HOUR), title: `${entry.provider}: tu recibo vence hoy` },
+        { kind: 'antes', at: atLocalTime(due, hour, -settings.daysBefore, minute) },
+        { kind: 'hoy', at: atLocalTime(due, hour, 0, minute) },
+        ...snoozes.filter((s) => receiptKey(s) === key).map((s) => ({ kind: `pospuesto ${s.at}`, at: new Date(s.at) })),
       ];
       return moments
         .filter((m) => m.at.getTime() > now.getTime())
         .map((m) => ({
-          id: stableId(`${supplyKey(entry)}|${entry.dueDate}|${m.kind}`),
+          id: stableId(`${key}|${m.kind}|${m.at.getTime()}`),
           at: m.at,
-          title: m.title,
-          body,
-          route: entry.route,
+          title: `${entry.provider}: tu recibo ${whenText(due, entry.dueDate, m.at)}`,
+          body: `Suministro ${entry.code}: ${amountText(entry.amount)}, vence el ${entry.dueDate}.`,
+          receipt,
         }));
     });
 }

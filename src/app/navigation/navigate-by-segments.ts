@@ -4,14 +4,18 @@ import { Router, UrlSegment, UrlSegmentGroup, UrlTree, PRIMARY_OUTLET } from '@a
  * Navigates from the root along a list of segments, the way catalogue items name their screen: the
  * first element may hold several "/"-separated segments (leading "/" optional); every further element
  * is exactly one segment whatever it holds, so the receiving screen reads it back unchanged.
- * Resolves false when the list leads to no route.
+ * `query` becomes the address's query. Resolves false when the list leads to no route.
  */
-export async function navigateBySegments(router: Router, commands: readonly string[]): Promise<boolean> {
+export async function navigateBySegments(
+  router: Router,
+  commands: readonly string[],
+  query: Record<string, string> = {},
+): Promise<boolean> {
   if (commands.length === 0) return false;
   const [first, ...rest] = commands;
   const paths = [...first.split('/').filter((part) => part !== ''), ...rest];
   const segments = paths.map((path) => new UrlSegment(path, {}));
-  const tree = new UrlTree(new UrlSegmentGroup([], { [PRIMARY_OUTLET]: new UrlSegmentGroup(segments, {}) }));
+  const tree = new UrlTree(new UrlSegmentGroup([], { [PRIMARY_OUTLET]: new UrlSegmentGroup(segments, {}) }), query);
   try {
     return await router.navigateByUrl(tree);
   } catch {

@@ -1,4 +1,7 @@
-import type { PlannedReminder } from '@app/models/reminders';
+import type { PlannedReminder, ReminderTap } from '@app/models/reminders';
+
+/** The buttons every reminder carries besides its tap: "Ya pagué" and "Recordar mañana". */
+export const REMINDER_BUTTONS = { paid: 'Ya pagué', tomorrow: 'Recordar mañana' } as const;
 
 /** Local notifications of due dates. */
 export abstract class ReminderNotifications {
@@ -8,6 +11,6 @@ export abstract class ReminderNotifications {
   abstract requestPermission(): Promise<boolean>;
   /** Cancels every reminder scheduled before and schedules these instead. */
   abstract replaceAll(reminders: readonly PlannedReminder[]): Promise<void>;
-  /** Runs the handler with the screen a tapped reminder names. */
-  abstract onOpen(handler: (route: string[]) => void): void;
+  /** Runs the handler with what the user did with a reminder, and the receipt it was about. */
+  abstract onAction(handler: (tap: ReminderTap) => void): void;
 }

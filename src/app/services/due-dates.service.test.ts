@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { FakeClock } from '@testing/fake-clock';
+import { FakeClock, flushMicrotasks } from '@testing/fake-clock';
 import { FakeDebugLog } from '@testing/fake-debug-log';
 import { FakeKeyValueStore } from '@testing/fake-key-value-store';
 import { FakeReminderNotifications } from '@testing/fake-reminder-notifications';
@@ -94,22 +94,47 @@ describe('DueDatesService', () => {
     await service.recordSearch(enel, [due('Enel', enel.code, '06/03/2026')]);
     expect(await service.setReminder(sedapal, true)).toBe('on');
     expect(store.json('recordatorios')).toEqual([sedapal]);
-    expect(notifications.scheduled.map((r) => r.at)).toEqual([new Date(2026, 2, 4, 9), new Date(2026, 2, 5, 8)]);
+    expect(notifications.scheduled.map((r) => r.at)).toEqual([new Date(2026, 2, 4, 9), new Date(2026, 2, 5, 9)]);
 
     await service.recordSearch(sedapal, [due('Sedapal', sedapal.code, '10/03/2026')]);
-    expect(notifications.scheduled.map((r) => r.at)).toEqual([new Date(2026, 2, 9, 9), new Date(2026, 2, 10, 8)]);
+    expect(notifications.scheduled.map((r) => r.at)).toEqual([new Date(2026, 2, 9, 9), new Date(2026, 2, 10, 9)]);
+
+    // New settings reschedule at once, and are kept.
+    await service.setSettings({ daysBefore: 3, time: '18:45' });
+    expect(notifications.scheduled.map((r) => r.at)).toEqual([new Date(2026, 2, 7, 18, 45), new Date(2026, 2, 10, 18, 45)]);
+    expect(await service.settings()).toEqual({ daysBefore: 3, time: '18:45' });
 
     await service.recordSearch(sedapal, []);
     expect(notifications.scheduled).toEqual([]);
     expect((await service.entries()).map((e) => e.provider)).toEqual(['Enel']);
   });
 
-  it('opens the screen a tapped reminder names', async () => {
+  it('a tapped reminder opens its supply\'s screen with its code', async () => {
     const { notifications, service, navigated } = setup();
     service.listenForTaps();
-    notifications.tapHandler?.(['inicio', 'sedapal']);
+    notifications.tapHandler?.({ action: 'open', receipt: { ...sedapal, dueDate: '05/03/2026', route: ['inicio', 'sedapal'] } });
     await flush();
-    expect(navigated).toEqual(['/inicio/sedapal']);
+    expect(navigated).toEqual(['/inicio/sedapal?suministro=9748636']);
+  });
+
+  it('"Ya pagué" marks the receipt as paid and cancels its reminders; "Recordar mañana" puts it off a day', async () => {
+    const { notifications, service, store } = setup();
+    const receipt = { ...sedapal, dueDate: '05/03/2026', route: ['inicio', 'sedapal'] };
+    await service.recordSearch(sedapal, [due('Sedapal', sedapal.code, '05/03/2026'), due('Sedapal', sedapal.code, '20/03/2026')]);
+    await service.setReminder(sedapal, true);
+    service.listenForTaps();
+    expect(notifications.scheduled).toHaveLength(4);
+
+    notifications.tapHandler?.({ action: 'tomorrow', receipt });
+    await flushMicrotasks();
+    expect(store.json('recordatorios_pospuestos')).toEqual([{ ...sedapal, dueDate: '05/03/2026', at: new Date(2026, 2, 2, 12, 0).getTime() }]);
+    expect(notifications.scheduled.map((r) => r.at)).toContainEqual(new Date(2026, 2, 2, 12, 0));
+    expect(notifications.scheduled).toHaveLength(5);
+
+    notifications.tapHandler?.({ action: 'paid', receipt });
+    await flushMicrotasks();
+    expect((await service.entries()).map((e) => [e.dueDate, e.paid ?? false])).toEqual([['05/03/2026', true], ['20/03/2026', false]]);
+    expect(notifications.scheduled.map((r) => r.receipt.dueDate)).toEqual(['20/03/2026', '20/03/2026']);
   });
 
   it('in the browser keeps the list and schedules nothing', async () => {

@@ -1,23 +1,43 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { localDay } from '@app/models/calendar-date';
-import { DUE_DATES_KEY, DueEntry, bySoonest, newlyListed, readDueEntries, replaceSupply, withPaid } from '@app/models/due-dates';
+import { DUE_DATES_KEY, DueEntry, bySoonest, newlyListed, readDueEntries, replaceSupply, sameEntry, withPaid } from '@app/models/due-dates';
 import { describeFailure } from '@app/models/envelope';
-import { REMINDERS_KEY, ReminderOptIn, planReminders, readOptIns, withOptIn } from '@app/models/reminders';
+import {
+  REMINDERS_KEY,
+  REMINDER_SETTINGS_KEY,
+  ReminderOptIn,
+  ReminderRef,
+  ReminderSettings,
+  ReminderTap,
+  SNOOZES_KEY,
+  liveSnoozes,
+  planReminders,
+  readOptIns,
+  readSettings,
+  readSnoozes,
+  withOptIn,
+  withSnooze,
+} from '@app/models/reminders';
 import { navigateBySegments } from '@app/navigation/navigate-by-segments';
 import { Clock } from '@app/platform/clock';
 import { DebugLog } from '@app/platform/debug-log';
 import { ReminderNotifications } from '@app/platform/reminder-notifications';
+import { SUPPLY_PARAM } from '@app/components/layout/reusable/lookup-form/lookup-field-text';
 import { DeviceDataService, DeviceDataTask } from './device-data.service';
 import { FoundNotices } from './found-notices.service';
 
 export type Supply = Pick<DueEntry, 'provider' | 'code'>;
 
+const sameReceipt = (entry: DueEntry, receipt: ReminderRef) =>
+  entry.provider === receipt.provider && entry.code === receipt.code && entry.dueDate === receipt.dueDate;
+
 /** What became of a reminder switch: on, off, or left off because notifications are not allowed. */
 export type ReminderSwitch = 'on' | 'off' | 'refused';
 
 /**
- * The due-date list under `vencimientos` and the reminder switches under `recordatorios`. Every change
+ * The due-date list under `vencimientos`, the reminder switches under `recordatorios`, when reminders
+ * come under `recordatorios_ajustes` and the put-off ones under `recordatorios_pospuestos`. Every change
  * reschedules the reminders in the same queued task, so the notifications always match what is stored.
  */
 @Injectable({ providedIn: 'root' })
@@ -39,9 +59,36 @@ export class DueDatesService {
     return this.notifications.supported;
   }
 
-  /** A tapped reminder opens its provider's screen; called once at start. */
+  /**
+   * A tapped reminder opens its supply's screen with its code; "Ya pagué" marks its receipt as paid;
+   * "Recordar mañana" brings it back in a day. Called once at start.
+   */
   listenForTaps(): void {
-    this.notifications.onOpen((route) => void navigateBySegments(this.router, route));
+    this.notifications.onAction((tap) => void this.handle(tap));
+  }
+
+  private async handle({ action, receipt }: ReminderTap): Promise<void> {
+    if (action === 'open') {
+      await navigateBySegments(this.router, receipt.route, { [SUPPLY_PARAM]: receipt.code });
+    } else if (action === 'paid') {
+      await this.changeAndReschedule(async (data) => {
+        const list = await data.read(DUE_DATES_KEY, readDueEntries);
+        await data.write(DUE_DATES_KEY, withPaid(list, (entry) => sameReceipt(entry, receipt)));
+      });
+    } else {
+      await this.changeAndReschedule(async (data) => {
+        const snoozes = await data.read(SNOOZES_KEY, readSnoozes);
+        await data.write(SNOOZES_KEY, withSnooze(snoozes, receipt, this.clock.now()));
+      });
+    }
+  }
+
+  settings(): Promise<ReminderSettings> {
+    return this.data.read(REMINDER_SETTINGS_KEY, readSettings);
+  }
+
+  async setSettings(settings: ReminderSettings): Promise<void> {
+    await this.changeAndReschedule((data) => data.write(REMINDER_SETTINGS_KEY, readSettings(settings)));
   }
 
   /**
@@ -64,7 +111,7 @@ export class DueDatesService {
   async markPaid(entry: DueEntry): Promise<void> {
     await this.changeAndReschedule(async (data) => {
       const list = await data.read(DUE_DATES_KEY, readDueEntries);
-      await data.write(DUE_DATES_KEY, withPaid(list, entry));
+      await data.write(DUE_DATES_KEY, withPaid(list, (listed) => sameEntry(listed, entry)));
     });
   }
 
@@ -87,11 +134,13 @@ export class DueDatesService {
     return on ? 'on' : 'off';
   }
 
-  /** Empties both lists and cancels every reminder, as at a first start; false when the store refused. */
+  /** Empties the lists, forgets the settings and cancels every reminder, as at a first start; false when the store refused. */
   async clearAll(): Promise<boolean> {
     const cleared = await this.changeAndReschedule(async (data) => {
       await data.write(DUE_DATES_KEY, []);
       await data.write(REMINDERS_KEY, []);
+      await data.write(SNOOZES_KEY, []);
+      await data.write(REMINDER_SETTINGS_KEY, null);
     });
     if (cleared) this.unsavedChange.set(false);
     return cleared;
@@ -105,10 +154,15 @@ export class DueDatesService {
         await change(data);
         stored = true;
         if (!this.notifications.supported) return;
+        const now = this.clock.now();
+        const entries = await data.read(DUE_DATES_KEY, readDueEntries);
+        const snoozes = liveSnoozes(await data.read(SNOOZES_KEY, readSnoozes), entries, now);
         const plan = planReminders(
-          await data.read(DUE_DATES_KEY, readDueEntries),
+          entries,
           await data.read(REMINDERS_KEY, readOptIns),
-          this.clock.now(),
+          await data.read(REMINDER_SETTINGS_KEY, readSettings),
+          snoozes,
+          now,
         );
         await this.notifications.replaceAll(plan);
       });

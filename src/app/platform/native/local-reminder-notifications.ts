@@ -1,11 +1,11 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { LocalNotifications, type LocalNotificationsPlugin } from '@capacitor/local-notifications';
-import type { PlannedReminder } from '@app/models/reminders';
-import { ReminderNotifications } from '@app/platform/reminder-notifications';
+import type { PlannedReminder, ReminderAction, ReminderRef } from '@app/models/reminders';
+import { REMINDER_BUTTONS, ReminderNotifications } from '@app/platform/reminder-notifications';
 
 type Plugin = Pick<
   LocalNotificationsPlugin,
-  'checkPermissions' | 'requestPermissions' | 'getPending' | 'cancel' | 'schedule' | 'addListener'
+  'checkPermissions' | 'requestPermissions' | 'getPending' | 'cancel' | 'schedule' | 'addListener' | 'registerActionTypes'
 >;
 
 /** The Local Notifications plugin; tests hand in a stand-in. */
@@ -14,8 +14,18 @@ export const LOCAL_NOTIFICATIONS_PLUGIN = new InjectionToken<Plugin>('LOCAL_NOTI
   factory: () => LocalNotifications,
 });
 
-function isRoute(value: unknown): value is string[] {
-  return Array.isArray(value) && value.length > 0 && value.every((part) => typeof part === 'string');
+/** The action type of every reminder, and its buttons' ids; "tap" is the plugin's own for the notification. */
+export const REMINDER_ACTION_TYPE = 'VENCIMIENTO';
+const ACTIONS: Readonly<Record<string, ReminderAction>> = { tap: 'open', pagado: 'paid', manana: 'tomorrow' };
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+function receiptOf(extra: unknown): ReminderRef | undefined {
+  const value = (extra ?? {}) as Partial<Record<keyof ReminderRef, unknown>>;
+  const route = value.route;
+  if (!isText(value.provider) || !isText(value.code) || !isText(value.dueDate)) return undefined;
+  if (!Array.isArray(route) || route.length === 0 || !route.every(isText)) return undefined;
+  return { provider: value.provider, code: value.code, dueDate: value.dueDate, route };
 }
 
 /** Reminders as the phone's local notifications. Only this app schedules them, so all pending ones are ours. */
@@ -23,6 +33,7 @@ function isRoute(value: unknown): value is string[] {
 export class LocalReminderNotifications extends ReminderNotifications {
   private readonly plugin = inject(LOCAL_NOTIFICATIONS_PLUGIN);
   readonly supported = true;
+  private actionsRegistered?: Promise<void>;
 
   async requestPermission(): Promise<boolean> {
     if ((await this.plugin.checkPermissions()).display === 'granted') return true;
@@ -33,23 +44,45 @@ export class LocalReminderNotifications extends ReminderNotifications {
     const { notifications: pending } = await this.plugin.getPending();
     if (pending.length) await this.plugin.cancel({ notifications: pending.map(({ id }) => ({ id })) });
     if (!reminders.length) return;
+    await this.registerActions();
     await this.plugin.schedule({
       notifications: reminders.map((reminder) => ({
         id: reminder.id,
         title: reminder.title,
         body: reminder.body,
         schedule: { at: reminder.at, allowWhileIdle: true },
-        extra: { route: reminder.route },
-        // A morning reminder need not be exact to the minute; asking for exact alarms opens a settings screen.
+        extra: reminder.receipt,
+        actionTypeId: REMINDER_ACTION_TYPE,
+        // A reminder need not be exact to the minute; asking for exact alarms opens a settings screen.
         isExactNotification: false,
       })),
     });
   }
 
-  onOpen(handler: (route: string[]) => void): void {
-    void this.plugin.addListener('localNotificationActionPerformed', (action) => {
-      const route: unknown = (action.notification.extra as { route?: unknown } | undefined)?.route;
-      if (isRoute(route)) handler(route);
+  onAction(handler: (tap: { action: ReminderAction; receipt: ReminderRef }) => void): void {
+    void this.plugin.addListener('localNotificationActionPerformed', (performed) => {
+      const action = ACTIONS[performed.actionId];
+      const receipt = receiptOf(performed.notification.extra);
+      if (action && receipt) handler({ action, receipt });
     });
+  }
+
+  /** Once per run, before the first reminder that shows the buttons. */
+  private registerActions(): Promise<void> {
+    this.actionsRegistered ??= this.plugin
+      .registerActionTypes({
+        types: [
+          {
+            id: REMINDER_ACTION_TYPE,
+            actions: [
+              { id: 'pagado', title: REMINDER_BUTTONS.paid },
+              { id: 'manana', title: REMINDER_BUTTONS.tomorrow },
+            ],
+          },
+        ],
+      })
+      // A phone that cannot show buttons still shows the reminder.
+      .catch(() => undefined);
+    return this.actionsRegistered;
   }
 }

@@ -57,6 +57,9 @@ class FakeNotificationsPlugin {
     this.pending.push(...options.notifications.map(({ id }) => ({ id })));
     return { notifications: options.notifications.map(({ id }) => ({ id })) };
   }
+  async registerActionTypes(options: unknown) {
+    this.steps.push({ registerActionTypes: options });
+  }
   async addListener(_event: string, listener: (action: unknown) => void) {
     this.listener = listener;
     return { remove: async () => undefined };
@@ -73,8 +76,13 @@ const reminder: PlannedReminder = {
   id: 7,
   at: new Date(2026, 2, 4, 9),
   title: 'Sedapal: tu recibo vence mañana',
-  body: 'Suministro 9748636: S/ 45.3, vence el 05/03/2026.',
-  route: ['inicio', 'sedapal'],
+  body: 'Suministro 9748636: S/ 45.30, vence el 05/03/2026.',
+  receipt: { provider: 'Sedapal', code: '9748636', dueDate: '05/03/2026', route: ['inicio', 'sedapal'] },
+};
+const buttons = {
+  registerActionTypes: {
+    types: [{ id: 'VENCIMIENTO', actions: [{ id: 'pagado', title: 'Ya pagué' }, { id: 'manana', title: 'Recordar mañana' }] }],
+  },
 };
 
 describe('Reminders as local notifications', () => {
@@ -89,12 +97,13 @@ describe('Reminders as local notifications', () => {
     expect(plugin.requests).toEqual(['asked']);
   });
 
-  it('cancels what was pending before scheduling the new plan', async () => {
+  it('cancels what was pending before scheduling the new plan, with its two buttons registered once', async () => {
     const { plugin, adapter } = notifications();
     plugin.pending = [{ id: 1 }, { id: 2 }];
     await adapter.replaceAll([reminder]);
     expect(plugin.steps).toEqual([
       { cancel: [1, 2] },
+      buttons,
       {
         schedule: [
           {
@@ -102,7 +111,8 @@ describe('Reminders as local notifications', () => {
             title: reminder.title,
             body: reminder.body,
             schedule: { at: reminder.at, allowWhileIdle: true },
-            extra: { route: ['inicio', 'sedapal'] },
+            extra: reminder.receipt,
+            actionTypeId: 'VENCIMIENTO',
             isExactNotification: false,
           },
         ],
@@ -110,16 +120,23 @@ describe('Reminders as local notifications', () => {
     ]);
     await adapter.replaceAll([]);
     expect(plugin.pending).toEqual([]);
+    await adapter.replaceAll([reminder]);
+    expect(plugin.steps.filter((step) => step === buttons || JSON.stringify(step) === JSON.stringify(buttons))).toHaveLength(1);
   });
 
-  it('opens the screen a tapped reminder names, and ignores one without a route', async () => {
+  it('hands over a tap and either button with the receipt, and ignores a reminder it cannot read or an unknown action', async () => {
     const { plugin, adapter } = notifications();
-    const opened: string[][] = [];
-    adapter.onOpen((route) => opened.push(route));
+    const taps: unknown[] = [];
+    adapter.onAction((tap) => taps.push(tap));
     await Promise.resolve();
-    plugin.listener?.({ actionId: 'tap', notification: { id: 7, extra: { route: ['inicio', 'sedapal'] } } });
-    plugin.listener?.({ actionId: 'tap', notification: { id: 8, extra: { route: 'inicio/enel' } } });
+    for (const actionId of ['tap', 'pagado', 'manana', 'otra']) plugin.listener?.({ actionId, notification: { id: 7, extra: reminder.receipt } });
+    plugin.listener?.({ actionId: 'tap', notification: { id: 8, extra: { ...reminder.receipt, route: 'inicio/enel' } } });
+    plugin.listener?.({ actionId: 'tap', notification: { id: 8, extra: { ...reminder.receipt, dueDate: 5 } } });
     plugin.listener?.({ actionId: 'tap', notification: { id: 9 } });
-    expect(opened).toEqual([['inicio', 'sedapal']]);
+    expect(taps).toEqual([
+      { action: 'open', receipt: reminder.receipt },
+      { action: 'paid', receipt: reminder.receipt },
+      { action: 'tomorrow', receipt: reminder.receipt },
+    ]);
   });
 });

@@ -14,7 +14,7 @@ export class BrowserReminderNotifications extends ReminderNotifications {
     // Nothing was ever scheduled here.
   }
 
-  onOpen(): void {
+  onAction(): void {
     // No reminder can be tapped in the browser.
   }
 }

@@ -5,7 +5,8 @@ import { flushMicrotasks } from '@testing/fake-clock';
 import { Router } from '@angular/router';
 import { DueEntry } from '@app/models/due-dates';
 import { DueDatesService } from '@app/services/due-dates.service';
-import { REMINDERS_REFUSED_MESSAGE, VencimientosPage } from './vencimientos.page';
+import { REMINDERS_REFUSED_MESSAGE } from '@app/components/layout/reusable/reminders/reminder-texts';
+import { VencimientosPage } from './vencimientos.page';
 
 const due = (provider: string, code: string, dueDate: string): DueEntry => ({
   provider,
@@ -58,6 +59,8 @@ describe('VencimientosPage', () => {
     const page = await createScreen(VencimientosPage);
     expect(page.entries()).toEqual([]);
     expect(page.unsaved()).toBe(true);
+  });
+
   it('"Ya lo pagué" hides the receipt, its amount and its reminders; a new search that lists it brings it back', async () => {
     const bench = deviceDataBench({
       vencimientos: [due('Sedapal', '2', '05/03/2026'), { ...due('Enel', '1', '07/03/2026'), amount: '10.05' }],
@@ -138,5 +141,43 @@ describe('VencimientosPage on the phone', () => {
       ['Sedapal · 2', false],
       ['Enel · 1', true],
     ]);
+  });
+});
+
+describe('VencimientosPage reminders', () => {
+  it('shows the switches of saved supplies with an empty list, none for a provider without due dates', async () => {
+    deviceDataBench({
+      suministros: [
+        { provider: 'Sedapal', code: '9748636', nickname: 'Casa', route: ['inicio', 'sedapal'] },
+        { provider: 'Luz del Sur', code: '97486368', nickname: '', route: ['inicio', 'luz-sur'] },
+      ],
+    });
+    const fixture = TestBed.createComponent(VencimientosPage);
+    await flushMicrotasks();
+    await settle(fixture);
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.textContent).toContain('No tienes recibos por vencer.');
+    expect([...el.querySelectorAll('ion-toggle')].map((t) => t.textContent?.trim())).toEqual(['Sedapal · 9748636']);
+    expect(el.querySelector('.note')?.textContent?.trim()).toBe(
+      'Para cada suministro que enciendas, te avisaremos 1 día antes y el día del vencimiento, a las 09:00.',
+    );
+  });
+
+  it('with nothing searched yet, says where the switches will come from', async () => {
+    deviceDataBench({});
+    const fixture = TestBed.createComponent(VencimientosPage);
+    await flushMicrotasks();
+    await settle(fixture);
+    expect((fixture.nativeElement as HTMLElement).querySelector('.reminders')?.textContent?.trim()).toBe(
+      'Cuando busques tus recibos, podrás encender aquí sus recordatorios.',
+    );
+  });
+
+  it('new settings reschedule every switched-on supply', async () => {
+    const bench = deviceDataBench({ vencimientos: [due('Sedapal', '2', '10/03/2026')], recordatorios: [{ provider: 'Sedapal', code: '2' }] });
+    const page = await createScreen(VencimientosPage);
+    await page.changeSettings({ daysBefore: 5, time: '07:15' });
+    await flushMicrotasks();
+    expect(bench.notifications.scheduled.map((r) => r.at)).toEqual([new Date(2026, 2, 5, 7, 15), new Date(2026, 2, 10, 7, 15)]);
   });
 });

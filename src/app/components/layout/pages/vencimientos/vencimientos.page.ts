@@ -10,7 +10,8 @@ import { alarmOutline, calendarOutline, checkmarkDoneOutline, refreshOutline } f
 import { CalendarDate } from '@app/models/calendar-date';
 import { DueEntry, daysLeft, daysLeftText, supplyKey } from '@app/models/due-dates';
 import { SupplyGroup, amountText, centsText, groupBySupply, overdueText, sumCents, unpaid } from '@app/models/pending-payments';
-import { ReminderOptIn, isOptedIn } from '@app/models/reminders';
+import { DEFAULT_REMINDER_SETTINGS, ReminderOptIn, ReminderSettings, isOptedIn } from '@app/models/reminders';
+import { providerFacts } from '@app/models/providers';
 import { SavedSupply } from '@app/models/supplies';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { DueDatesService, Supply } from '@app/services/due-dates.service';
@@ -20,15 +21,13 @@ import { CutRiskComponent } from '@app/components/layout/reusable/cut-risk/cut-r
 import { ABOUT_SCREENS_BACK_ADDRESS } from '@app/navigation/back-addresses';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 import { SEARCH_PARAM, SUPPLY_PARAM } from '@app/components/layout/reusable/lookup-form/lookup-field-text';
+import { ReminderSettingsComponent } from '@app/components/layout/reusable/reminders/reminder-settings.component';
+import { REMINDERS_REFUSED_MESSAGE, remindersText } from '@app/components/layout/reusable/reminders/reminder-texts';
 
 addIcons({ alarmOutline, calendarOutline, checkmarkDoneOutline, refreshOutline });
 
 export const DUE_DATES_UNSAVED_MESSAGE =
   'No se pudieron guardar todos tus vencimientos en este teléfono. Vuelve a buscar tus recibos para verlos aquí.';
-
-export const REMINDERS_REFUSED_MESSAGE =
-  'Tarvelo no tiene permiso para mostrar notificaciones. Para recibir recordatorios, permite las notificaciones ' +
-  'de Tarvelo en los ajustes de tu teléfono (Ajustes > Aplicaciones > Tarvelo > Notificaciones) y vuelve a encender el recordatorio.';
 
 interface DueRow {
   entry: DueEntry;
@@ -50,7 +49,7 @@ interface GroupView extends SupplyGroup {
 /** "Por pagar": every unpaid receipt a search has shown, by supply, its total, and the reminder switches. */
 @Component({
   selector: 'app-vencimientos',
-  imports: [RouterLink, IonButton, IonContent, IonIcon, IonSpinner, IonToggle, LookupHeaderComponent, AtypicalNoteComponent, CutRiskComponent],
+  imports: [RouterLink, IonButton, IonContent, IonIcon, IonSpinner, IonToggle, LookupHeaderComponent, AtypicalNoteComponent, CutRiskComponent, ReminderSettingsComponent],
   templateUrl: './vencimientos.page.html',
   styleUrl: './vencimientos.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -67,6 +66,8 @@ export class VencimientosPage {
   readonly unsaved = this.dueDates.unsaved;
   protected readonly unsavedMessage = DUE_DATES_UNSAVED_MESSAGE;
   readonly optIns = signal<ReminderOptIn[]>([]);
+  readonly settings = signal<ReminderSettings>(DEFAULT_REMINDER_SETTINGS);
+  protected readonly settingsText = computed(() => remindersText(this.settings()));
   private readonly saved = signal<SavedSupply[]>([]);
   private readonly today = signal<CalendarDate>(this.dueDates.today());
   protected readonly remindersSupported = this.dueDates.remindersSupported;
@@ -87,10 +88,17 @@ export class VencimientosPage {
     });
   });
 
-  /** One switch per supply, in the order the list first names it. */
+  /**
+   * One switch per supply: those with receipts to pay, in the order the list names them, then the other
+   * saved supplies whose provider sends due dates, so that reminders can be set before a receipt comes.
+   */
   protected readonly switches = computed(() => {
     const seen = new Map<string, Supply>();
-    for (const { provider, code } of unpaid(this.entries() ?? [])) seen.set(supplyKey({ provider, code }), { provider, code });
+    const add = ({ provider, code }: Supply) => {
+      if (!seen.has(supplyKey({ provider, code }))) seen.set(supplyKey({ provider, code }), { provider, code });
+    };
+    for (const group of this.groups()) add(group);
+    for (const supply of this.saved()) if (providerFacts(supply.provider).dueDates !== 'never') add(supply);
     return [...seen.values()];
   });
 
@@ -99,9 +107,15 @@ export class VencimientosPage {
   }
 
   async reload(): Promise<void> {
-    const [entries, optIns, saved] = await Promise.all([this.dueDates.entries(), this.dueDates.optIns(), this.supplies.list()]);
+    const [entries, optIns, saved, settings] = await Promise.all([
+      this.dueDates.entries(),
+      this.dueDates.optIns(),
+      this.supplies.list(),
+      this.dueDates.settings(),
+    ]);
     this.today.set(this.dueDates.today());
     this.optIns.set(optIns);
+    this.settings.set(settings);
     this.saved.set(saved);
     this.entries.set(entries);
   }
@@ -134,6 +148,11 @@ export class VencimientosPage {
   /** "Actualizar": the supply's screen searches its code again; the new answer replaces its entries. */
   async refresh(entry: DueEntry): Promise<void> {
     await this.router.navigate(this.screenOf(entry), { queryParams: { ...this.codeOf(entry), [SEARCH_PARAM]: '1' } });
+  }
+
+  async changeSettings(settings: ReminderSettings): Promise<void> {
+    this.settings.set(settings);
+    await this.dueDates.setSettings(settings);
   }
 
   protected isOn(supply: Supply): boolean {

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { SuppliesService } from '@app/services/supplies.service';
 import { LookupFieldText, supplyFromAddress } from './lookup-field-text';
 
@@ -13,11 +13,18 @@ export class ScreenSupply {
   readonly field = new LookupFieldText(this.address.code);
   /** Opened by "Actualizar": the screen searches its code once it is set up. */
   readonly searchOnOpen = this.address.search;
+  /** The code whose last search listed a receipt to pay: the screen offers its reminders. */
+  readonly owing = signal<string | undefined>(undefined);
 
   constructor(
     readonly provider: string,
     private readonly route: readonly string[],
   ) {}
+
+  /** What the last search listed: receipts to pay of `code`, or nothing (also while a new search runs). */
+  owes(code: string | undefined): void {
+    this.owing.set(code);
+  }
 
   /** A search of `code` got an answer from the provider; not waited for. */
   searched(code: string | number): void {

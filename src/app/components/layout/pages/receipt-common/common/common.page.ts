@@ -22,6 +22,7 @@ import { ReciboService } from '@app/services/recibo.service';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 import { ScreenSupply } from '@app/components/layout/reusable/lookup-form/screen-supply';
 import { LookupFormComponent } from '@app/components/layout/reusable/lookup-form/lookup-form.component';
+import { ReminderOfferComponent } from '@app/components/layout/reusable/reminders/reminder-offer.component';
 import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
 import { PDF_ENGINE_LOADER } from '@app/components/layout/reusable/pdf-view/pdf-engine-loader';
 import { PdfViewComponent } from '@app/components/layout/reusable/pdf-view/pdf-view.component';
@@ -46,6 +47,7 @@ const genericRoute = (params: ParamMap): string[] => ['home', ...['servicio', 'a
     PdfViewComponent,
     StatisticsComponent,
     LookupFormComponent,
+    ReminderOfferComponent,
   ],
   templateUrl: './common.page.html',
   styleUrl: './common.page.scss',
@@ -158,6 +160,7 @@ export class CommonReceipt implements OnInit {
         this.contingency.set(false);
         this.pdf64.set('');
         this.pdfSrc.set(null);
+        this.supply.owes(undefined);
       },
       refusal: () => {
         if (form.codigoSuministro.trim() === '') return 'Ingrese su Nro de suministro';
@@ -192,7 +195,9 @@ export class CommonReceipt implements OnInit {
       }
       this.data_contingency.set(data);
       this.contingency.set(true);
-      void this.dueDates.recordSearch({ provider: this.service(), code }, contingencyDueEntries(result, this.service(), code, this.ownRoute));
+      const due = contingencyDueEntries(result, this.service(), code, this.ownRoute);
+      void this.dueDates.recordSearch({ provider: this.service(), code }, due);
+      this.supply.owes(due.length ? code : undefined);
     } else {
       const text = this.new_api ? result['receipt'] : result['recibo'];
       const bytes = receiptPdfBytes(text);

@@ -19,6 +19,7 @@ import { LookupFormComponent } from '@app/components/layout/reusable/lookup-form
 import { AmountRow, ReceiptAmountsComponent } from '@app/components/layout/reusable/receipt-amounts/receipt-amounts.component';
 import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
 import { ReceiptPdfService } from '@app/components/layout/reusable/receipt-pdf/receipt-pdf.service';
+import { ReminderOfferComponent } from '@app/components/layout/reusable/reminders/reminder-offer.component';
 
 export const ENEL_NO_RECEIPT_NAME_MESSAGE = 'No se pudo identificar este recibo para guardarlo. Vuelva a buscar sus recibos.';
 
@@ -32,6 +33,7 @@ export const ENEL_NO_RECEIPT_NAME_MESSAGE = 'No se pudo identificar este recibo 
     LookupHeaderComponent,
     LookupFormComponent,
     ReceiptAmountsComponent,
+    ReminderOfferComponent,
   ],
   templateUrl: './enel.page.html',
   styleUrl: './enel.page.scss',
@@ -107,7 +109,9 @@ export class EnelPage {
         this.leftOut.set(leftOut);
         void this.funcion.success_search();
         this.supply.searched(nroCliente);
-        void this.dueDates.recordSearch({ provider: 'Enel', code: nroCliente }, enelDueEntries(entries, nroCliente, this.dueDates.today()));
+        const due = enelDueEntries(entries, nroCliente, this.dueDates.today());
+        void this.dueDates.recordSearch({ provider: 'Enel', code: nroCliente }, due);
+        this.supply.owes(due.length ? nroCliente : undefined);
         this.recibos.set(entries);
         this.cargarAnio();
         const anios = this.anios();

@@ -33,6 +33,7 @@ import { leftOutText, shownText } from '@app/models/display-text';
 import { sealAtypicalMarks, sealDueEntries } from '@app/models/due-dates';
 import { CutRisk, cutRisk } from '@app/models/pending-payments';
 import { CutRiskComponent } from '@app/components/layout/reusable/cut-risk/cut-risk.component';
+import { ReminderOfferComponent } from '@app/components/layout/reusable/reminders/reminder-offer.component';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { DueDatesService } from '@app/services/due-dates.service';
 import { FuncionService } from '@app/services/funcion.service';
@@ -63,6 +64,7 @@ addIcons({ happyOutline, sadOutline });
     RevealMoreDirective,
     AtypicalNoteComponent,
     CutRiskComponent,
+    ReminderOfferComponent,
   ],
   templateUrl: './seal.page.html',
   styleUrl: './seal.page.scss',
@@ -132,6 +134,7 @@ export class SealPage {
         this.response.set(false);
         this.noReceipts.set(false);
         this.cutRisk.set(undefined);
+        this.supply.owes(undefined);
         this.removeChart();
         // A failure notice of an earlier search does not outlast the new one.
         void this.failureNotice?.then((toast) => toast?.dismiss());
@@ -179,6 +182,7 @@ export class SealPage {
     const due = sealDueEntries(entries, contract);
     void this.dueDates.recordSearch({ provider: 'SEAL', code: contract }, due);
     this.cutRisk.set(cutRisk(due, this.dueDates.today()));
+    this.supply.owes(due.length ? contract : undefined);
   }
 
   /** Draws once the result section, and with it the chart's canvas, is on screen. */

@@ -22,6 +22,7 @@ import { AmountRow, ReceiptAmountsComponent } from '@app/components/layout/reusa
 import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
 import { ReceiptPdfService } from '@app/components/layout/reusable/receipt-pdf/receipt-pdf.service';
 import { CutRiskComponent } from '@app/components/layout/reusable/cut-risk/cut-risk.component';
+import { ReminderOfferComponent } from '@app/components/layout/reusable/reminders/reminder-offer.component';
 
 addIcons({ happyOutline });
 
@@ -29,7 +30,7 @@ export const SEDAPAL_EMPTY_SUPPLY_MESSAGE = 'Ingrese su Nro de suministro';
 
 @Component({
   selector: 'app-sedapal',
-  imports: [IonContent, IonIcon, IonText, LookupHeaderComponent, LookupFormComponent, ReceiptAmountsComponent, CutRiskComponent],
+  imports: [IonContent, IonIcon, IonText, LookupHeaderComponent, LookupFormComponent, ReceiptAmountsComponent, CutRiskComponent, ReminderOfferComponent],
   templateUrl: './sedapal.page.html',
   styleUrl: './sedapal.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -85,6 +86,7 @@ export class SedapalPage {
         this.recibosMostrar.set([]);
         this.leftOut.set(0);
         this.riesgoCorte.set(undefined);
+        this.supply.owes(undefined);
       },
       refusal: () => (nroSuministro === '' ? SEDAPAL_EMPTY_SUPPLY_MESSAGE : undefined),
       // Stored before the request, so the number typed is kept even when the search fails; not waited for.
@@ -107,6 +109,7 @@ export class SedapalPage {
         const due = sedapalDueEntries(entries, nroSuministro);
         void this.dueDates.recordSearch({ provider: 'Sedapal', code: nroSuministro }, due);
         this.riesgoCorte.set(cutRisk(due, this.dueDates.today()));
+        this.supply.owes(due.length ? nroSuministro : undefined);
         if (!entries.length) {
           this.sinDeuda.set(true);
           return;
