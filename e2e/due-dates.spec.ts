@@ -3,9 +3,13 @@ import { fitsWidth, openFromAbout, shootBoth, storedJson } from './about-screens
 import { accessibilityFindings, expect, test, type AppPage } from './fixtures.ts';
 import { SEARCH_TIMEOUT, idle, search, submitCode } from './receipt-helpers.ts';
 
-const list = (page: Page) => page.locator('app-vencimientos .due-entry');
-const providers = (page: Page) => list(page).locator('h2');
+const screen = (page: Page) => page.locator('app-vencimientos');
+const list = (page: Page) => screen(page).locator('.due-entry');
+const groups = (page: Page) => screen(page).locator('section.supply');
+const groupTitles = (page: Page) => groups(page).locator('.supply-head h3');
 const daysLeft = (page: Page) => list(page).locator('.days');
+const dueTexts = (page: Page) => list(page).locator('.due-text');
+const total = (page: Page) => screen(page).locator('.grand-total');
 
 /** Enel's advertisement runs beside its request: wait for the rows, then for the advertisement to go. */
 async function searchEnel(app: AppPage, code: string): Promise<void> {
@@ -18,31 +22,48 @@ async function searchEnel(app: AppPage, code: string): Promise<void> {
   await expect(app.page.locator('app-enel .entry').first()).toBeVisible();
 }
 
-async function searchOn(app: AppPage, screen: 'sedapal' | 'seal', code: string): Promise<void> {
-  await app.page.goto(`/inicio/${screen}`);
-  await search(app, app.page.locator(`app-${screen} ion-input input`), code);
+async function searchOn(app: AppPage, screenName: 'sedapal' | 'seal', code: string): Promise<void> {
+  await app.page.goto(`/inicio/${screenName}`);
+  await search(app, app.page.locator(`app-${screenName} ion-input input`), code);
+}
+
+/** 1 March 2026, noon on the phone's clock; timers run as usual. */
+async function onFirstOfMarch(page: Page): Promise<void> {
+  await page.goto('/inicio/aplicacion');
+  await page.clock.setFixedTime(new Date(2026, 2, 1, 12, 0));
 }
 
 test.describe('Próximos vencimientos', () => {
-  test('an Enel and a Sedapal search fill the list soonest first with the days left; the next search replaces a supply', async ({
+  test('"Por pagar" adds up every supply, by supply, the overdue ones dated; a supply with two overdue receipts is at risk of a cut', async ({
     app,
   }) => {
     const { page } = app;
-    await page.goto('/inicio/aplicacion');
-    // 1 March 2026, noon on the phone's clock; timers run as usual.
-    await page.clock.setFixedTime(new Date(2026, 2, 1, 12, 0));
+    await onFirstOfMarch(page);
     await openFromAbout(app, 'Próximos vencimientos');
     await expect(page.getByText('No tienes recibos por vencer.')).toBeVisible({ timeout: 30000 });
     await shootBoth(page, 'due-dates-empty');
 
     await searchEnel(app, '97486368');
     await searchOn(app, 'sedapal', '9748636');
+    // The Sedapal screen warns of the cut itself, with what the overdue receipts add up to.
+    const risk = page.locator('app-sedapal app-cut-risk');
+    await expect(risk).toHaveText(/Tienes 2 recibos vencidos: la empresa puede cortar el servicio\.\s*Total vencido: S\/ 57\.30/);
+    await shootBoth(page, 'sedapal-cut-risk');
+
     await openFromAbout(app, 'Próximos vencimientos');
-    await expect(providers(page)).toHaveText(['Sedapal', 'Sedapal', 'Sedapal', 'Enel']);
-    await expect(daysLeft(page)).toHaveText(['Venció hace 58 días', 'Venció hace 26 días', 'Vence en 3 días', 'Vence en 4 días']);
-    const enel = list(page).nth(3);
-    const amount = (await enel.locator('.amount').innerText()).trim();
-    await expect(enel.locator('p')).toHaveText(['Suministro 97486368', 'Vence el 05/03/2026', amount], { useInnerText: true });
+    await expect(total(page)).toHaveText('Total por pagar: S/ 161.67');
+    await expect(groupTitles(page)).toHaveText(['Sedapal', 'Enel']);
+    await expect(groups(page).locator('.supply-head p')).toHaveText(['Suministro 9748636', 'S/ 90.80', 'Suministro 97486368', 'S/ 70.87']);
+    await expect(dueTexts(page)).toHaveText([
+      'Venció el 02/01/2026 (hace 58 días)',
+      'Venció el 03/02/2026 (hace 26 días)',
+      'Vence el 04/03/2026',
+      'Vence el 05/03/2026',
+    ]);
+    await expect(daysLeft(page)).toHaveText(['Vencido', 'Vencido', 'Vence en 3 días', 'Vence en 4 días']);
+    await expect(list(page).locator('.amount')).toHaveText(['S/ 45.30', 'S/ 12.00', 'S/ 33.50', 'S/ 70.87']);
+    await expect(groups(page).first().locator('app-cut-risk')).toContainText('Tienes 2 recibos vencidos');
+    await expect(groups(page).nth(1).locator('app-cut-risk')).toHaveCount(0);
     // The browser keeps the list without reminders, and says where they are.
     await expect(page.locator('app-vencimientos ion-toggle')).toHaveCount(0);
     await expect(page.getByText('Los recordatorios están disponibles en la app para teléfonos.', { exact: false })).toBeVisible();
@@ -53,13 +74,12 @@ test.describe('Próximos vencimientos', () => {
     await searchOn(app, 'seal', '352801');
     await expect(page.locator('app-seal app-atypical-note')).toHaveCount(1);
     await expect(page.locator('app-seal .receipt').first()).toContainText('Consumo atípico');
-    await page.locator('app-seal app-atypical-note').scrollIntoViewIfNeeded();
-    await shootBoth(page, 'seal-atypical');
 
     // The next search of a supply replaces its entries instead of adding to them.
     await searchOn(app, 'sedapal', '9748636');
     await openFromAbout(app, 'Próximos vencimientos');
-    await expect(providers(page)).toHaveText(['Sedapal', 'Sedapal', 'SEAL', 'Sedapal', 'Enel', 'SEAL']);
+    await expect(total(page)).toHaveText('Total por pagar: S/ 639.57');
+    await expect(groupTitles(page)).toHaveText(['Sedapal', 'SEAL', 'Enel']);
     const atypical = list(page).filter({ has: page.locator('app-atypical-note') });
     await expect(atypical.locator('.days')).toHaveText(['Vence en 19 días']);
     const stored = (await storedJson(page, 'vencimientos')) as { provider: string }[];
@@ -71,11 +91,40 @@ test.describe('Próximos vencimientos', () => {
     expect(app.alerts, 'alerts shown').toEqual([]);
   });
 
+  test('"Ya lo pagué" takes a receipt out of the total until a search lists it again; "Actualizar" searches the supply again', async ({
+    app,
+  }) => {
+    const { page } = app;
+    await onFirstOfMarch(page);
+    await searchOn(app, 'sedapal', '9748636');
+    await searchOn(app, 'seal', '352799');
+    await openFromAbout(app, 'Próximos vencimientos');
+    await expect(total(page)).toHaveText('Total por pagar: S/ 294.60');
+
+    const sealEntry = list(page).filter({ hasText: 'Venció el 20/02/2026' });
+    await sealEntry.getByRole('button', { name: 'Ya lo pagué' }).click();
+    await expect(total(page)).toHaveText('Total por pagar: S/ 229.30');
+    await expect(dueTexts(page)).not.toContainText(['Venció el 20/02/2026 (hace 9 días)']);
+    expect(
+      ((await storedJson(page, 'vencimientos')) as { paid?: boolean }[]).filter((e) => e.paid),
+      'paid entries',
+    ).toHaveLength(1);
+
+    // "Actualizar" reruns the SEAL contract's search on its screen; SEAL still lists the receipt as owed.
+    await list(page).filter({ hasText: 'Vence el 20/03/2026' }).getByRole('button', { name: 'Actualizar' }).click();
+    await expect(page).toHaveURL(/\/inicio\/seal\?suministro=352799&buscar=1$/);
+    await expect(page.locator('app-seal ion-input input')).toHaveValue('352799');
+    await idle(page);
+    await expect(page.locator('app-seal .receipt').first()).toBeVisible({ timeout: SEARCH_TIMEOUT });
+    await openFromAbout(app, 'Próximos vencimientos');
+    await expect(total(page)).toHaveText('Total por pagar: S/ 294.60');
+    expect(app.alerts, 'alerts shown').toEqual([]);
+  });
+
   test('a list longer than the screen is reached by keyboard, and an entry opens its provider with the code', async ({ app }) => {
     const { page } = app;
     await page.setViewportSize({ width: 360, height: 780 });
-    await page.goto('/inicio/aplicacion');
-    await page.clock.setFixedTime(new Date(2026, 2, 1, 12, 0));
+    await onFirstOfMarch(page);
     await searchOn(app, 'sedapal', '9748636');
     await searchOn(app, 'seal', '352799');
     await searchEnel(app, '97486368');
@@ -93,7 +142,7 @@ test.describe('Próximos vencimientos', () => {
       expect(await accessibilityFindings(page), scheme).toEqual([]);
     }
 
-    await list(page).filter({ hasText: 'SEAL' }).first().getByRole('link').click();
+    await groups(page).filter({ hasText: 'SEAL' }).locator('.due-entry').first().getByRole('link').click();
     // The entry's own contract, not the last one searched; both are offered as chips.
     await expect(page).toHaveURL(/\/inicio\/seal\?suministro=352799$/);
     const code = page.locator('app-seal ion-input input');
@@ -106,5 +155,13 @@ test.describe('Próximos vencimientos', () => {
     ).toEqual(['false', 'true']);
     await chips.first().click();
     await expect(code).toHaveValue('352798');
+  });
+
+  test('an empty list leads to the providers', async ({ app }) => {
+    const { page } = app;
+    await page.goto('/inicio/aplicacion');
+    await openFromAbout(app, 'Próximos vencimientos');
+    await screen(page).getByRole('link', { name: 'Buscar mis recibos' }).click();
+    await expect(page).toHaveURL(/\/inicio\/proveedores$/);
   });
 });

@@ -63,8 +63,16 @@ describe('Riesgo de corte', () => {
     ['no receipt overdue', [due('Sedapal', '2', '05/03/2026', 10)], undefined],
     ['one overdue', [due('Sedapal', '2', '28/02/2026', 10), due('Sedapal', '2', '05/03/2026', 10)], undefined],
     ['one overdue and one due today', [due('Sedapal', '2', '28/02/2026', 10), due('Sedapal', '2', '01/03/2026', 10)], undefined],
-    ['two overdue', [due('Sedapal', '2', '28/01/2026', 10.1), due('Sedapal', '2', '28/02/2026', 20.2), due('Sedapal', '2', '05/03/2026', 5)], { count: 2, cents: 3030 }],
-    ['two overdue, one of them paid', [due('Sedapal', '2', '28/01/2026', 10), due('Sedapal', '2', '28/02/2026', 20, { paid: true })], undefined],
+    [
+      'two overdue',
+      [due('Sedapal', '2', '28/01/2026', 10.1), due('Sedapal', '2', '28/02/2026', 20.2), due('Sedapal', '2', '05/03/2026', 5)],
+      { count: 2, cents: 3030 },
+    ],
+    [
+      'two overdue, one of them paid',
+      [due('Sedapal', '2', '28/01/2026', 10), due('Sedapal', '2', '28/02/2026', 20, { paid: true })],
+      undefined,
+    ],
     ['three overdue', ['01/12/2025', '01/01/2026', '01/02/2026'].map((d) => due('SEAL', '7', d, '85.40')), { count: 3, cents: 25620 }],
   ])('%s: %j', (_case, entries, risk) => expect(cutRisk(entries, today)).toEqual(risk));
 

@@ -52,8 +52,7 @@ export function cutRisk(entries: readonly DueEntry[], today: CalendarDate): CutR
 }
 
 /** "Tienes 2 recibos vencidos: la empresa puede cortar el servicio." */
-export const cutRiskText = (risk: CutRisk): string =>
-  `Tienes ${risk.count} recibos vencidos: la empresa puede cortar el servicio.`;
+export const cutRiskText = (risk: CutRisk): string => `Tienes ${risk.count} recibos vencidos: la empresa puede cortar el servicio.`;
 
 export interface SupplyGroup {
   provider: string;

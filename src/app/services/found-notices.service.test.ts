@@ -19,10 +19,14 @@ describe('FoundNotices', () => {
             notice: async (message: string, action: string, run: () => void) => {
               steps.push(`${message} [${action}]`);
               tap = run;
+              return { dismiss: async () => void steps.push(`${message} dismissed`) };
             },
           },
         },
-        { provide: LazyModals, useValue: { dismiss: async () => Promise.reject(new Error('no modal')).finally(() => steps.push('dismiss')) } },
+        {
+          provide: LazyModals,
+          useValue: { dismiss: async () => Promise.reject(new Error('no modal')).finally(() => steps.push('dismiss')) },
+        },
         { provide: Router, useValue: { navigateByUrl: async (to: string) => void steps.push(to) } },
       ],
     });
@@ -32,5 +36,28 @@ describe('FoundNotices', () => {
     tap();
     await new Promise((resolve) => setTimeout(resolve));
     expect(steps).toEqual([`${text} [Ver]`, 'dismiss', url]);
+  });
+
+  it('a new notice takes the place of the one before', async () => {
+    const steps: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: MessageService,
+          useValue: {
+            notice: async (message: string) => {
+              steps.push(message);
+              return { dismiss: async () => void steps.push(`${message} dismissed`) };
+            },
+          },
+        },
+      ],
+    });
+    const notices = TestBed.inject(FoundNotices);
+    notices.dueDateRecorded();
+    await Promise.resolve();
+    notices.receiptSaved();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(steps).toEqual([DUE_DATE_RECORDED_NOTICE, RECEIPT_SAVED_NOTICE, `${DUE_DATE_RECORDED_NOTICE} dismissed`]);
   });
 });

@@ -13,13 +13,20 @@ export class FoundNotices {
   private readonly messages = inject(MessageService);
   private readonly router = inject(Router);
   private readonly modals = inject(LazyModals);
+  /** The notice shown last: a new one takes its place instead of covering it. */
+  private shown?: Promise<HTMLIonToastElement | undefined>;
 
   receiptSaved(): void {
-    void this.messages.notice(RECEIPT_SAVED_NOTICE, SEE_ACTION, () => void this.open('/inicio/recibos-guardados'));
+    this.show(RECEIPT_SAVED_NOTICE, '/inicio/recibos-guardados');
   }
 
   dueDateRecorded(): void {
-    void this.messages.notice(DUE_DATE_RECORDED_NOTICE, SEE_ACTION, () => void this.open('/inicio/vencimientos'));
+    this.show(DUE_DATE_RECORDED_NOTICE, '/inicio/vencimientos');
+  }
+
+  private show(message: string, url: string): void {
+    void this.shown?.then((toast) => toast?.dismiss()).catch(() => undefined);
+    this.shown = this.messages.notice(message, SEE_ACTION, () => void this.open(url));
   }
 
   /** The receipt's full view may still be open over the screen: it closes first. */

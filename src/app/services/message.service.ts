@@ -24,8 +24,8 @@ export class MessageService {
   }
 
   /** A notice with one action button, which runs `action` when tapped; gone after `duration` ms. */
-  async notice(message: string, actionText: string, action: () => void, duration = 5000): Promise<void> {
-    await this.show(message, duration, 'primary', [{ text: actionText, role: 'info', handler: action }]);
+  notice(message: string, actionText: string, action: () => void, duration = 5000): Promise<HTMLIonToastElement | undefined> {
+    return this.show(message, duration, 'primary', [{ text: actionText, role: 'info', handler: action }]);
   }
 
   /** A notice the platform cannot show is simply not shown: nothing here fails towards the caller. */

@@ -12,7 +12,9 @@ import { REMINDERS_REFUSED_MESSAGE } from './reminder-texts';
 class HostComponent {}
 
 const listed = {
-  vencimientos: [{ provider: 'Sedapal', code: '9748636', amount: 12, dueDate: '10/03/2026', route: ['inicio', 'sedapal'], atypical: false }],
+  vencimientos: [
+    { provider: 'Sedapal', code: '9748636', amount: 12, dueDate: '10/03/2026', route: ['inicio', 'sedapal'], atypical: false },
+  ],
 };
 
 async function offer() {

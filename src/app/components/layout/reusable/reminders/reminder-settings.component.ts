@@ -10,13 +10,9 @@ let nextId = 0;
     <div class="choices" role="radiogroup" [attr.aria-labelledby]="id + '-days'">
       <span class="label" [id]="id + '-days'">Avisarme</span>
       @for (days of choices; track days) {
-        <button
-          type="button"
-          role="radio"
-          class="choice"
-          [attr.aria-checked]="settings().daysBefore === days"
-          (click)="setDays(days)"
-        >{{ days === 1 ? '1 día antes' : days + ' días antes' }}</button>
+        <button type="button" role="radio" class="choice" [attr.aria-checked]="settings().daysBefore === days" (click)="setDays(days)">
+          {{ days === 1 ? '1 día antes' : days + ' días antes' }}
+        </button>
       }
     </div>
     <p class="also">y el día del vencimiento,</p>
