@@ -161,11 +161,11 @@ describe('errorJson', () => {
 
 describe('ReceiptFileService notice', () => {
   it('says where a written receipt is found again, and says nothing when it could not be written', async () => {
-    const { service, files, done, notices } = setUp();
-    await service.saveAndOpen('x.pdf', bytes, done);
+    const { service, files, notices } = setUp();
+    await service.saveAndOpen('x.pdf', bytes);
     expect(notices.saved).toBe(1);
     files.failWrite = { message: 'lleno' };
-    await service.saveAndOpen('y.pdf', bytes, done);
+    await service.saveAndOpen('y.pdf', bytes);
     expect(notices.saved).toBe(1);
   });
 });
