@@ -1,12 +1,14 @@
 // Due-date reminders as the phone's local notifications.
 import type { Page } from '@playwright/test';
-import { openFromAbout } from '../about-screens-helpers.ts';
+import { openFromAbout, shootBoth } from '../about-screens-helpers.ts';
 import { onEachPlatform, drawAlways, expect, test, type Phone } from './fixtures.ts';
 
 const REFUSED =
   'Tarvelo no tiene permiso para mostrar notificaciones. Para recibir recordatorios, permite las notificaciones ' +
   'de Tarvelo en los ajustes de tu teléfono (Ajustes > Aplicaciones > Tarvelo > Notificaciones) y vuelve a encender el recordatorio.';
 const ENEL_CODE = '97486368';
+
+const ENEL_RECEIPT = { provider: 'Enel', code: ENEL_CODE, dueDate: '05/03/2026', route: ['inicio', 'enel'] };
 
 /** 1 March 2026 at noon in Lima; the demo Enel receipt of the code falls due on 5 March. */
 async function enelSearched(page: Page, phone: Phone): Promise<void> {
@@ -25,7 +27,7 @@ const reminderSwitch = (page: Page) => page.locator('app-vencimientos ion-toggle
 onEachPlatform('reminders', () => {
   test.use({ timezoneId: 'America/Lima' });
 
-  test('a reminder switch asks for permission, then schedules the day before and the morning of the due day; a tap opens the provider', async ({
+  test('a reminder switch asks for permission, then schedules the day before and the due day at 09:00 with two buttons; a tap opens the supply', async ({
     app,
     phone,
   }) => {
@@ -39,19 +41,28 @@ onEachPlatform('reminders', () => {
     await expect
       .poll(() => [...phone.notifications.pending.values()].map(({ title, at, extra }) => ({ title, at: at.toISOString(), extra })))
       .toEqual([
-        { title: 'Enel: tu recibo vence mañana', at: '2026-03-04T14:00:00.000Z', extra: { route: ['inicio', 'enel'] } },
-        { title: 'Enel: tu recibo vence hoy', at: '2026-03-05T13:00:00.000Z', extra: { route: ['inicio', 'enel'] } },
+        { title: 'Enel: tu recibo vence mañana', at: '2026-03-04T14:00:00.000Z', extra: ENEL_RECEIPT },
+        { title: 'Enel: tu recibo vence hoy', at: '2026-03-05T14:00:00.000Z', extra: ENEL_RECEIPT },
       ]);
     expect(phone.notifications.prompts).toBe(1);
     expect(phone.callsTo('LocalNotifications', 'schedule')[0]).toMatchObject({
-      notifications: [{ schedule: { allowWhileIdle: true }, isExactNotification: false }, {}],
+      notifications: [{ schedule: { allowWhileIdle: true }, isExactNotification: false, actionTypeId: 'VENCIMIENTO' }, {}],
     });
+    expect([...phone.notifications.actionTypes]).toEqual([
+      [
+        'VENCIMIENTO',
+        [
+          ['pagado', 'Ya pagué'],
+          ['manana', 'Recordar mañana'],
+        ],
+      ],
+    ]);
     await expect(reminderSwitch(page)).toBeChecked();
     expect(JSON.parse(phone.preferences.values.get('recordatorios') ?? '[]')).toEqual([{ provider: 'Enel', code: ENEL_CODE }]);
 
     const [first] = phone.notifications.pending.keys();
     expect(await phone.notifications.tap(first)).toBe(1);
-    await expect(page).toHaveURL(/\/inicio\/enel$/);
+    await expect(page).toHaveURL(/\/inicio\/enel\?suministro=97486368$/);
     await expect(page.locator('app-enel ion-input input')).toHaveValue(ENEL_CODE);
     expect(app.alerts).toEqual([]);
   });
@@ -94,5 +105,55 @@ onEachPlatform('reminders', () => {
     await expect.poll(() => app.alerts).toEqual([REFUSED, REFUSED]);
     expect(phone.notifications.prompts).toBe(1);
     await expect(reminderSwitch(page)).not.toBeChecked();
+  });
+
+  test('after a Sedapal search, "¿Te aviso antes de que venza?" schedules 3 days before and the due day at 18:30; "Recordar mañana" puts one off, "Ya pagué" ends them', async ({
+    app,
+    phone,
+  }) => {
+    const { page } = app;
+    await page.clock.setFixedTime(new Date('2026-03-01T12:00:00-05:00'));
+    await page.goto('/inicio/sedapal');
+    await drawAlways(page, 0);
+    await page.locator('app-sedapal ion-input input').fill('9748636');
+    await page.getByRole('button', { name: 'Buscar recibo' }).click();
+    const offer = page.locator('app-sedapal app-reminder-offer');
+    await expect(offer.getByRole('heading')).toHaveText('¿Te aviso antes de que venza?', { timeout: 20_000 });
+    await expect(offer.getByRole('radio', { name: '1 día antes' })).toHaveAttribute('aria-checked', 'true');
+    await expect(offer.locator('input[type="time"]')).toHaveValue('09:00');
+    await offer.getByRole('radio', { name: '3 días antes' }).click();
+    await offer.locator('input[type="time"]').fill('18:30');
+    await offer.scrollIntoViewIfNeeded();
+    await shootBoth(page, 'sedapal-reminder-offer');
+    await offer.getByRole('button', { name: 'Avisarme' }).click();
+    await expect(offer.getByRole('status')).toHaveText('Listo: te avisaremos 3 días antes y el día del vencimiento, a las 18:30.');
+    expect(phone.notifications.prompts).toBe(1);
+
+    // The receipts due in January and February are past; the one due on 4 March gets both, at 18:30 in Lima.
+    const pending = () => [...phone.notifications.pending.values()].map(({ title, at }) => `${at.toISOString()} ${title}`);
+    await expect
+      .poll(pending)
+      .toEqual(['2026-03-01T23:30:00.000Z Sedapal: tu recibo vence en 3 días', '2026-03-04T23:30:00.000Z Sedapal: tu recibo vence hoy']);
+    expect(JSON.parse(phone.preferences.values.get('recordatorios_ajustes') ?? 'null')).toEqual({ daysBefore: 3, time: '18:30' });
+
+    // The first one shows at 18:30 on 1 March; the user asks for it again tomorrow.
+    await page.clock.setFixedTime(new Date('2026-03-01T18:31:00-05:00'));
+    const [first] = phone.notifications.pending.keys();
+    expect(await phone.notifications.tap(first, 'manana')).toBe(1);
+    await expect
+      .poll(pending)
+      .toEqual(['2026-03-04T23:30:00.000Z Sedapal: tu recibo vence hoy', '2026-03-02T23:31:00.000Z Sedapal: tu recibo vence en 2 días']);
+    expect(JSON.parse(phone.preferences.values.get('recordatorios_pospuestos') ?? '[]')).toEqual([
+      { provider: 'Sedapal', code: '9748636', dueDate: '04/03/2026', at: Date.parse('2026-03-02T18:31:00-05:00') },
+    ]);
+
+    const [, putOff] = phone.notifications.pending.keys();
+    expect(await phone.notifications.tap(putOff, 'pagado')).toBe(1);
+    await expect.poll(pending).toEqual([]);
+    await openFromAbout(app, 'Próximos vencimientos');
+    await expect(page.locator('app-vencimientos .grand-total')).toHaveText('Total por pagar: S/ 57.30');
+    await page.locator('app-vencimientos app-reminder-settings').scrollIntoViewIfNeeded();
+    await shootBoth(page, 'due-dates-reminders');
+    expect(app.alerts).toEqual([]);
   });
 });

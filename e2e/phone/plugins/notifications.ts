@@ -1,5 +1,6 @@
 // Local notifications as the plugin answers: a permission the user grants or refuses once, the
-// pending notifications, and a tap on one of them.
+// action types (the buttons a notification shows), the pending notifications, and a tap on one of
+// them or on one of its buttons.
 import type { Options, PluginPlay, SimulatedPhone } from '../simulated-phone.ts';
 
 export type Permission = 'prompt' | 'granted' | 'denied';
@@ -34,6 +35,8 @@ export class PhoneNotifications {
   /** Times the system asked the user. */
   prompts = 0;
   readonly pending = new Map<number, PendingNotification>();
+  /** The action types the app registered, by id: each a list of [button id, title]. */
+  readonly actionTypes = new Map<string, [string, string][]>();
 
   constructor(private readonly phone: SimulatedPhone) {}
 
@@ -48,6 +51,15 @@ export class PhoneNotifications {
         return { display: this.permission };
       },
       areEnabled: () => ({ value: this.permission === 'granted' }),
+      registerActionTypes: ({ types }) => {
+        for (const type of types as Options[]) {
+          const actions = (type['actions'] ?? []) as Options[];
+          this.actionTypes.set(
+            String(type['id']),
+            actions.map((a) => [String(a['id']), String(a['title'])]),
+          );
+        }
+      },
       schedule: ({ notifications }) => {
         const list = notifications as Options[];
         for (const n of list) {
@@ -78,14 +90,20 @@ export class PhoneNotifications {
     };
   }
 
-  /** The user taps the notification; the plugin sends the action event to the app. */
-  async tap(id: number): Promise<number> {
+  /**
+   * The user taps the notification, or the button `actionId` of its action type; the plugin sends the
+   * action event to the app.
+   */
+  async tap(id: number, actionId = 'tap'): Promise<number> {
     const notification = this.pending.get(id);
     if (!notification) throw new Error(`no pending notification ${id}`);
+    const buttons = this.actionTypes.get(String(notification.options['actionTypeId'])) ?? [];
+    if (actionId !== 'tap' && !buttons.some(([button]) => button === actionId))
+      throw new Error(`notification ${id} has no button ${actionId}`);
     this.pending.delete(id);
     const { title, body, extra } = notification;
     return this.phone.emit('LocalNotifications', 'localNotificationActionPerformed', {
-      actionId: 'tap',
+      actionId,
       notification: { id, title, body, extra },
     });
   }
