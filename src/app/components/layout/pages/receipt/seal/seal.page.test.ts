@@ -17,7 +17,8 @@ import { FakeMessages } from '@testing/fake-messages';
 import { FakePlainAlert } from '@testing/fake-plain-alert';
 import { FakeRecibo } from '@testing/fake-recibo';
 import { settle } from '@testing/settle';
-import { REASONLESS_REFUSALS, WRONG_KIND_RESULTS } from '@testing/hostile-answers';
+import { BLANK_ENTRY_RESULTS, MEGABYTE_TEXT, ODD_FIELD_VALUES, REASONLESS_REFUSALS, TOKEN_TEXTS, WRONG_KIND_RESULTS } from '@testing/hostile-answers';
+import { MAX_SHOWN_LENGTH } from '@app/models/display-text';
 import { BAR_CHART_LOADER } from '@app/components/layout/reusable/charts/load-bar-chart';
 import { SealPage } from './seal.page';
 import { FakeDueDates, FakeSupplies } from '@testing/receipt-page-fakes';
@@ -125,7 +126,7 @@ describe('SealPage', () => {
   });
 
   it.each([
-    ...WRONG_KIND_RESULTS.map(([name, answer]): [string, Record<string, unknown>, string] => [name, answer, INVALID_ANSWER_MESSAGE]),
+    ...[...WRONG_KIND_RESULTS, ...BLANK_ENTRY_RESULTS].map(([name, answer]): [string, Record<string, unknown>, string] => [name, answer, INVALID_ANSWER_MESSAGE]),
     ...REASONLESS_REFUSALS.map(([name, answer]): [string, Record<string, unknown>, string] => [name, answer, NO_REASON_MESSAGE]),
   ])('%s: a lasting notice says so, never "no receipts", and nothing is stored', async (_case, answer, notice) => {
     const t = await setup();
@@ -135,6 +136,33 @@ describe('SealPage', () => {
     expect(t.events.filter((e) => e.startsWith('notice'))).toEqual([`notice ${notice} false`]);
     expect(t.el.textContent).not.toContain('No se encontraron recibos');
     expect(t.events.some((e) => e.startsWith('save_code_db') || e === 'success_search')).toBe(false);
+  });
+
+  it.each(ODD_FIELD_VALUES)('fields holding %s show as "—" and the count of left-out entries is said', async (_case, odd) => {
+    const t = await setup();
+    t.answers.push({
+      success: true,
+      message: 'ok',
+      result: [{ period: '202602', kwh_consumption: odd, total: odd, status: odd, customer: odd }, { period: odd, total: 1 }],
+    });
+    await t.page.search('352798');
+    await t.settle();
+    for (const token of TOKEN_TEXTS) expect(t.el.textContent).not.toContain(token);
+    expect(t.texts('.receipt .total')).toEqual(['S/ —']);
+    expect(t.texts('.result > .left-out')).toEqual(['(sin contar 1 recibo ilegible)']);
+  });
+
+  it('a megabyte in every text field is cut before it is drawn', async () => {
+    const t = await setup();
+    t.answers.push({
+      success: true,
+      message: 'ok',
+      result: [{ period: '202602' + MEGABYTE_TEXT, kwh_consumption: 1, total: MEGABYTE_TEXT, status: MEGABYTE_TEXT, customer: MEGABYTE_TEXT }],
+    });
+    await t.page.search('352798');
+    await t.settle();
+    expect((t.el.textContent ?? '').length).toBeLessThan(10 * MAX_SHOWN_LENGTH);
+    expect(t.texts('.receipt .month')).toEqual(['FEBRERO - 2026']);
   });
 
   it('shows only the entries that are objects', async () => {

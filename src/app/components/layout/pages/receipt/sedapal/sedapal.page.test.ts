@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure } from '@app/models/envelope';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
-import { NOT_PDF_BASE64, REASONLESS_REFUSALS, UNREADABLE_ENVELOPES, WRONG_KIND_RESULTS } from '@testing/hostile-answers';
+import { NOT_PDF_BASE64, REASONLESS_REFUSALS, UNREADABLE_ENVELOPES, WRONG_KIND_RESULTS, BLANK_ENTRY_RESULTS } from '@testing/hostile-answers';
 import { PDF_BASE64, createPage, createPageWithRecord, flush } from '@testing/receipt-page-fakes';
 import { SEDAPAL_EMPTY_SUPPLY_MESSAGE, SedapalPage } from './sedapal.page';
 
@@ -60,7 +60,7 @@ describe('SedapalPage search', () => {
 });
 
 describe('SedapalPage hostile answers', () => {
-  it.each(WRONG_KIND_RESULTS)('%s is unreadable, never "no debt"', async (_, answer) => {
+  it.each([...WRONG_KIND_RESULTS, ...BLANK_ENTRY_RESULTS])('%s is unreadable, never "no debt"', async (_, answer) => {
     const { page, recibo, funcion } = await createPage(SedapalPage);
     recibo.answer('sedapalListar', answer);
     await page.buscar('9748636');
