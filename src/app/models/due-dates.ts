@@ -1,4 +1,5 @@
 import { readAmount } from './number-format';
+import { providerScreen } from './providers';
 import { atypicalMarks } from './atypical-consumption';
 import {
   CalendarDate,
@@ -113,8 +114,8 @@ function amountOf(value: unknown): Amount {
   return readAmount(value) === undefined ? '' : (value as Amount);
 }
 
-function entry(provider: string, code: string, route: string[], amount: unknown, due: CalendarDate, atypical = false): DueEntry {
-  return { provider, code, amount: amountOf(amount), dueDate: formatDayMonthYear(due), route, atypical };
+function entry(provider: string, code: string, route: readonly string[], amount: unknown, due: CalendarDate, atypical = false): DueEntry {
+  return { provider, code, amount: amountOf(amount), dueDate: formatDayMonthYear(due), route: [...route], atypical };
 }
 
 /** dd/mm/yyyy as a number that orders in time. */
@@ -137,7 +138,7 @@ export function enelDueEntries(receipts: readonly EnelLike[], code: string, toda
   const atypical = enelAtypicalMarks(receipts);
   return receipts.flatMap((receipt, i) => {
     const due = parseDayMonthYear(receipt.expiryDate);
-    return due && daysBetween(today, due) >= 0 ? [entry('Enel', code, ['inicio', 'enel'], receipt.amount, due, atypical[i])] : [];
+    return due && daysBetween(today, due) >= 0 ? [entry('Enel', code, providerScreen('Enel'), receipt.amount, due, atypical[i])] : [];
   });
 }
 
@@ -149,7 +150,7 @@ export function enelAtypicalMarks(receipts: readonly EnelLike[]): boolean[] {
 export function sedapalDueEntries(receipts: readonly { vencimiento?: unknown; total_fact?: unknown }[], code: string): DueEntry[] {
   return receipts.flatMap((receipt) => {
     const due = parseYearMonthDay(receipt.vencimiento);
-    return due ? [entry('Sedapal', code, ['inicio', 'sedapal'], receipt.total_fact, due)] : [];
+    return due ? [entry('Sedapal', code, providerScreen('Sedapal'), receipt.total_fact, due)] : [];
   });
 }
 
@@ -173,7 +174,7 @@ export function sealDueEntries(entries: readonly SealLike[], code: string): DueE
   const atypical = sealAtypicalMarks(entries);
   return entries.flatMap((e, i) => {
     const due = parseDayMonthYear(e.due_date);
-    return e.status === 'DEUDA' && due ? [entry('SEAL', code, ['inicio', 'seal'], e.total, due, atypical[i])] : [];
+    return e.status === 'DEUDA' && due ? [entry('SEAL', code, providerScreen('SEAL'), e.total, due, atypical[i])] : [];
   });
 }
 

@@ -1,7 +1,8 @@
 /**
  * What the app knows of each provider beyond the catalogue: one row per provider, in one place. Mis
- * datos reads it for the stored codes and the due-date note, the every-screen browser tour for the
- * provider screens.
+ * datos reads it for the stored codes and the due-date note, Próximos vencimientos for its empty text,
+ * the lookup screens and the due-date entries for the screen's address, the every-screen browser tour
+ * for the provider screens.
  */
 
 /** Water claims go next to Sunass; electricity and gas claims to Osinergmin. */
@@ -68,12 +69,22 @@ export function providerFacts(name: string): ProviderFacts {
   return PROVIDERS.find((p) => p.name === name) ?? { name, dueDates: 'contingency' };
 }
 
+/** Where the named provider's own screen is; only for a provider of the table with a screen of its own. */
+export function providerScreen(name: string): readonly string[] {
+  const screen = PROVIDERS.find((p) => p.name === name)?.screen;
+  if (!screen) throw new Error(`${name} has no screen of its own in the providers table`);
+  return screen;
+}
+
 /** The providers whose screens are their own, in the table's order. */
 export const OWN_SCREEN_PROVIDERS: readonly ProviderFacts[] = PROVIDERS.filter((p) => p.screen);
 
 const names = (source: DueDateSource) => PROVIDERS.filter((p) => p.dueDates === source).map((p) => p.name);
-const spanishList = (items: readonly string[]) =>
-  items.length > 1 ? `${items.slice(0, -1).join(', ')} y ${items[items.length - 1]}` : (items[0] ?? '');
+const spanishList = (items: readonly string[], last = 'y') =>
+  items.length > 1 ? `${items.slice(0, -1).join(', ')} ${last} ${items[items.length - 1]}` : (items[0] ?? '');
+
+/** The providers whose searches always list their due dates, as Próximos vencimientos names them ("Enel, Sedapal o SEAL"). */
+export const DUE_DATE_PROVIDERS = spanishList(names('always'), 'o');
 
 /** What "Mis datos" says of the providers whose searches do not (or not always) reach the due-date list. */
 export const DUE_DATE_SOURCES_NOTE =

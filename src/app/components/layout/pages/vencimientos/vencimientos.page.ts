@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { DUE_DATE_PROVIDERS } from '@app/models/providers';
 import { Router, RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -56,6 +57,7 @@ interface GroupView extends SupplyGroup {
 })
 export class VencimientosPage {
   protected readonly backTo = ABOUT_SCREENS_BACK_ADDRESS;
+  protected readonly dueDateProviders = DUE_DATE_PROVIDERS;
   private readonly dueDates = inject(DueDatesService);
   private readonly supplies = inject(SuppliesService);
   private readonly plainAlert = inject(PlainAlert);

@@ -1,4 +1,5 @@
 import { inject, signal } from '@angular/core';
+import { providerScreen } from '@app/models/providers';
 import { SuppliesService } from '@app/services/supplies.service';
 import { LookupFieldText, supplyFromAddress } from './lookup-field-text';
 
@@ -16,9 +17,10 @@ export class ScreenSupply {
   /** The code whose last search listed a receipt to pay: the screen offers its reminders. */
   readonly owing = signal<string | undefined>(undefined);
 
+  /** `route` defaults to the provider's own screen in the providers table. */
   constructor(
     readonly provider: string,
-    private readonly route: readonly string[],
+    private readonly route: readonly string[] = providerScreen(provider),
   ) {}
 
   /** What the last search listed: receipts to pay of `code`, or nothing (also while a new search runs). */

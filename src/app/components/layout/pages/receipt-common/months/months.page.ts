@@ -39,7 +39,7 @@ export class MonthsPage {
   private readonly receiptPdf = new ReceiptPdfService();
 
   readonly service = 'ELECTRO SUR ESTE';
-  protected readonly supply = new ScreenSupply('Electro Sur Este', ['inicio', 'months']);
+  protected readonly supply = new ScreenSupply('Electro Sur Este');
   protected readonly field = this.supply.field;
   /** Kept as text: the leading zeros of a supply code matter. */
   readonly supply_code_g = this.field.text;

@@ -48,7 +48,7 @@ export class EnelPage {
   private readonly steps = new SearchSteps();
   private readonly receiptPdf = new ReceiptPdfService();
 
-  protected readonly supply = new ScreenSupply('Enel', ['inicio', 'enel']);
+  protected readonly supply = new ScreenSupply('Enel');
   protected readonly field = this.supply.field;
   readonly nroClienteNg = this.field.text;
   readonly recibos = signal<EnelReceipt[]>([]);

@@ -44,7 +44,7 @@ export class LuzSurPage {
   /** The downloads: one at a time, ended with the screen. */
   private readonly download = new ScreenRequest();
 
-  protected readonly supply = new ScreenSupply('Luz del Sur', ['inicio', 'luz-sur']);
+  protected readonly supply = new ScreenSupply('Luz del Sur');
   protected readonly field = this.supply.field;
   protected readonly codigoSuministro = this.field.text;
   protected readonly resueltoCaptcha = signal(false);

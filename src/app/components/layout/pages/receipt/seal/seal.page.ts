@@ -82,7 +82,7 @@ export class SealPage {
 
   /** The contract's key in the stored codes: lower case, as earlier versions stored it. */
   protected readonly service = 'seal';
-  protected readonly supply = new ScreenSupply('SEAL', ['inicio', 'seal']);
+  protected readonly supply = new ScreenSupply('SEAL');
   protected readonly field = this.supply.field;
   protected readonly supply_code_g = this.field.text;
   protected readonly show_error_input = signal(false);

@@ -44,7 +44,7 @@ export class SedapalPage {
   private readonly steps = new SearchSteps();
   private readonly receiptPdf = new ReceiptPdfService();
 
-  protected readonly supply = new ScreenSupply('Sedapal', ['inicio', 'sedapal']);
+  protected readonly supply = new ScreenSupply('Sedapal');
   protected readonly field = this.supply.field;
   readonly nroSuministroNg = this.field.text;
   readonly recibosMostrar = signal<SedapalReceipt[]>([]);
