@@ -1,8 +1,6 @@
-import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { eventually, screenshot, useApp, type AppPage } from './harness.ts';
-import { seeFullView } from './receipt-helpers.ts';
+import type { Page } from '@playwright/test';
+import { expect, screenshot, test, type AppPage } from './fixtures.ts';
+import { SEARCH_TIMEOUT, idle, seeFullView } from './receipt-helpers.ts';
 
 const route = (service: string, monthAndYear: boolean, api: string, newForm: boolean) =>
   `/home/${encodeURIComponent(service)}/${monthAndYear}/${encodeURIComponent(api)}/${newForm}`;
@@ -13,90 +11,82 @@ const QUAVII = route('QUAVII', true, 'recibo/quavii', false);
 const screen = (page: Page) => page.locator('app-common-receipt');
 const codeField = (page: Page) => screen(page).locator('ion-input input');
 const errorLine = (page: Page) => screen(page).locator('.error-line');
+const searchButton = (page: Page) => screen(page).getByRole('button', { name: 'Buscar recibo' });
 
-/** Waits for the busy indicator of an action to come and go (the pre-search ad takes a few seconds). */
-async function idle(page: Page): Promise<void> {
-  await page.locator('ion-loading').first().waitFor({ state: 'attached', timeout: 5000 }).catch(() => undefined);
-  await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0), 30000);
-}
-
-async function search(app: AppPage, code: string | null): Promise<void> {
-  if (code !== null) await codeField(app.page).fill(code);
-  await screen(app.page).getByRole('button', { name: 'Buscar recibo' }).click();
+/** Types the code, taps the search button and waits for the answer of `api` and for the busy indicator to go. */
+async function search(app: AppPage, api: string, code: string): Promise<void> {
+  await codeField(app.page).fill(code);
   // The pre-search advertisement takes a few seconds before the request goes out.
+  const answered = app.page.waitForResponse(`**/api/${api}`, { timeout: SEARCH_TIMEOUT });
+  await searchButton(app.page).click();
+  await answered;
   await idle(app.page);
 }
 
-describe('generic receipt lookup', () => {
-  const { withApp, backend } = useApp();
+test.describe('generic receipt lookup', () => {
+  test('draws the receipt inline with its text layer and opens the full view inside the app', async ({ app }) => {
+    const { page } = app;
+    await page.goto(HIDRANDINA);
+    await expect(page.locator('app-lookup-header ion-title')).toHaveText('HIDRANDINA', { useInnerText: true });
+    await expect(codeField(page)).toHaveAttribute('placeholder', '97486368');
+    await screenshot(page, 'generic-lookup-form');
 
-  it('draws the receipt inline with its text layer and opens the full view inside the app', () =>
-    withApp(HIDRANDINA, async (app) => {
-      const { page } = app;
-      await eventually(async () => assert.equal((await page.locator('app-lookup-header ion-title').innerText()).trim(), 'HIDRANDINA'));
-      assert.equal(await codeField(page).getAttribute('placeholder'), '97486368');
-      await screenshot(page, 'generic-lookup-form');
+    await searchButton(page).click();
+    await expect.poll(() => app.alerts).toEqual(['Ingrese su Nro de suministro']);
 
-      await search(app, null);
-      assert.deepEqual(app.alerts, ['Ingrese su Nro de suministro']);
+    await search(app, 'recibo/hidrandina', '97486368');
+    const textLayer = screen(page).locator('.textLayer').first();
+    await expect(textLayer).toContainText('HIDRANDINA', { timeout: SEARCH_TIMEOUT });
+    await expect(textLayer).toContainText('97486368');
+    // Every page is drawn at the width of the view, with the view screen height less 300 px.
+    const frame = await screen(page).locator('.pdf-frame').boundingBox();
+    expect(frame && Math.abs(frame.height - (844 - 300)) <= 1, `frame height ${frame?.height}`).toBe(true);
+    const pageBox = await screen(page).locator('.pdfViewer .page').first().boundingBox();
+    expect(pageBox && pageBox.width > 300 && pageBox.width <= 390, `page width ${pageBox?.width}`).toBe(true);
+    await screenshot(page, 'generic-lookup-receipt');
 
-      await search(app, '97486368');
-      const textLayer = screen(page).locator('.textLayer');
-      await eventually(async () => {
-        const text = await textLayer.first().innerText();
-        assert.match(text, /HIDRANDINA/);
-        assert.match(text, /97486368/);
-      }, 20000);
-      // Every page is drawn at the width of the view, with the view screen height less 300 px.
-      const frame = await screen(page).locator('.pdf-frame').boundingBox();
-      assert.ok(frame && Math.abs(frame.height - (844 - 300)) <= 1, `frame height ${frame?.height}`);
-      const pageBox = await screen(page).locator('.pdfViewer .page').first().boundingBox();
-      assert.ok(pageBox && pageBox.width > 300 && pageBox.width <= 390, `page width ${pageBox?.width}`);
-      await screenshot(page, 'generic-lookup-receipt');
+    await screen(page).getByRole('button', { name: 'Ver recibo en pantalla completa' }).click();
+    await expect(page.locator('app-pdf-full-view')).toBeVisible({ timeout: SEARCH_TIMEOUT });
+    await expect(page.locator('app-pdf-full-view .textLayer').first()).toBeAttached({ timeout: SEARCH_TIMEOUT });
+    await screenshot(page, 'generic-lookup-full-view');
+    await seeFullView(app, 'HIDRANDINA-97486368-RECIBO.pdf');
+    expect(app.foreignRequests, 'the viewer, its worker and its styles come with the app').toEqual([]);
+    expect(app.alerts, 'alerts shown').toEqual(['Ingrese su Nro de suministro']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
 
-      await screen(page).getByRole('button', { name: 'Ver recibo en pantalla completa' }).click();
-      await page.locator('app-pdf-full-view').waitFor({ state: 'visible', timeout: 20000 });
-      await eventually(async () => assert.ok((await page.locator('app-pdf-full-view .textLayer').count()) > 0), 20000);
-      await screenshot(page, 'generic-lookup-full-view');
-      await seeFullView(app, 'HIDRANDINA-97486368-RECIBO.pdf');
-      assert.deepEqual(app.foreignRequests, [], 'the viewer, its worker and its styles come with the app');
-      assert.deepEqual(app.alerts, ['Ingrese su Nro de suministro']);
-      await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0));
-    }));
+  test('shows the receipt data of a contingency answer, and no PDF', async ({ app }) => {
+    const { page } = app;
+    await page.goto(CALIDDA);
+    await search(app, 'recibo/calidda', '11111111');
+    const block = screen(page).locator('.contingency');
+    await expect(block).toContainText('No se obtuvo el PDF, pero te retornamos los datos de tu recibo.', { useInnerText: true });
+    for (const label of ['N° BOLETA', 'N° CLIENTE', 'EMISIÓN', 'VENCIMIENTO', 'TOTAL A PAGAR']) {
+      await expect(block, label).toContainText(label, { useInnerText: true });
+    }
+    await expect(block).toContainText('11111111');
+    await expect(block).toContainText(/S\/ \d+\.\d\d/);
+    expect(await screen(page).locator('app-pdf-view').count(), 'no PDF for a contingency answer').toBe(0);
+    await screenshot(page, 'generic-lookup-contingency');
+  });
 
-  it('shows the receipt data of a contingency answer, and no PDF', () =>
-    withApp(CALIDDA, async (app) => {
-      const { page } = app;
-      await search(app, '11111111');
-      const block = screen(page).locator('.contingency');
-      await eventually(async () => assert.match(await block.innerText(), /No se obtuvo el PDF, pero te retornamos los datos de tu recibo\./));
-      const text = await block.innerText();
-      for (const label of ['N° BOLETA', 'N° CLIENTE', 'EMISIÓN', 'VENCIMIENTO', 'TOTAL A PAGAR']) assert.ok(text.includes(label), label);
-      assert.match(text, /11111111/);
-      assert.match(text, /S\/ \d+\.\d\d/);
-      assert.equal(await screen(page).locator('app-pdf-view').count(), 0);
-      await screenshot(page, 'generic-lookup-contingency');
-    }));
+  test('shows failures on the error line, keeps the stored code and prefills it on the next visit', async ({ app }) => {
+    const { page } = app;
+    await page.goto(QUAVII);
+    await search(app, 'recibo/quavii', '97486368');
+    await expect(screen(page).locator('app-pdf-view')).toHaveCount(1);
 
-  it('shows failures on the error line, keeps the stored code and prefills it on the next visit', () =>
-    withApp(QUAVII, async (app) => {
-      const { page } = app;
-      await search(app, '97486368');
-      await eventually(async () => assert.equal(await screen(page).locator('app-pdf-view').count(), 1));
+    await search(app, 'recibo/quavii', '22222222');
+    await expect(errorLine(page)).toHaveText('El suministro no registra recibos en el sistema del proveedor.', { useInnerText: true });
+    expect(await screen(page).locator('app-pdf-view').count(), 'the earlier receipt is gone').toBe(0);
+    await screenshot(page, 'generic-lookup-failure');
 
-      await search(app, '22222222');
-      await eventually(async () =>
-        assert.equal(await errorLine(page).innerText(), 'El suministro no registra recibos en el sistema del proveedor.'),
-      );
-      assert.equal(await screen(page).locator('app-pdf-view').count(), 0, 'the earlier receipt is gone');
-      await screenshot(page, 'generic-lookup-failure');
+    await search(app, 'recibo/quavii', '33333333');
+    await expect(errorLine(page)).toHaveText(/error \(500\)/, { useInnerText: true });
+    await search(app, 'recibo/quavii', '44444444');
+    await expect(errorLine(page)).toHaveText('La respuesta del servidor no es válida.', { useInnerText: true });
 
-      await search(app, '33333333');
-      await eventually(async () => assert.match(await errorLine(page).innerText(), /error \(500\)/));
-      await search(app, '44444444');
-      await eventually(async () => assert.equal(await errorLine(page).innerText(), 'La respuesta del servidor no es válida.'));
-
-      await page.goto(backend().url + QUAVII);
-      await eventually(async () => assert.equal(await codeField(page).inputValue(), '97486368'));
-    }));
+    await page.goto(QUAVII);
+    await expect(codeField(page)).toHaveValue('97486368');
+  });
 });
