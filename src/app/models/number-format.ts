@@ -29,10 +29,16 @@ export function barFill(amount: unknown, largest: number | undefined): number {
   return Math.min(1, n / largest);
 }
 
+/** An amount in whole cents; undefined when the value is no amount. */
+export function toCents(amount: unknown): number | undefined {
+  const value = readAmount(amount);
+  return value === undefined ? undefined : Math.round(value * 100);
+}
+
 /** A sum of amounts made in whole cents, so that no total shows the noise of binary fractions. */
 export function sumInCents(amounts: readonly number[]): number {
   let cents = 0;
-  for (const amount of amounts) cents += Math.round(amount * 100);
+  for (const amount of amounts) cents += toCents(amount) ?? 0;
   return cents / 100;
 }
 

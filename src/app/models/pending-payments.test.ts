@@ -1,5 +1,6 @@
 import { DueEntry } from './due-dates';
-import { centsText, cutRisk, cutRiskText, groupBySupply, overdueText, sumCents, toCents } from './pending-payments';
+import { toCents } from './number-format';
+import { centsText, cutRisk, cutRiskText, groupBySupply, overdueText, sumCents } from './pending-payments';
 
 const today = { year: 2026, month: 3, day: 1 };
 const due = (provider: string, code: string, dueDate: string, amount: number | string, extra: Partial<DueEntry> = {}): DueEntry => ({

@@ -1,13 +1,7 @@
 import { CalendarDate } from './calendar-date';
 import { DueEntry, bySoonest, daysLeft, supplyKey } from './due-dates';
 import { shownText } from './display-text';
-import { readAmount } from './number-format';
-
-/** An amount in whole cents; undefined when the provider's text is no amount. */
-export function toCents(amount: unknown): number | undefined {
-  const value = readAmount(amount);
-  return value === undefined ? undefined : Math.round(value * 100);
-}
+import { toCents } from './number-format';
 
 /** "S/ 601.45", from whole cents, so that no binary noise reaches the text. */
 export function centsText(cents: number): string {
