@@ -157,3 +157,44 @@ onEachPlatform('reminders', () => {
     expect(app.alerts).toEqual([]);
   });
 });
+
+onEachPlatform('the reminder offer beside its notice', () => {
+  test.use({ timezoneId: 'America/Lima', viewport: { width: 360, height: 780 } });
+
+  test('while "Agregado a Próximos vencimientos" is up, the offer scrolled to the end is in sight above it and answers a tap', async ({
+    app,
+  }) => {
+    const { page } = app;
+    await page.clock.setFixedTime(new Date('2026-03-01T12:00:00-05:00'));
+    await page.goto('/inicio/sedapal');
+    await drawAlways(page, 0);
+    await page.locator('app-sedapal ion-input input').fill('9748636');
+    await page.getByRole('button', { name: 'Buscar recibo' }).click();
+    const notice = page.locator('ion-toast');
+    await expect(notice.locator('.toast-message')).toHaveText('Agregado a Próximos vencimientos', { timeout: 20_000 });
+    const offer = page.locator('app-sedapal app-reminder-offer');
+    await expect(offer.getByRole('heading')).toHaveText('¿Te aviso antes de que venza?');
+    await page
+      .locator('app-sedapal ion-content')
+      .evaluate((content) => (content as unknown as { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
+    // What a finger at each control's centre reaches, read in the same moment as the notice is still up.
+    const reached = await page.evaluate(() => {
+      const at = (el: Element | null) => {
+        const box = el!.getBoundingClientRect();
+        return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      };
+      const button = document.querySelector('app-reminder-offer ion-button.on');
+      const toast = document.querySelector('ion-toast');
+      const ver = toast?.shadowRoot?.querySelector('.toast-button');
+      return {
+        noticeUp: !!toast && !toast.classList.contains('overlay-hidden'),
+        offer: at(button) === button,
+        ver: !!ver && at(ver) === toast,
+      };
+    });
+    expect(reached, 'a tap reaches the offer\'s button and the notice\'s "Ver"').toEqual({ noticeUp: true, offer: true, ver: true });
+    await shootBoth(page, 'sedapal-offer-beside-notice');
+    await offer.getByRole('button', { name: 'Avisarme' }).click();
+    await expect(offer.getByRole('status')).toHaveText('Listo: te avisaremos 1 día antes y el día del vencimiento, a las 09:00.');
+  });
+});

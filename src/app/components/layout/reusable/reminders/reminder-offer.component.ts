@@ -30,9 +30,15 @@ addIcons({ notificationsOutline });
       <p class="done" role="status">{{ doneText() }}</p>
     }
   `,
+  host: { '[class.shown]': "state() !== 'hidden'" },
   styles: `
     :host {
       display: block;
+    }
+    /* Last on its screen, it keeps room below it: scrolled to the end, a notice at the bottom (the
+       one that says the due date was recorded comes with the offer) leaves its button in sight. */
+    :host(.shown:last-child) {
+      padding-bottom: 6rem;
     }
     .offer {
       margin: 12px 0;
