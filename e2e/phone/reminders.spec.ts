@@ -198,3 +198,57 @@ onEachPlatform('the reminder offer beside its notice', () => {
     await expect(offer.getByRole('status')).toHaveText('Listo: te avisaremos 1 día antes y el día del vencimiento, a las 09:00.');
   });
 });
+
+onEachPlatform('reminders and the list', () => {
+  test.use({ timezoneId: 'America/Lima' });
+
+  async function searchSedapal(page: Page, code: string): Promise<void> {
+    await page.goto('/inicio/sedapal');
+    await drawAlways(page, 0);
+    await page.locator('app-sedapal ion-input input').fill(code);
+    await page.getByRole('button', { name: 'Buscar recibo' }).click();
+  }
+
+  test('"Ya lo pagué" in the list also ends that receipt\'s reminders; a new search that lists it again brings them back', async ({
+    app,
+    phone,
+  }) => {
+    const { page } = app;
+    await page.clock.setFixedTime(new Date('2026-03-01T12:00:00-05:00'));
+    await searchSedapal(page, '9748636');
+    const offer = page.locator('app-sedapal app-reminder-offer');
+    await offer.getByRole('button', { name: 'Avisarme' }).click();
+    await expect(offer.getByRole('status')).toBeVisible();
+    const pending = () => [...phone.notifications.pending.values()].map(({ title, at }) => `${at.toISOString()} ${title}`);
+    const reminders = ['2026-03-03T14:00:00.000Z Sedapal: tu recibo vence mañana', '2026-03-04T14:00:00.000Z Sedapal: tu recibo vence hoy'];
+    await expect.poll(pending).toEqual(reminders);
+
+    await openFromAbout(app, 'Próximos vencimientos');
+    await page
+      .locator('app-vencimientos .due-entry')
+      .filter({ hasText: 'Vence el 04/03/2026' })
+      .getByRole('button', { name: 'Ya lo pagué' })
+      .click();
+    await expect(page.locator('app-vencimientos .grand-total')).toHaveText('Total por pagar: S/ 57.30');
+    await expect.poll(pending).toEqual([]);
+    // The supply's switch stays on: its next receipts get reminders.
+    await expect(page.locator('app-vencimientos ion-toggle', { hasText: 'Sedapal · 9748636' })).toBeChecked();
+
+    await searchSedapal(page, '9748636');
+    await expect(page.locator('app-sedapal .entry').first()).toBeVisible({ timeout: 20_000 });
+    await expect.poll(pending).toEqual(reminders);
+    expect(app.alerts).toEqual([]);
+  });
+
+  test('with nothing to pay, the list still offers the switch of every supply searched', async ({ app }) => {
+    const { page } = app;
+    await page.clock.setFixedTime(new Date('2026-03-01T12:00:00-05:00'));
+    await searchSedapal(page, '1000000');
+    await expect(page.getByText('No registra deudas pendientes')).toBeVisible({ timeout: 20_000 });
+    await openFromAbout(app, 'Próximos vencimientos');
+    await expect(page.getByText('No tienes recibos por vencer.')).toBeVisible();
+    await expect(page.locator('app-vencimientos ion-toggle')).toHaveText(['Sedapal · 1000000']);
+    await expect(page.locator('app-vencimientos ion-toggle')).not.toBeChecked();
+    await shootBoth(page, 'due-dates-empty-switches');
+  });
+});
