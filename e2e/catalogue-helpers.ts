@@ -9,9 +9,13 @@ export type CatalogueTab = 'app-proveedores' | 'app-misfavoritos';
 
 export const RECORD_KEY = 'CapacitorStorage.dbtempo';
 
-/** Before a screenshot: the busy indicator gone and every running transition finished. */
+/**
+ * Before a screenshot: the busy indicator gone, every tap's ripple gone (it stays at full size, still,
+ * until its fade-out starts some time after the finger lifts) and every running transition finished.
+ */
 export async function settleAnimations(page: Page): Promise<void> {
-  await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0));
+  await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0, 'busy indicator shown'));
+  await eventually(async () => assert.equal(await page.locator('ion-ripple-effect .ripple-effect').count(), 0, 'tap ripples shown'));
   await animationsEnded(page);
 }
 
