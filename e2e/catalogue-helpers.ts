@@ -1,6 +1,6 @@
 // What the browser tests of the two catalogue tabs and of the start-up share.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { animationsEnded } from './accessibility.ts';
 import { eventually } from './eventually.ts';
 
@@ -44,3 +44,18 @@ export const storedRecord = (page: Page): Promise<Record<string, unknown>> =>
 
 export const storeRecord = (page: Page, record: Record<string, unknown>): Promise<void> =>
   page.evaluate(([key, value]) => localStorage.setItem(key, value), [RECORD_KEY, JSON.stringify(record)]);
+
+/**
+ * Stores `record` before the app's first script runs on the context's first load, so no write of the
+ * app's start-up can land over it; reloads find what the app has stored since.
+ */
+export async function seedRecord(context: BrowserContext, record: Record<string, unknown>): Promise<void> {
+  await context.addInitScript(
+    ([key, value]) => {
+      if (window !== window.top || !location.protocol.startsWith('http') || sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.setItem(key, value);
+    },
+    [RECORD_KEY, JSON.stringify(record)],
+  );
+}
