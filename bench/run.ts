@@ -23,7 +23,7 @@ import { CARD, CPU_SLOWDOWN, LOOKUP_FIELD, measureFirstScreen, type FirstScreenS
 import { CATEGORIES, startLighthouse, type LighthouseSample } from './lighthouse.ts';
 import { LOOKUP_PATH, appReceipt, bareReceipt } from './pdf-draw.ts';
 import { slowNetwork } from './slow-network.ts';
-import { kb, median, option, ratio } from './stats.ts';
+import { kb, median, option, pairedRatio, ratio } from './stats.ts';
 import { measureWorkerCost, type WorkerCostSample } from './worker-cost.ts';
 
 const BENCH_DIR = dirname(fileURLToPath(import.meta.url));
@@ -83,13 +83,15 @@ async function firstScreens(browser: Browser, base: string, others: Record<strin
   const rows = Object.keys(pages).map((name) => rowOf(name, samples[name]));
   const [app, tabs, blank, floor] = rows;
   const look = rowOf('lookup', lookup);
+  const times = (name: string) => samples[name].map((s) => s.tappableMs);
   const versus = (anchor: Row, goals: string) =>
     `  app/${anchor.name.padEnd(6)} bytes ${ratio(app.bytes, anchor.bytes)}, requests ${ratio(app.requests, anchor.requests)}, ` +
-    `time ${ratio(app.ms, anchor.ms)}, DOM nodes ${ratio(app.nodes, anchor.nodes)}, listeners ${ratio(app.listeners, anchor.listeners)}${goals}`;
+    `time ${pairedRatio(times('app'), times(anchor.name))}, DOM nodes ${ratio(app.nodes, anchor.nodes)}, listeners ${ratio(app.listeners, anchor.listeners)}${goals}`;
   const lines = [
     `First screen until the first card (${CARD}) can be tapped: drawn, visible, nothing over it;`,
     `CPU slowed ${CPU_SLOWDOWN}x; bytes and requests as served (compressed, headers included) by then, DOM nodes and JS listeners then;`,
-    `median of ${runs} interleaved cold loads (tabs: the tabs starter, blank: the one-page starter, floor: plain DOM)`,
+    `median of ${runs} interleaved cold loads (tabs: the tabs starter, blank: the one-page starter, floor: plain DOM);`,
+    `time ratios are medians of each round's ratio`,
     `  ${'page'.padEnd(8)} ${'over the wire'.padStart(14)} ${'requests'.padStart(9)} ${'tappable'.padStart(9)} ${'nodes'.padStart(6)} ${'listeners'.padStart(10)}`,
     ...[...rows, look].map(
       (r) =>
@@ -100,7 +102,9 @@ async function firstScreens(browser: Browser, base: string, others: Record<strin
     versus(tabs, ' (goals: bytes <= 1.50, time <= 1.30)'),
     versus(blank, ''),
     versus(floor, ''),
-    ...rows.slice(4).map((other) => `  app/${other.name}: bytes ${ratio(app.bytes, other.bytes)}, time ${ratio(app.ms, other.ms)} (another app build)`),
+    ...rows
+      .slice(4)
+      .map((other) => `  app/${other.name}: bytes ${ratio(app.bytes, other.bytes)}, time ${pairedRatio(times('app'), times(other.name))} (another app build)`),
     `  all times (ms): ${rows.map((r) => `${r.name} ${samples[r.name].map((s) => s.tappableMs.toFixed(0)).join(', ')}`).join('; ')}`,
   ];
   if (process.argv.includes('--files')) {
@@ -118,7 +122,8 @@ async function workerCost(browser: Browser, base: string, runs: number): Promise
   const network = await slowNetwork(new URL(base), SLOW_ROUND_TRIP_MS, SLOW_DOWNLINK_BPS, SLOW_UPLINK_BPS);
   const lines = [
     `Service worker on a first visit, allowed against blocked, CPU slowed ${CPU_SLOWDOWN}x; largest contentful paint, and a tap on the`,
-    `first card as soon as it can be tapped until the lookup screen's field can be; median of ${runs} interleaved cold loads each`,
+    `first card as soon as it can be tapped until the lookup screen's field can be; median of ${runs} interleaved cold loads each,`,
+    `ratios the median of each round's`,
   ];
   try {
     const conditions = [
@@ -131,10 +136,11 @@ async function workerCost(browser: Browser, base: string, runs: number): Promise
         for (const mode of ['allow', 'block'] as const) samples[mode].push(await measureWorkerCost(browser, url, mode));
       }
       const m = (mode: 'allow' | 'block', key: keyof WorkerCostSample) => median(samples[mode].map((s) => s[key]));
+      const r = (key: keyof WorkerCostSample) => pairedRatio(samples.allow.map((s) => s[key]), samples.block.map((s) => s[key]));
       const all = (mode: 'allow' | 'block', key: keyof WorkerCostSample) => samples[mode].map((s) => s[key].toFixed(0)).join(', ');
       lines.push(
-        `  ${name}: LCP ${m('allow', 'lcpMs').toFixed(0)} ms allowed, ${m('block', 'lcpMs').toFixed(0)} ms blocked, ratio ${ratio(m('allow', 'lcpMs'), m('block', 'lcpMs'))} (goal <= 1.10); ` +
-          `tap -> lookup ${m('allow', 'tapMs').toFixed(0)} ms allowed, ${m('block', 'tapMs').toFixed(0)} ms blocked, ratio ${ratio(m('allow', 'tapMs'), m('block', 'tapMs'))} (goal <= 1.10)`,
+        `  ${name}: LCP ${m('allow', 'lcpMs').toFixed(0)} ms allowed, ${m('block', 'lcpMs').toFixed(0)} ms blocked, ratio ${r('lcpMs')} (goal <= 1.10); ` +
+          `tap -> lookup ${m('allow', 'tapMs').toFixed(0)} ms allowed, ${m('block', 'tapMs').toFixed(0)} ms blocked, ratio ${r('tapMs')} (goal <= 1.10)`,
         `    all (ms): LCP allowed ${all('allow', 'lcpMs')}; blocked ${all('block', 'lcpMs')}; tap allowed ${all('allow', 'tapMs')}; blocked ${all('block', 'tapMs')}`,
       );
     }
@@ -196,10 +202,10 @@ async function receiptDrawing(browser: Browser, base: string, adFailingBase: str
   const b = median(bare);
   return [
     `Receipt answer arrival -> first PDF page's text layer drawn, CPU slowed ${CPU_SLOWDOWN}x, the code pasted, the search tapped at once;`,
-    `median of ${runs} interleaved runs; bare: a pdf.js page with the library loaded at start, ${b.toFixed(0)} ms`,
+    `median of ${runs} interleaved runs, ratios the median of each round's; bare: a pdf.js page with the library loaded at start, ${b.toFixed(0)} ms`,
     ...(Object.keys(apps) as Name[]).map((name) => {
       const a = median(app[name]);
-      return `  app generic lookup, ${name}: ${a.toFixed(0)} ms, ratio to bare ${ratio(a, b)} (goal <= 1.15); all (ms) ${app[name].map((v) => v.toFixed(0)).join(', ')}`;
+      return `  app generic lookup, ${name}: ${a.toFixed(0)} ms, ratio to bare ${pairedRatio(app[name], bare)} (goal <= 1.15); all (ms) ${app[name].map((v) => v.toFixed(0)).join(', ')}`;
     }),
     `  bare all (ms): ${bare.map((v) => v.toFixed(0)).join(', ')}`,
   ];

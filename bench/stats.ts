@@ -7,6 +7,12 @@ export const median = (values: number[]): number => {
 
 export const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
 
+/**
+ * The median of the ratios of samples taken in the same round: on a machine whose load drifts during
+ * the run, each round's pages see the same load, so the ratio holds where the medians of each do not.
+ */
+export const pairedRatio = (values: number[], anchors: number[]): string => `${median(values.map((v, i) => v / anchors[i])).toFixed(2)}x`;
+
 /** A figure as a ratio to its anchor. */
 export const ratio = (value: number, anchor: number): string => (anchor > 0 ? `${(value / anchor).toFixed(2)}x` : 'n/a');
 
