@@ -77,11 +77,14 @@ export function scriptHash(script) {
   return `sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}`;
 }
 
-/** index.html with the script right after the main script, so that the script the page starts with is asked for first. */
+/**
+ * index.html with the script ahead of the stylesheet: a script waits for the stylesheets before it
+ * to arrive, and the preloads would wait with it.
+ */
 export function withRoutePreloads(html, script) {
-  const main = /<script src="main-[^"]+" type="module"><\/script>/;
-  if (!main.test(html)) throw new Error('index.html has no main script to put the preloads after');
-  return html.replace(main, (tag) => `${tag}<script>${script}</script>`);
+  const stylesheet = /<link rel="stylesheet" href="styles-[^"]+">/;
+  if (!stylesheet.test(html)) throw new Error('index.html has no stylesheet to put the preloads before');
+  return html.replace(stylesheet, (tag) => `<script>${script}</script>${tag}`);
 }
 
 /** Reads the build's metafile (written with --stats-json) beside the browser folder. */

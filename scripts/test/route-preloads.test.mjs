@@ -38,11 +38,11 @@ describe('route preloads', () => {
     });
   }
 
-  it('goes right after the main script, and the policy hash is that of its text', () => {
+  it('goes ahead of the stylesheet, and the policy hash is that of its text', () => {
     const script = preloadScript(ROUTES);
-    const html = withRoutePreloads('<body><script src="main-ABCD1234.js" type="module"></script></body>', script);
-    assert.equal(html, `<body><script src="main-ABCD1234.js" type="module"></script><script>${script}</script></body>`);
+    const html = withRoutePreloads('<head><link rel="stylesheet" href="styles-ABCD1234.css"></head>', script);
+    assert.equal(html, `<head><script>${script}</script><link rel="stylesheet" href="styles-ABCD1234.css"></head>`);
     assert.equal(scriptHash(script), `sha256-${createHash('sha256').update(script).digest('base64')}`);
-    assert.throws(() => withRoutePreloads('<body></body>', script), /no main script/);
+    assert.throws(() => withRoutePreloads('<head></head>', script), /no stylesheet/);
   });
 });
