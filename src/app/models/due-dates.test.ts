@@ -3,14 +3,10 @@ import { localDay, parseDayMonthYear } from './calendar-date';
 import {
   DueEntry,
   bySoonest,
-  contingencyDueEntries,
   daysLeft,
   daysLeftText,
-  enelDueEntries,
   readDueEntries,
   replaceSupply,
-  sealDueEntries,
-  sedapalDueEntries,
 } from './due-dates';
 
 const due = (provider: string, code: string, dueDate: string, extra: Partial<DueEntry> = {}): DueEntry => ({
@@ -82,53 +78,5 @@ describe('due-date list', () => {
     expect(readDueEntries(stored, (e) => skipped.push(e))).toEqual([good]);
     expect(skipped).toHaveLength(5);
     expect(readDueEntries({ not: 'a list' }, () => undefined)).toEqual([]);
-  });
-});
-
-describe('due entries from the answers', () => {
-  const today = { year: 2026, month: 3, day: 1 };
-
-  it('Enel: receipts not yet due, with the atypical mark of the answer', () => {
-    const receipts = [
-      { issueDate: '20/02/2026', expiryDate: '05/03/2026', amount: '90.00' },
-      { issueDate: '20/01/2026', expiryDate: '01/03/2026', amount: 40 },
-      { issueDate: '20/12/2025', expiryDate: '05/01/2026', amount: 40 },
-      { issueDate: '20/11/2025', expiryDate: '05/12/2025', amount: 40 },
-      { issueDate: 'x', expiryDate: 'y', amount: 40 },
-    ];
-    expect(enelDueEntries(receipts, '97486368', today)).toEqual([
-      { provider: 'Enel', code: '97486368', amount: '90.00', dueDate: '05/03/2026', route: ['inicio', 'enel'], atypical: true },
-      { provider: 'Enel', code: '97486368', amount: 40, dueDate: '01/03/2026', route: ['inicio', 'enel'], atypical: false },
-    ]);
-  });
-
-  it('Sedapal: every pending receipt, its yyyy-mm-dd due date as dd/mm/yyyy', () => {
-    const entries = sedapalDueEntries(
-      [{ vencimiento: '2026-01-02', total_fact: 45.3 }, { vencimiento: 'pronto', total_fact: 1 }],
-      '9748636',
-    );
-    expect(entries).toEqual([
-      { provider: 'Sedapal', code: '9748636', amount: 45.3, dueDate: '02/01/2026', route: ['inicio', 'sedapal'], atypical: false },
-    ]);
-  });
-
-  it('SEAL: owed receipts that carry a due date', () => {
-    const entries = sealDueEntries(
-      [
-        { period: '202602', total: 50, status: 'DEUDA', due_date: '20/03/2026' },
-        { period: '202601', total: 40, status: 'PAGADO', due_date: '20/02/2026' },
-        { period: '202512', total: 40, status: 'DEUDA' },
-      ],
-      '352799',
-    );
-    expect(entries.map((e) => `${e.provider} ${e.dueDate} ${e.amount}`)).toEqual(['SEAL 20/03/2026 50']);
-  });
-
-  it('a contingency answer with its due date, under the service and its route', () => {
-    const route = ['home', 'HIDRANDINA', 'false', 'recibo/hidrandina', 'false'];
-    expect(contingencyDueEntries({ expiryDate: '18/03/2026', amount: '61.20' }, 'HIDRANDINA', '11111111', route)).toEqual([
-      { provider: 'HIDRANDINA', code: '11111111', amount: '61.20', dueDate: '18/03/2026', route, atypical: false },
-    ]);
-    expect(contingencyDueEntries({ amount: 1 }, 'X', '1', route)).toEqual([]);
   });
 });

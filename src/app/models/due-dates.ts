@@ -1,13 +1,10 @@
 import { readAmount } from './number-format';
-import { providerScreen } from './providers';
-import { atypicalMarks } from './atypical-consumption';
 import {
   CalendarDate,
   compareDays,
   daysBetween,
   formatDayMonthYear,
   parseDayMonthYear,
-  parseYearMonthDay,
 } from './calendar-date';
 
 /** Key of the due-date list in the key-value store. */
@@ -114,77 +111,6 @@ function amountOf(value: unknown): Amount {
   return readAmount(value) === undefined ? '' : (value as Amount);
 }
 
-function entry(provider: string, code: string, route: readonly string[], amount: unknown, due: CalendarDate, atypical = false): DueEntry {
+export function dueEntry(provider: string, code: string, route: readonly string[], amount: unknown, due: CalendarDate, atypical = false): DueEntry {
   return { provider, code, amount: amountOf(amount), dueDate: formatDayMonthYear(due), route: [...route], atypical };
-}
-
-/** dd/mm/yyyy as a number that orders in time. */
-export function dayNumber(text: unknown): number | undefined {
-  const date = parseDayMonthYear(text);
-  return date ? date.year * 10_000 + date.month * 100 + date.day : undefined;
-}
-
-interface EnelLike {
-  issueDate?: unknown;
-  expiryDate?: unknown;
-  amount?: unknown;
-}
-
-/**
- * Enel's list carries no payment state: a receipt counts as unpaid until its due date, so the
- * receipts not yet due (on the phone's calendar) are the ones to pay.
- */
-export function enelDueEntries(receipts: readonly EnelLike[], code: string, today: CalendarDate): DueEntry[] {
-  const atypical = enelAtypicalMarks(receipts);
-  return receipts.flatMap((receipt, i) => {
-    const due = parseDayMonthYear(receipt.expiryDate);
-    return due && daysBetween(today, due) >= 0 ? [entry('Enel', code, providerScreen('Enel'), receipt.amount, due, atypical[i])] : [];
-  });
-}
-
-export function enelAtypicalMarks(receipts: readonly EnelLike[]): boolean[] {
-  return atypicalMarks(receipts, (r) => dayNumber(r.issueDate), (r) => r.amount);
-}
-
-/** Sedapal lists only pending receipts: each one with a due date is unpaid. */
-export function sedapalDueEntries(receipts: readonly { vencimiento?: unknown; total_fact?: unknown }[], code: string): DueEntry[] {
-  return receipts.flatMap((receipt) => {
-    const due = parseYearMonthDay(receipt.vencimiento);
-    return due ? [entry('Sedapal', code, providerScreen('Sedapal'), receipt.total_fact, due)] : [];
-  });
-}
-
-interface SealLike {
-  period?: unknown;
-  total?: unknown;
-  status?: unknown;
-  due_date?: unknown;
-}
-
-export function sealAtypicalMarks(entries: readonly SealLike[]): boolean[] {
-  return atypicalMarks(
-    entries,
-    (e) => (typeof e.period === 'string' && /^\d{6}$/.test(e.period) ? Number(e.period) : undefined),
-    (e) => e.total,
-  );
-}
-
-/** SEAL's receipts still owed ("DEUDA") that carry a due date (`due_date`, dd/mm/yyyy). */
-export function sealDueEntries(entries: readonly SealLike[], code: string): DueEntry[] {
-  const atypical = sealAtypicalMarks(entries);
-  return entries.flatMap((e, i) => {
-    const due = parseDayMonthYear(e.due_date);
-    return e.status === 'DEUDA' && due ? [entry('SEAL', code, providerScreen('SEAL'), e.total, due, atypical[i])] : [];
-  });
-}
-
-/** A generic screen's contingency answer is the receipt to pay; `route` reopens that screen. */
-export function contingencyDueEntries(
-  result: { expiryDate?: unknown; amount?: unknown } | null | undefined,
-  service: string,
-  code: string,
-  route: string[],
-): DueEntry[] {
-  const due = parseDayMonthYear(result?.expiryDate);
-  return due ? [entry(service, code, route, result?.amount, due)] : [];
 }

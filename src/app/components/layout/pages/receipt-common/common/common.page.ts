@@ -15,7 +15,7 @@ import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
 import { withoutSourcePrefix } from '@app/models/source-prefix';
 import { Clock } from '@app/platform/clock';
 import { PlainAlert } from '@app/platform/plain-alert';
-import { contingencyDueEntries } from '@app/models/due-dates';
+import { contingencyDueEntries } from './contingency-due-dates';
 import { DueDatesService } from '@app/services/due-dates.service';
 import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';

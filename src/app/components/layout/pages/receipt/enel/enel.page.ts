@@ -5,7 +5,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { EnelReceipt, dayMonth, enelFileName, isReadableEnelReceipt, issueYears, receiptsDueIn } from './enel-receipts';
 import { leftOutText, shownText } from '@app/models/display-text';
-import { enelAtypicalMarks, enelDueEntries } from '@app/models/due-dates';
+import { enelAtypicalMarks, enelDueEntries } from './enel-due-dates';
 import { describeFailure } from '@app/models/envelope';
 import { largestAmount } from '@app/models/number-format';
 import { DebugLog } from '@app/platform/debug-log';

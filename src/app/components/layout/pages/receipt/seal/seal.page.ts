@@ -30,7 +30,7 @@ import {
   sealStatusColour,
 } from './seal-receipts';
 import { leftOutText, shownText } from '@app/models/display-text';
-import { sealAtypicalMarks, sealDueEntries } from '@app/models/due-dates';
+import { sealAtypicalMarks, sealDueEntries } from './seal-due-dates';
 import { CutRisk, cutRisk } from '@app/models/pending-payments';
 import { CutRiskComponent } from '@app/components/layout/reusable/cut-risk/cut-risk.component';
 import { ReminderOfferComponent } from '@app/components/layout/reusable/reminders/reminder-offer.component';

@@ -10,7 +10,7 @@ import { leftOutText, shownText } from '@app/models/display-text';
 import { SedapalReceipt, formatoFecha, isReadableSedapalReceipt, totalDebt } from './sedapal-receipts';
 import { DebugLog } from '@app/platform/debug-log';
 import { PlainAlert } from '@app/platform/plain-alert';
-import { sedapalDueEntries } from '@app/models/due-dates';
+import { sedapalDueEntries } from './sedapal-due-dates';
 import { CutRisk, cutRisk } from '@app/models/pending-payments';
 import { DueDatesService } from '@app/services/due-dates.service';
 import { FuncionService } from '@app/services/funcion.service';
