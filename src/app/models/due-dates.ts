@@ -1,11 +1,6 @@
 import { readAmount } from './number-format';
-import {
-  CalendarDate,
-  compareDays,
-  daysBetween,
-  formatDayMonthYear,
-  parseDayMonthYear,
-} from './calendar-date';
+import { providerScreen } from './providers';
+import { CalendarDate, compareDays, daysBetween, formatDayMonthYear, parseDayMonthYear } from './calendar-date';
 
 /** Key of the due-date list in the key-value store. */
 export const DUE_DATES_KEY = 'vencimientos';
@@ -111,6 +106,32 @@ function amountOf(value: unknown): Amount {
   return readAmount(value) === undefined ? '' : (value as Amount);
 }
 
-export function dueEntry(provider: string, code: string, route: readonly string[], amount: unknown, due: CalendarDate, atypical = false): DueEntry {
+export function dueEntry(
+  provider: string,
+  code: string,
+  route: readonly string[],
+  amount: unknown,
+  due: CalendarDate,
+  atypical = false,
+): DueEntry {
   return { provider, code, amount: amountOf(amount), dueDate: formatDayMonthYear(due), route: [...route], atypical };
+}
+
+/** A receipt to pay as a provider's answer shows it; its list entry adds the provider, the code and the screen. */
+export interface Due {
+  amount: unknown;
+  due: CalendarDate;
+  atypical?: boolean;
+}
+
+/** A provider's due-date feed, kept in its screen's folder: its name in the providers table and the reader of its answers. */
+export interface DueDateFeed<Answer extends unknown[]> {
+  provider: string;
+  read: (...answer: Answer) => Due[];
+}
+
+/** The due-date entries of a search of `code`, each reopening the provider's screen of the providers table. */
+export function dueEntriesOf<Answer extends unknown[]>(feed: DueDateFeed<Answer>, code: string, ...answer: Answer): DueEntry[] {
+  const screen = providerScreen(feed.provider);
+  return feed.read(...answer).map((d) => dueEntry(feed.provider, code, screen, d.amount, d.due, d.atypical));
 }

@@ -1,7 +1,6 @@
 import { atypicalMarks } from '@app/models/atypical-consumption';
 import { parseDayMonthYear } from '@app/models/calendar-date';
-import { DueEntry, dueEntry } from '@app/models/due-dates';
-import { providerScreen } from '@app/models/providers';
+import { Due, DueDateFeed } from '@app/models/due-dates';
 
 interface SealLike {
   period?: unknown;
@@ -19,10 +18,12 @@ export function sealAtypicalMarks(entries: readonly SealLike[]): boolean[] {
 }
 
 /** SEAL's receipts still owed ("DEUDA") that carry a due date (`due_date`, dd/mm/yyyy). */
-export function sealDueEntries(entries: readonly SealLike[], code: string): DueEntry[] {
+export function sealDues(entries: readonly SealLike[]): Due[] {
   const atypical = sealAtypicalMarks(entries);
   return entries.flatMap((e, i) => {
     const due = parseDayMonthYear(e.due_date);
-    return e.status === 'DEUDA' && due ? [dueEntry('SEAL', code, providerScreen('SEAL'), e.total, due, atypical[i])] : [];
+    return e.status === 'DEUDA' && due ? [{ amount: e.total, due, atypical: atypical[i] }] : [];
   });
 }
+
+export const sealDueDates: DueDateFeed<[readonly SealLike[]]> = { provider: 'SEAL', read: sealDues };

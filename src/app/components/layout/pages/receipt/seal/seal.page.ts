@@ -30,7 +30,8 @@ import {
   sealStatusColour,
 } from './seal-receipts';
 import { leftOutText, shownText } from '@app/models/display-text';
-import { sealAtypicalMarks, sealDueEntries } from './seal-due-dates';
+import { sealAtypicalMarks, sealDueDates } from './seal-due-dates';
+import { dueEntriesOf } from '@app/models/due-dates';
 import { CutRisk, cutRisk } from '@app/models/pending-payments';
 import { CutRiskComponent } from '@app/components/layout/reusable/cut-risk/cut-risk.component';
 import { ReminderOfferComponent } from '@app/components/layout/reusable/reminders/reminder-offer.component';
@@ -179,8 +180,8 @@ export class SealPage {
     void this.funcion.success_search();
     void this.funcion.save_code_db(this.service, contract);
     this.supply.searched(contract);
-    const due = sealDueEntries(entries, contract);
-    void this.dueDates.recordSearch({ provider: 'SEAL', code: contract }, due);
+    const due = dueEntriesOf(sealDueDates, contract, entries);
+    void this.dueDates.recordSearch({ provider: sealDueDates.provider, code: contract }, due);
     this.cutRisk.set(cutRisk(due, this.dueDates.today()));
     this.supply.owes(due.length ? contract : undefined);
   }

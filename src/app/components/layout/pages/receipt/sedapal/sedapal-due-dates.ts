@@ -1,11 +1,17 @@
 import { parseYearMonthDay } from '@app/models/calendar-date';
-import { DueEntry, dueEntry } from '@app/models/due-dates';
-import { providerScreen } from '@app/models/providers';
+import { Due, DueDateFeed } from '@app/models/due-dates';
 
 /** Sedapal lists only pending receipts: each one with a due date is unpaid. */
-export function sedapalDueEntries(receipts: readonly { vencimiento?: unknown; total_fact?: unknown }[], code: string): DueEntry[] {
+interface SedapalLike {
+  vencimiento?: unknown;
+  total_fact?: unknown;
+}
+
+export function sedapalDues(receipts: readonly SedapalLike[]): Due[] {
   return receipts.flatMap((receipt) => {
     const due = parseYearMonthDay(receipt.vencimiento);
-    return due ? [dueEntry('Sedapal', code, providerScreen('Sedapal'), receipt.total_fact, due)] : [];
+    return due ? [{ amount: receipt.total_fact, due }] : [];
   });
 }
+
+export const sedapalDueDates: DueDateFeed<[readonly SedapalLike[]]> = { provider: 'Sedapal', read: sedapalDues };

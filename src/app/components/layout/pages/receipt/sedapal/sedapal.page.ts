@@ -10,7 +10,8 @@ import { leftOutText, shownText } from '@app/models/display-text';
 import { SedapalReceipt, formatoFecha, isReadableSedapalReceipt, totalDebt } from './sedapal-receipts';
 import { DebugLog } from '@app/platform/debug-log';
 import { PlainAlert } from '@app/platform/plain-alert';
-import { sedapalDueEntries } from './sedapal-due-dates';
+import { sedapalDueDates } from './sedapal-due-dates';
+import { dueEntriesOf } from '@app/models/due-dates';
 import { CutRisk, cutRisk } from '@app/models/pending-payments';
 import { DueDatesService } from '@app/services/due-dates.service';
 import { FuncionService } from '@app/services/funcion.service';
@@ -106,8 +107,8 @@ export class SedapalPage {
       listed: (entries: SedapalReceipt[], leftOut) => {
         this.supply.searched(nroSuministro);
         // A supply without pending receipts leaves the due-date list.
-        const due = sedapalDueEntries(entries, nroSuministro);
-        void this.dueDates.recordSearch({ provider: 'Sedapal', code: nroSuministro }, due);
+        const due = dueEntriesOf(sedapalDueDates, nroSuministro, entries);
+        void this.dueDates.recordSearch({ provider: sedapalDueDates.provider, code: nroSuministro }, due);
         this.riesgoCorte.set(cutRisk(due, this.dueDates.today()));
         this.supply.owes(due.length ? nroSuministro : undefined);
         if (!entries.length) {
