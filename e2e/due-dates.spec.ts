@@ -157,6 +157,37 @@ test.describe('Próximos vencimientos', () => {
     await expect(code).toHaveValue('352798');
   });
 
+  test('a generic provider\'s contingency due date opens its screen with its code, and "Actualizar" searches that code', async ({
+    app,
+  }) => {
+    const { page } = app;
+    const hidrandina = `/home/HIDRANDINA/true/${encodeURIComponent('recibo/hidrandina')}/false`;
+    const lookup = page.locator('app-common-receipt');
+    const field = lookup.locator('ion-input input');
+    await page.goto(hidrandina);
+    await search(app, field, '11111111');
+    await expect(lookup.locator('.box.total')).toContainText('TOTAL A PAGAR', { timeout: SEARCH_TIMEOUT });
+    // The field's stored code is now another one.
+    await search(app, field, '97486368');
+    await expect(lookup.locator('app-pdf-view')).toBeVisible({ timeout: SEARCH_TIMEOUT });
+
+    await openFromAbout(app, 'Próximos vencimientos');
+    await expect(groupTitles(page)).toHaveText(['HIDRANDINA']);
+    await list(page).getByRole('link').click();
+    await expect(page).toHaveURL(/\/home\/HIDRANDINA\/.*\?suministro=11111111$/);
+    await expect(field).toHaveValue('11111111');
+
+    await openFromAbout(app, 'Próximos vencimientos');
+    const searched = page.waitForRequest(
+      (request) => request.url().endsWith('/api/recibo/hidrandina') && /11111111/.test(request.postData() ?? ''),
+    );
+    await list(page).getByRole('button', { name: 'Actualizar' }).click();
+    await searched;
+    await expect(field).toHaveValue('11111111');
+    await expect(lookup.locator('.box.total')).toContainText('TOTAL A PAGAR', { timeout: SEARCH_TIMEOUT });
+    expect(app.alerts, 'alerts shown').toEqual([]);
+  });
+
   test('an empty list leads to the providers', async ({ app }) => {
     const { page } = app;
     await page.goto('/inicio/aplicacion');

@@ -39,12 +39,19 @@ interface Params {
   new_api?: string;
 }
 
-async function setup(params: Params = {}, stored: string | number = '', now = new Date(2026, 4, 20)) {
+/** `query`: the address's query parameters; `queued`: answers ready before the screen is set up. */
+async function setup(
+  params: Params = {},
+  stored: string | number = '',
+  now = new Date(2026, 4, 20),
+  { query = {}, queued = [] }: { query?: Record<string, string>; queued?: Envelope[] } = {},
+) {
   const events: string[] = [];
   const funcion = new FakeFuncion(events);
   const service = params.servicio ?? 'HIDRANDINA';
   funcion.record.summary = [...funcion.record.summary.filter((entry) => entry.service !== service), { service, code: stored }];
   const recibo = new FakeRecibo(events);
+  recibo.answer('recibo', ...queued);
   const admob = new FakeAdmob(events);
   const opened: Uint8Array[] = [];
   let warmUps = 0;
@@ -72,6 +79,7 @@ async function setup(params: Params = {}, stored: string | number = '', now = ne
               new_api: 'false',
               ...params,
             }),
+            queryParamMap: convertToParamMap(query),
           },
         },
       },
@@ -127,6 +135,18 @@ describe('CommonReceipt', () => {
     expect(input.value).toBe('00123');
     expect(input.placeholder).toBe('97486368');
     expect(t.el.querySelector('.tabs')).toBeNull();
+  });
+
+  it('opened for a saved supply, holds its code instead of the stored one, and searches it at once when asked', async () => {
+    const opened = await setup({}, '55555555', undefined, { query: { suministro: '11111111' } });
+    expect((opened.el.querySelector('ion-input') as HTMLElement & { value: string }).value).toBe('11111111');
+    expect(opened.bodies()).toEqual([]);
+    TestBed.resetTestingModule();
+
+    const refreshed = await setup({}, '55555555', undefined, { query: { suministro: '11111111', buscar: '1' }, queued: [OK_OLD] });
+    expect(refreshed.bodies()).toEqual([{ anio: '2026', mes: '04', codigoSuministro: '11111111' }]);
+    expect((refreshed.el.querySelector('ion-input') as HTMLElement & { value: string }).value).toBe('11111111');
+    expect(refreshed.alert.messages).toEqual([]);
   });
 
   it('searches in order and records the success before the code, which keeps its leading zeros', async () => {

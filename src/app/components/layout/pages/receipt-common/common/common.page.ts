@@ -119,7 +119,6 @@ export class CommonReceipt implements OnInit {
     const { anio, mes } = previousMonth(now);
     this.anio.set(anio);
     this.mes.set(mes);
-    this.codigoSuministro.set('');
     const year = now.getFullYear();
     this.anios.set([year, year - 1, year - 2, year - 3, year - 4]);
   }
