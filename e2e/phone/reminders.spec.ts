@@ -240,11 +240,13 @@ onEachPlatform('reminders and the list', () => {
     expect(app.alerts).toEqual([]);
   });
 
-  test('with nothing to pay, the list still offers the switch of every supply searched', async ({ app }) => {
+  test('with nothing to pay, the list still offers the switch of every supply searched', async ({ app, phone }) => {
     const { page } = app;
     await page.clock.setFixedTime(new Date('2026-03-01T12:00:00-05:00'));
     await searchSedapal(page, '1000000');
     await expect(page.getByText('No registra deudas pendientes')).toBeVisible({ timeout: 20_000 });
+    // The supply is written after the answer is drawn; the reload below would drop a write still on its way.
+    await expect.poll(() => phone.preferences.values.get('suministros') ?? '').toContain('"1000000"');
     await openFromAbout(app, 'Próximos vencimientos');
     await expect(page.getByText('No tienes recibos por vencer.')).toBeVisible();
     await expect(page.locator('app-vencimientos ion-toggle')).toHaveText(['Sedapal · 1000000']);
