@@ -13,7 +13,6 @@ import { AppReload } from '@app/platform/app-reload';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { MyDataService, MyDataSummary } from '@app/services/my-data.service';
 import { confirmErase } from '@app/components/layout/reusable/about-screens/confirm-erase';
-import { ABOUT_SCREENS_BACK_ADDRESS } from '@app/navigation/back-addresses';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 
 addIcons({ createOutline, trashOutline });
@@ -45,7 +44,6 @@ function whatIsLeft(summary: MyDataSummary): string[] {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MisDatosPage {
-  protected readonly backTo = ABOUT_SCREENS_BACK_ADDRESS;
   private readonly myData = inject(MyDataService);
   private readonly alerts = inject(AlertController);
   private readonly plainAlert = inject(PlainAlert);

@@ -15,7 +15,6 @@ import { PlainAlert } from '@app/platform/plain-alert';
 import { MessageService } from '@app/services/message.service';
 import { ReceiptIndexService } from '@app/services/receipt-index.service';
 import { SavedReceiptsService } from '@app/services/saved-receipts.service';
-import { ABOUT_SCREENS_BACK_ADDRESS } from '@app/navigation/back-addresses';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 import { confirmErase } from '@app/components/layout/reusable/about-screens/confirm-erase';
 import { isShowable, shownText } from '@app/models/display-text';
@@ -62,7 +61,6 @@ function rowOf(receipt: SavedReceipt): ReceiptRow {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecibosGuardadosPage {
-  protected readonly backTo = ABOUT_SCREENS_BACK_ADDRESS;
   private readonly saved = inject(SavedReceiptsService);
   private readonly alerts = inject(AlertController);
   private readonly plainAlert = inject(PlainAlert);

@@ -19,7 +19,6 @@ import { DueDatesService, Supply } from '@app/services/due-dates.service';
 import { SuppliesService } from '@app/services/supplies.service';
 import { AtypicalNoteComponent } from '@app/components/layout/reusable/atypical-note/atypical-note.component';
 import { CutRiskComponent } from '@app/components/layout/reusable/cut-risk/cut-risk.component';
-import { ABOUT_SCREENS_BACK_ADDRESS } from '@app/navigation/back-addresses';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 import { SEARCH_PARAM, SUPPLY_PARAM } from '@app/components/layout/reusable/lookup-form/lookup-field-text';
 import { ReminderSettingsComponent } from '@app/components/layout/reusable/reminders/reminder-settings.component';
@@ -56,7 +55,6 @@ interface GroupView extends SupplyGroup {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VencimientosPage {
-  protected readonly backTo = ABOUT_SCREENS_BACK_ADDRESS;
   protected readonly dueDateProviders = DUE_DATE_PROVIDERS;
   private readonly dueDates = inject(DueDatesService);
   private readonly supplies = inject(SuppliesService);

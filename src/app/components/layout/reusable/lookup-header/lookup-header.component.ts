@@ -5,14 +5,15 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
-import { LOOKUP_BACK_ADDRESS } from '@app/navigation/back-addresses';
+import { LOOKUP_BACK_ADDRESS, backAddressOf } from '@app/navigation/back-addresses';
 
 addIcons({ chevronBackOutline });
 
-/** Title bar of a screen outside the tabs: a back chevron (to the tabbed home unless told otherwise) and the title. */
+/** Title bar of a screen outside the tabs: a back chevron, leading where the screen's route says (as the back key does), and the title. */
 @Component({
   selector: 'app-lookup-header',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
@@ -32,12 +33,12 @@ addIcons({ chevronBackOutline });
 })
 export class LookupHeaderComponent {
   private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
   readonly title = input.required<string>();
-  /** Where the chevron leads, and what it says to a screen reader. */
-  readonly backTo = input(LOOKUP_BACK_ADDRESS);
+  /** What the chevron says to a screen reader. */
   readonly backLabel = input('Volver al inicio');
 
   back(): void {
-    void this.nav.navigateBack(this.backTo());
+    void this.nav.navigateBack(backAddressOf(this.route.snapshot) ?? LOOKUP_BACK_ADDRESS);
   }
 }
