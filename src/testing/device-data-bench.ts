@@ -97,9 +97,10 @@ export function deviceDataBench(stored: Record<string, unknown> = {}, now = new 
   return bench;
 }
 
-/** The screen created inside the bench, once its first reads have settled. */
+/** The screen rendered (template and all) inside the bench, once its first reads have settled. */
 export async function createScreen<T>(type: Type<T>): Promise<T> {
-  const screen = TestBed.runInInjectionContext(() => new type());
+  const fixture = TestBed.createComponent(type);
+  await fixture.whenStable();
   await flushMicrotasks();
-  return screen;
+  return fixture.componentInstance;
 }

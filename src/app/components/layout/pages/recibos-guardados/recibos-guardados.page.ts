@@ -68,9 +68,9 @@ export class RecibosGuardadosPage {
   private readonly debug = inject(DebugLog);
 
   readonly receipts = signal<SavedReceipt[] | undefined>(undefined);
-  readonly listFailed = signal(false);
+  protected readonly listFailed = signal(false);
   /** A saved file could not be noted with its details. */
-  readonly indexUnsaved = inject(ReceiptIndexService).unsaved;
+  protected readonly indexUnsaved = inject(ReceiptIndexService).unsaved;
   protected readonly rows = computed(() => (this.receipts() ?? []).map(rowOf));
   protected readonly total = computed(() => totalText(this.receipts() ?? []));
   protected readonly messagesText = SAVED_RECEIPT_MESSAGES;

@@ -66,7 +66,7 @@ export class VencimientosPage {
   readonly unsaved = this.dueDates.unsaved;
   protected readonly unsavedMessage = DUE_DATES_UNSAVED_MESSAGE;
   readonly optIns = signal<ReminderOptIn[]>([]);
-  readonly settings = signal<ReminderSettings>(DEFAULT_REMINDER_SETTINGS);
+  protected readonly settings = signal<ReminderSettings>(DEFAULT_REMINDER_SETTINGS);
   protected readonly settingsText = computed(() => remindersText(this.settings()));
   private readonly saved = signal<SavedSupply[]>([]);
   private readonly today = signal<CalendarDate>(this.dueDates.today());
