@@ -1,7 +1,7 @@
 // Test bench of the two catalogue tabs: the real record queue over a fake store, fakes of
 // everything with a screen or a network behind it.
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
+import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -46,7 +46,7 @@ export interface Bench {
   record(): Record<string, unknown>;
 }
 
-export function setUpCatalogueTab(stored?: Record<string, unknown>): Bench {
+function setUpCatalogueTab(tab: Type<unknown>, stored?: Record<string, unknown>): Bench {
   const store = new FakeKeyValueStore(stored ? { dbtempo: JSON.stringify(stored) } : {});
   const bench = {
     store,
@@ -67,6 +67,9 @@ export function setUpCatalogueTab(stored?: Record<string, unknown>): Bench {
     message,
   });
   TestBed.configureTestingModule({
+    // The deferred parts (the pull-to-refresh) are drawn as they would be in the app.
+    deferBlockBehavior: DeferBlockBehavior.Playthrough,
+    imports: [tab],
     providers: [
       provideRouter([
         { path: 'home/:servicio/:anioMes/:route_api/:new_api', component: BlankComponent },
@@ -130,16 +133,18 @@ export function setUpCatalogueTab(stored?: Record<string, unknown>): Bench {
   });
 }
 
-/** Creates a tab over the bench and lets its start-up finish; `configure` runs before the tab exists. */
-export async function startCatalogueTab<T extends { ngOnInit(): void }>(
-  create: () => T,
+/** Renders a tab (template and all) over the bench and lets its start-up finish; `configure` runs before the tab exists. */
+export async function startCatalogueTab<T>(
+  type: Type<T>,
   stored?: Record<string, unknown>,
   configure?: (bench: Bench) => void,
 ): Promise<{ bench: Bench; page: T }> {
-  const bench = setUpCatalogueTab(stored);
+  const bench = setUpCatalogueTab(type, stored);
   configure?.(bench);
-  const page = TestBed.runInInjectionContext(create);
-  page.ngOnInit();
+  // A template with deferred parts resolves their imports first.
+  await TestBed.compileComponents();
+  const fixture = TestBed.createComponent(type);
+  await fixture.whenStable();
   await settle();
-  return { bench, page };
+  return { bench, page: fixture.componentInstance };
 }

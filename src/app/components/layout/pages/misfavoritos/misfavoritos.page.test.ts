@@ -7,7 +7,7 @@ import { settle } from '@testing/settle';
 import { MisfavoritosPage } from './misfavoritos.page';
 
 const startPage = (stored?: Record<string, unknown>, configure?: (bench: Bench) => void) =>
-  startCatalogueTab(() => new MisfavoritosPage(), stored, configure);
+  startCatalogueTab(MisfavoritosPage, stored, configure);
 
 const shown = (page: MisfavoritosPage) => page.items_saved().map((i) => i.nombre);
 

@@ -83,7 +83,7 @@ export class MisfavoritosPage implements OnInit {
     return this.startup.list_all_services(record);
   }
 
-  seleccionar(ruta: string | undefined, estado: string | undefined): Promise<void> {
+  protected seleccionar(ruta: string | undefined, estado: string | undefined): Promise<void> {
     return this.startup.open(ruta, estado);
   }
 

@@ -7,7 +7,7 @@ import { settle } from '@testing/settle';
 import { ProveedoresPage } from './proveedores.page';
 
 const startPage = (stored?: Record<string, unknown>, configure?: (bench: Bench) => void) =>
-  startCatalogueTab(() => new ProveedoresPage(), stored, configure);
+  startCatalogueTab(ProveedoresPage, stored, configure);
 
 const names = (items: { nombre: string }[]) => items.map((i) => i.nombre);
 
