@@ -56,6 +56,43 @@ test.describe('Mis suministros', () => {
   });
 });
 
+test.describe('a lookup screen still open under the list', () => {
+  /** Two Sedapal supplies searched on one screen, then the list opened from the notice: the screen stays under it. */
+  async function listOverSedapal(app: AppPage): Promise<void> {
+    await searchSedapal(app, '9748636');
+    await search(app, sedapalField(app.page), '7000001');
+    // The first search's notice may still be leaving: the second's is the newest.
+    await toast(app.page).filter({ hasText: 'Agregado a Próximos vencimientos' }).last().getByRole('button', { name: 'Ver' }).click();
+    await expect(app.page).toHaveURL(/\/inicio\/vencimientos$/);
+  }
+  const entryOf = (page: Page, code: string) =>
+    page
+      .locator('app-vencimientos section.supply')
+      .filter({ hasText: `Suministro ${code}` })
+      .locator('.due-entry')
+      .first();
+
+  test("an entry opens it with the entry's own code", async ({ app }) => {
+    const { page } = app;
+    await listOverSedapal(app);
+    await entryOf(page, '9748636').getByRole('link').click();
+    await expect(page).toHaveURL(/\/inicio\/sedapal\?suministro=9748636$/);
+    await expect(sedapalField(page)).toHaveValue('9748636');
+  });
+
+  test('"Actualizar" searches the entry\'s code there', async ({ app }) => {
+    const { page } = app;
+    await listOverSedapal(app);
+    const searched = page.waitForRequest(
+      (request) => request.url().endsWith('/api/recibo/sedapal-listar') && /9748636/.test(request.postData() ?? ''),
+    );
+    await entryOf(page, '9748636').getByRole('button', { name: 'Actualizar' }).click();
+    await searched;
+    await expect(sedapalField(page)).toHaveValue('9748636');
+    await expect(page.locator('app-sedapal .entry').first()).toBeVisible({ timeout: SEARCH_TIMEOUT });
+  });
+});
+
 test.describe('where things are kept', () => {
   test('a search that adds a due date says so, and "Ver" opens the list; a repeated search says nothing', async ({ app }) => {
     const { page } = app;

@@ -1,5 +1,5 @@
 import { inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, type ParamMap } from '@angular/router';
 
 /** The query parameters a lookup screen is opened with from a saved supply. */
 export const SUPPLY_PARAM = 'suministro';
@@ -7,7 +7,11 @@ export const SEARCH_PARAM = 'buscar';
 
 /** The code the address asks for, and whether to search it at once; call in an injection context. */
 export function supplyFromAddress(): { code?: string; search: boolean } {
-  const params = inject(ActivatedRoute, { optional: true })?.snapshot.queryParamMap;
+  return supplyOf(inject(ActivatedRoute, { optional: true })?.snapshot.queryParamMap);
+}
+
+/** The code that query parameters ask for, and whether to search it at once. */
+export function supplyOf(params: ParamMap | undefined): { code?: string; search: boolean } {
   const code = params?.get(SUPPLY_PARAM)?.trim();
   return code ? { code, search: params?.get(SEARCH_PARAM) === '1' } : { search: false };
 }

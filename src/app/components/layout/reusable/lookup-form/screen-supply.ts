@@ -1,7 +1,10 @@
-import { inject, signal } from '@angular/core';
+import { DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { skip } from 'rxjs';
 import { providerScreen } from '@app/models/providers';
 import { SuppliesService } from '@app/services/supplies.service';
-import { LookupFieldText, supplyFromAddress } from './lookup-field-text';
+import { LookupFieldText, supplyFromAddress, supplyOf } from './lookup-field-text';
 
 /**
  * A lookup screen's part in "Mis suministros": its code field (holding the code the screen was opened
@@ -11,17 +14,33 @@ import { LookupFieldText, supplyFromAddress } from './lookup-field-text';
 export class ScreenSupply {
   private readonly supplies = inject(SuppliesService);
   private readonly address = supplyFromAddress();
+  private readonly route = inject(ActivatedRoute, { optional: true });
+  private readonly router = inject(Router, { optional: true });
+  private readonly destroyRef = inject(DestroyRef);
   readonly field = new LookupFieldText(this.address.code);
-  /** Opened by "Actualizar": the screen searches its code once it is set up. */
-  readonly searchOnOpen = this.address.search;
   /** The code whose last search listed a receipt to pay: the screen offers its reminders. */
   readonly owing = signal<string | undefined>(undefined);
 
   /** `route` defaults to the provider's own screen in the providers table. */
   constructor(
     readonly provider: string,
-    private readonly route: readonly string[] = providerScreen(provider),
+    private readonly screen: readonly string[] = providerScreen(provider),
   ) {}
+
+  /**
+   * Opened by "Actualizar", the screen searches its code at once. A screen still in the stack is shown
+   * again, not made anew, when an entry or a reminder opens it for a code: that code then fills the
+   * field, searched at once if asked. Going back in history to it repeats nothing.
+   */
+  followAddress(search: () => void): void {
+    if (this.address.search) search();
+    this.route?.queryParamMap?.pipe(skip(1), takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      const next = supplyOf(params);
+      if (!next.code || this.router?.currentNavigation()?.trigger === 'popstate') return;
+      this.field.type(next.code);
+      if (next.search) search();
+    });
+  }
 
   /** What the last search listed: receipts to pay of `code`, or nothing (also while a new search runs). */
   owes(code: string | undefined): void {
@@ -31,6 +50,6 @@ export class ScreenSupply {
   /** A search of `code` got an answer from the provider; not waited for. */
   searched(code: string | number): void {
     const text = String(code).trim();
-    if (text) void this.supplies.searched({ provider: this.provider, code: text, route: [...this.route] });
+    if (text) void this.supplies.searched({ provider: this.provider, code: text, route: [...this.screen] });
   }
 }

@@ -110,7 +110,7 @@ export class CommonReceipt implements OnInit {
 
   ngOnInit(): void {
     this.cargarCodigo();
-    if (this.supply.searchOnOpen) void this.buscar();
+    this.supply.followAddress(() => void this.buscar());
   }
 
   /** Form defaults (the previous month) and the five years offered. */

@@ -83,7 +83,7 @@ export class EnelPage {
 
   constructor() {
     this.field.fill(this.funcion.localDB().then((record) => record.enelNroCliente));
-    if (this.supply.searchOnOpen) void this.buscar();
+    this.supply.followAddress(() => void this.buscar());
   }
 
   /** No check of the field: an empty one is sent as an empty customer number. */

@@ -123,7 +123,7 @@ export class SealPage {
 
   constructor() {
     this.field.fill(this.funcion.get_code_db(this.service));
-    if (this.supply.searchOnOpen) void this.search(this.supply_code_g());
+    this.supply.followAddress(() => void this.search(this.supply_code_g()));
     inject(DestroyRef).onDestroy(() => this.removeChart());
   }
 

@@ -75,7 +75,7 @@ export class SedapalPage {
 
   constructor() {
     this.field.fill(this.funcion.localDB().then((record) => record.codigoSedapal));
-    if (this.supply.searchOnOpen) void this.buscar();
+    this.supply.followAddress(() => void this.buscar());
   }
 
   buscar(nroSuministro: string = this.nroSuministroNg()): Promise<void> {
