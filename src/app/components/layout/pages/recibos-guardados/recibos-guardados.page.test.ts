@@ -52,9 +52,22 @@ describe('RecibosGuardadosPage', () => {
     const bench = withFiles();
     const page = await createScreen(RecibosGuardadosPage);
     await page.removeAll();
-    expect(bench.confirmations).toEqual([{ header: '¿Borrar todos los recibos?', message: 'Se borrarán los 2 recibos guardados de este teléfono.' }]);
+    expect(bench.confirmations).toEqual([
+      { header: '¿Borrar todos los recibos?', message: 'Se borrarán los 2 recibos guardados de este teléfono.' },
+    ]);
     expect(bench.files.files.size).toBe(0);
     expect(page.receipts()).toEqual([]);
+  });
+
+  it('writes amounts as the due list does, in soles with two decimals; a text that is no amount stays as sent', async () => {
+    withFiles([
+      { name: 'SEDAPAL-9748636.pdf', provider: 'Sedapal', amount: 45.3, savedAt: 5 },
+      { name: 'ENEL-981', provider: 'Enel', amount: 'pendiente', savedAt: 4 },
+    ]);
+    await createScreen(RecibosGuardadosPage);
+    const details = [...document.querySelectorAll('li.receipt .text p')].map((p) => p.textContent?.trim());
+    expect(details).toContain('S/ 45.30');
+    expect(details).toContain('S/ pendiente');
   });
 
   it('tells of a download where the browser cannot share the file', async () => {

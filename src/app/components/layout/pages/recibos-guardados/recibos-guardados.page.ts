@@ -17,7 +17,8 @@ import { ReceiptIndexService } from '@app/services/receipt-index.service';
 import { SavedReceiptsService } from '@app/services/saved-receipts.service';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 import { confirmErase } from '@app/components/layout/reusable/about-screens/confirm-erase';
-import { isShowable, shownText } from '@app/models/display-text';
+import { isShowable } from '@app/models/display-text';
+import { amountText } from '@app/models/pending-payments';
 
 addIcons({ documentTextOutline, folderOpenOutline, openOutline, shareSocialOutline, trashOutline });
 
@@ -43,7 +44,7 @@ function rowOf(receipt: SavedReceipt): ReceiptRow {
   const details = [
     facts.code ? `Suministro ${facts.code}` : '',
     facts.period ? `Periodo ${facts.period}` : '',
-    isShowable(facts.amount) ? `S/ ${shownText(facts.amount)}` : '',
+    isShowable(facts.amount) ? amountText(facts.amount) : '',
     facts.dueDate ? `Vence el ${facts.dueDate}` : '',
     [sizeText(receipt.size), receipt.savedAt === undefined ? '' : `guardado el ${formatDayMonthYear(localDay(new Date(receipt.savedAt)))}`]
       .filter(Boolean)
@@ -109,7 +110,10 @@ export class RecibosGuardadosPage {
   }
 
   async remove(receipt: SavedReceipt): Promise<void> {
-    if (!(await confirmErase(this.alerts, '¿Borrar este recibo?', `${rowOf(receipt).title} (${receipt.name}) se borrará de este teléfono.`))) return;
+    if (
+      !(await confirmErase(this.alerts, '¿Borrar este recibo?', `${rowOf(receipt).title} (${receipt.name}) se borrará de este teléfono.`))
+    )
+      return;
     try {
       await this.saved.remove(receipt.name);
     } catch (error) {
