@@ -1,12 +1,10 @@
 // Every screen and dialog, in both colour schemes at both phone sizes: a screenshot to look at, and no
 // serious or critical accessibility finding.
-import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import type { BackendOptions } from '../backend/options.ts';
-import { accessibilityFindings, eventually, openApp, screenshot, startBackend, useApp, type AppPage } from './harness.ts';
-import { settleAnimations, storeRecord, waitForCatalogue } from './catalogue-helpers.ts';
 import { OWN_SCREEN_PROVIDERS } from '../src/app/models/providers.ts';
+import { seedRecord, settleAnimations, waitForCatalogue } from './catalogue-helpers.ts';
+import { accessibilityFindings, expect, screenshot, test, type AppPage } from './fixtures.ts';
 
 const SIZES = [
   { width: 360, height: 780 },
@@ -18,29 +16,38 @@ const SEARCH_TIMEOUT = 30000;
 const route = (service: string, monthAndYear: boolean, api: string, newForm: boolean) =>
   `/home/${encodeURIComponent(service)}/${monthAndYear}/${encodeURIComponent(api)}/${newForm}`;
 
-/** Waits for a busy indicator to come (if it does) and go. */
-async function idle(page: Page): Promise<void> {
-  await page.locator('ion-loading').first().waitFor({ state: 'attached', timeout: 3000 }).catch(() => undefined);
-  await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0), SEARCH_TIMEOUT);
+/**
+ * Runs `action` and waits for the answer of the receipt request it sends, then for the busy indicator
+ * (opened before the request) to go.
+ */
+async function answered(page: Page, action: () => Promise<void>): Promise<void> {
+  const answer = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith('/api/recibo/'), { timeout: SEARCH_TIMEOUT });
+  await action();
+  await answer;
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: SEARCH_TIMEOUT });
 }
 
-/** Types the code into the screen's field and starts the search with its button. */
+/** Types the code into the screen's field and starts the search with its button; waits for its answer. */
 async function searchOn(page: Page, screen: string, code: string): Promise<void> {
   await page.locator(`${screen} ion-input input`).fill(code);
-  await page.locator(screen).getByRole('button', { name: 'Buscar recibo' }).click();
-  await idle(page);
+  await answered(page, () => page.locator(screen).getByRole('button', { name: 'Buscar recibo' }).click());
 }
 
-/** The stand-in advertisement that runs beside Enel's request: wait for it to come and go. */
-async function adGone(page: Page): Promise<void> {
+/**
+ * A search whose advertisement runs beside its request (Enel): the advertisement is watched from before
+ * the tap, so that it cannot come and go unseen, and waited out.
+ */
+async function searchWithAdOn(page: Page, screen: string, code: string): Promise<void> {
   const overlay = page.locator('.tarvelo-standin-ad');
-  await overlay.waitFor({ state: 'attached', timeout: 5000 }).catch(() => undefined);
+  const shown = overlay.waitFor({ state: 'attached', timeout: SEARCH_TIMEOUT });
+  await searchOn(page, screen, code);
+  await shown;
   await overlay.waitFor({ state: 'detached', timeout: SEARCH_TIMEOUT });
 }
 
 /** Visible controls whose text the styles change from how it is written (the Android style's capitals). */
 function restyledTexts(page: Page): Promise<string[]> {
-  // No named functions inside: the test runner's compiler would wrap them in a helper the page lacks.
+  // No named functions inside: the old test runner's compiler wrapped them in a helper the page lacks.
   return page.evaluate(() => {
     const controls: HTMLElement[] = [];
     const roots: (Document | ShadowRoot)[] = [document];
@@ -69,8 +76,8 @@ async function lookAt(page: Page, name: string): Promise<void> {
     }
   }
   await page.emulateMedia({ colorScheme: 'light' });
-  assert.deepEqual(findings, []);
-  assert.deepEqual(await restyledTexts(page), []);
+  expect(findings, 'serious or critical accessibility findings').toEqual([]);
+  expect(await restyledTexts(page), 'controls whose shown text differs from the written one').toEqual([]);
 }
 
 /** Each provider screen of the providers table: its address and its component's element. */
@@ -80,6 +87,7 @@ interface Screen {
   name: string;
   path: string;
   backend?: Omit<BackendOptions, 'wwwDir'>;
+  /** The local data record the app starts with. */
   record?: Record<string, unknown>;
   reach(app: AppPage): Promise<void>;
 }
@@ -102,8 +110,13 @@ const SCREENS: Screen[] = [
     path: '/inicio/misfavoritos',
     record: { companys_saved: ['SEDALIB'], layout_view: 'proveedores' },
     reach: async ({ page }) => {
-      await idle(page);
-      await page.locator('app-misfavoritos').getByRole('button', { name: /favoritos/ }).first().click();
+      await expect(page.locator('app-misfavoritos [data-testid="catalogue-card"]')).toHaveCount(1);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page
+        .locator('app-misfavoritos')
+        .getByRole('button', { name: /favoritos/ })
+        .first()
+        .click();
       await page.locator('ion-alert').getByText('Pregunta').waitFor();
     },
   },
@@ -151,7 +164,9 @@ const SCREENS: Screen[] = [
       const month = page.locator('app-common-receipt ion-select').first();
       await month.click();
       await page.locator('ion-popover ion-radio', { hasText: 'Noviembre' }).click();
-      await eventually(async () => assert.equal(await month.evaluate((el) => (el as unknown as { value: string }).value), '11'));
+      await expect
+        .poll(() => month.evaluate((el) => (el as unknown as { value: string }).value), { message: 'the month chosen' })
+        .toBe('11');
       await page.locator('ion-popover').waitFor({ state: 'detached' });
     },
   },
@@ -193,8 +208,7 @@ const SCREENS: Screen[] = [
     path: route('SEDALIB', false, 'recibo/sedalib/v2', true),
     reach: async ({ page }) => {
       await searchOn(page, 'app-common-receipt', '97486368');
-      await page.getByRole('tab', { name: /Mis recibos/ }).click();
-      await idle(page);
+      await answered(page, () => page.getByRole('tab', { name: /Mis recibos/ }).click());
       await page.locator('app-statistics canvas').waitFor();
     },
   },
@@ -210,8 +224,7 @@ const SCREENS: Screen[] = [
     name: 'enel',
     path: '/inicio/enel',
     reach: async ({ page }) => {
-      await searchOn(page, 'app-enel', '97486368');
-      await adGone(page);
+      await searchWithAdOn(page, 'app-enel', '97486368');
       await page.locator('app-enel ion-segment-button').first().waitFor();
     },
   },
@@ -221,8 +234,7 @@ const SCREENS: Screen[] = [
     reach: async ({ page }) => {
       await page.locator('app-luz-sur ion-input input').fill('97486368');
       await page.getByRole('checkbox', { name: 'No soy un robot' }).check();
-      await page.locator('app-luz-sur').getByRole('button', { name: 'Buscar recibo' }).click();
-      await idle(page);
+      await answered(page, () => page.locator('app-luz-sur').getByRole('button', { name: 'Buscar recibo' }).click());
       await page.locator('app-luz-sur app-luz-sur-receipt').first().waitFor();
     },
   },
@@ -244,33 +256,25 @@ const SCREENS: Screen[] = [
   },
 ];
 
-describe('every screen, light and dark, at 360×780 and 390×844', () => {
-  const { browser, withApp } = useApp();
-
-  it('takes in every provider screen of the providers table', () => {
+test.describe('every screen, light and dark, at 360×780 and 390×844', () => {
+  test('takes in every provider screen of the providers table', () => {
     const toured = SCREENS.map((screen) => screen.path);
-    assert.deepEqual(PROVIDER_SCREENS.filter(([path]) => !toured.includes(path)), []);
+    expect(
+      PROVIDER_SCREENS.filter(([path]) => !toured.includes(path)),
+      'provider screens left out of the tour',
+    ).toEqual([]);
   });
 
   for (const screen of SCREENS) {
-    it(screen.name, async () => {
-      const body = async (app: AppPage) => {
-        if (screen.record) {
-          await storeRecord(app.page, screen.record);
-          await app.page.goto(new URL(screen.path, app.page.url()).href);
-        }
+    test.describe(() => {
+      test.use({ backendOptions: screen.backend ?? {} });
+
+      test(screen.name, async ({ app }) => {
+        if (screen.record) await seedRecord(app.context, screen.record);
+        await app.page.goto(screen.path);
         await screen.reach(app);
         await lookAt(app.page, screen.name);
-      };
-      if (!screen.backend) return withApp(screen.path, body);
-      const backend = await startBackend(screen.backend);
-      const app = await openApp(browser(), backend, screen.path);
-      try {
-        await body(app);
-      } finally {
-        await app.close();
-        await backend.close();
-      }
+      });
     });
   }
 });
@@ -278,49 +282,63 @@ describe('every screen, light and dark, at 360×780 and 390×844', () => {
 /** Whether a text box shows all of its text: nothing clipped, no ellipsis. */
 const readsWhole = (box: Element) => box.scrollWidth <= box.clientWidth + 1;
 
-describe('at 360×780 nothing is cut off, and Enter starts every search', () => {
-  const { withApp } = useApp();
+test.describe('at 360×780 nothing is cut off, and Enter starts every search', () => {
+  test.use({ viewport: SIZES[0] });
 
-  it('the month, the year and a 12-digit code read whole on the generic lookup', () =>
-    withApp(route('HIDRANDINA', true, 'recibo/hidrandina', false), async ({ page }) => {
-      await page.setViewportSize(SIZES[0]);
-      await page.locator('app-common-receipt ion-input input').fill('123456789012');
-      const selects = page.locator('app-common-receipt ion-select');
-      await selects.first().click();
-      await page.locator('ion-popover ion-radio', { hasText: 'Noviembre' }).click();
-      await page.locator('ion-popover').waitFor({ state: 'detached' });
-      const shown = await selects.evaluateAll((all) =>
-        all.map((select) => {
-          const text = select.shadowRoot!.querySelector('.select-text')!;
-          return { text: text.textContent, whole: text.scrollWidth <= text.clientWidth + 1 };
-        }),
-      );
-      assert.deepEqual(shown, [{ text: 'Noviembre', whole: true }, { text: String(new Date().getFullYear()), whole: true }]);
-      assert.ok(await page.locator('app-common-receipt ion-input input').evaluate(readsWhole));
-    }));
+  test('the month, the year and a 12-digit code read whole on the generic lookup', async ({ page }) => {
+    await page.goto(route('HIDRANDINA', true, 'recibo/hidrandina', false));
+    const input = page.locator('app-common-receipt ion-input input');
+    await input.fill('123456789012');
+    const selects = page.locator('app-common-receipt ion-select');
+    await selects.first().click();
+    await page.locator('ion-popover ion-radio', { hasText: 'Noviembre' }).click();
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    await expect
+      .poll(
+        () =>
+          selects.evaluateAll((all) =>
+            all.map((select) => {
+              const text = select.shadowRoot!.querySelector('.select-text')!;
+              return { text: text.textContent, whole: text.scrollWidth <= text.clientWidth + 1 };
+            }),
+          ),
+        { message: 'the month and the year as shown' },
+      )
+      .toEqual([
+        { text: 'Noviembre', whole: true },
+        { text: String(new Date().getFullYear()), whole: true },
+      ]);
+    await expect.poll(() => input.evaluate(readsWhole), { message: 'the code reads whole' }).toBe(true);
+  });
 
   for (const [path, screen] of PROVIDER_SCREENS) {
-    it(`${screen}: a 12-digit code reads whole in the same outlined field as on every provider screen`, () =>
-      withApp(path, async ({ page }) => {
-        await page.setViewportSize(SIZES[0]);
-        const input = page.locator(`${screen} ion-input`);
-        await input.locator('input').fill('123456789012');
-        assert.ok(await input.locator('input').evaluate(readsWhole));
-        assert.equal(await input.getAttribute('fill'), 'outline');
-        assert.equal(await input.evaluate((el) => el.shadowRoot?.querySelector('.label-text')?.textContent?.trim() !== ''), true);
-      }));
+    test(`${screen}: a 12-digit code reads whole in the same outlined field as on every provider screen`, async ({ page }) => {
+      await page.goto(path);
+      const input = page.locator(`${screen} ion-input`);
+      await input.locator('input').fill('123456789012');
+      await expect.poll(() => input.locator('input').evaluate(readsWhole), { message: 'the code reads whole' }).toBe(true);
+      await expect(input).toHaveAttribute('fill', 'outline');
+      // The field's own label, drawn inside it (the field has no shadow root).
+      await expect(input.locator('.label-text')).toHaveText(/\S/);
+    });
   }
 
-  it('the four filter chips fit the row', () =>
-    withApp('/', async ({ page }) => {
-      await page.setViewportSize(SIZES[0]);
-      await waitForCatalogue(page);
-      const chips = await page.locator('app-proveedores .chip').evaluateAll((all) =>
-        all.map((chip) => ({ text: chip.textContent?.trim(), right: chip.getBoundingClientRect().right, whole: chip.scrollWidth <= chip.clientWidth + 1 })),
+  test('the four filter chips fit the row', async ({ page }) => {
+    await page.goto('/');
+    await waitForCatalogue(page);
+    const chips = page.locator('app-proveedores .chip');
+    await expect(chips).toHaveText(['Todos', 'Luz', 'Agua', 'Gas']);
+    await expect(async () => {
+      const shown = await chips.evaluateAll((all) =>
+        all.map((chip) => ({
+          text: chip.textContent?.trim(),
+          right: chip.getBoundingClientRect().right,
+          whole: chip.scrollWidth <= chip.clientWidth + 1,
+        })),
       );
-      assert.deepEqual(chips.map((chip) => chip.text), ['Todos', 'Luz', 'Agua', 'Gas']);
-      for (const chip of chips) assert.ok(chip.whole && chip.right <= SIZES[0].width, `${chip.text} ends at ${chip.right}`);
-    }));
+      for (const chip of shown) expect(chip.whole && chip.right <= SIZES[0].width, `${chip.text} ends at ${chip.right}`).toBe(true);
+    }).toPass({ timeout: 10_000 });
+  });
 
   const searches: [string, string, string, string][] = [
     [route('HIDRANDINA', true, 'recibo/hidrandina', false), 'app-common-receipt', '97486368', '**/api/recibo/hidrandina'],
@@ -331,15 +349,15 @@ describe('at 360×780 nothing is cut off, and Enter starts every search', () => 
     ['/inicio/sedapal', 'app-sedapal', '9748636', '**/api/recibo/sedapal-listar'],
   ];
   for (const [path, screen, code, request] of searches) {
-    it(`${screen}: Enter in the code field starts the search`, () =>
-      withApp(path, async ({ page }) => {
-        if (screen === 'app-luz-sur') await page.getByRole('checkbox', { name: 'No soy un robot' }).check();
-        const field = page.locator(`${screen} ion-input`);
-        assert.equal(await field.getAttribute('enterkeyhint'), 'go');
-        await field.locator('input').fill(code);
-        const sent = page.waitForRequest(request, { timeout: SEARCH_TIMEOUT });
-        await field.locator('input').press('Enter');
-        await sent;
-      }));
+    test(`${screen}: Enter in the code field starts the search`, async ({ page }) => {
+      await page.goto(path);
+      if (screen === 'app-luz-sur') await page.getByRole('checkbox', { name: 'No soy un robot' }).check();
+      const field = page.locator(`${screen} ion-input`);
+      await expect(field).toHaveAttribute('enterkeyhint', 'go');
+      await field.locator('input').fill(code);
+      const sent = page.waitForRequest(request, { timeout: SEARCH_TIMEOUT });
+      await field.locator('input').press('Enter');
+      await sent;
+    });
   }
 });
