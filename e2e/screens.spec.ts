@@ -89,7 +89,39 @@ interface Screen {
   backend?: Omit<BackendOptions, 'wwwDir'>;
   /** The local data record the app starts with. */
   record?: Record<string, unknown>;
+  /** Before the app starts: stored supplies, answers of its own, notices kept up. */
+  prepare?(app: AppPage): Promise<void>;
   reach(app: AppPage): Promise<void>;
+}
+
+/** Two supplies in "Mis suministros", one with a nickname, stored before the app starts. */
+const seedSupplies = async ({ context }: AppPage): Promise<void> => {
+  await context.addInitScript(
+    (value) => {
+      if (window !== window.top || !location.protocol.startsWith('http') || sessionStorage.getItem('e2e-seeded-supplies')) return;
+      sessionStorage.setItem('e2e-seeded-supplies', '1');
+      localStorage.setItem('CapacitorStorage.suministros', value);
+    },
+    JSON.stringify([
+      { provider: 'Sedapal', code: '9748636', nickname: 'Casa de mamá', route: ['inicio', 'sedapal'] },
+      { provider: 'Electro Sur Este', code: '0010295510', nickname: '', route: ['inicio', 'months'] },
+    ]),
+  );
+};
+
+/** The notices after a search or a download stay up while they are looked at: their 5-s timer never starts. */
+const keepNotices = async ({ context }: AppPage): Promise<void> => {
+  await context.addInitScript(() => {
+    const set = window.setTimeout;
+    window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) =>
+      delay === 5000 ? 0 : set(handler, delay, ...rest)) as typeof window.setTimeout;
+  });
+};
+
+/** Waits for the notice that a search added its receipts to Próximos vencimientos, and for it to go. */
+async function dueDateNoticeGone(page: Page): Promise<void> {
+  await expect(page.locator('ion-toast .toast-message')).toHaveText('Agregado a Próximos vencimientos');
+  await expect(page.locator('ion-toast')).toHaveCount(0);
 }
 
 const SCREENS: Screen[] = [
@@ -254,6 +286,119 @@ const SCREENS: Screen[] = [
       await page.locator('app-sedapal .total, app-sedapal [role="row"]').first().waitFor();
     },
   },
+  {
+    name: 'mis-suministros',
+    path: '/inicio/sedapal',
+    reach: async ({ page }) => {
+      await searchOn(page, 'app-sedapal', '9748636');
+      await dueDateNoticeGone(page);
+      await searchOn(page, 'app-sedapal', '7000001');
+      await dueDateNoticeGone(page);
+      await expect(page.locator('app-sedapal app-supply-chips button')).toHaveText(['7000001', '9748636']);
+    },
+  },
+  {
+    name: 'aviso-vencimiento',
+    path: '/inicio/sedapal',
+    prepare: keepNotices,
+    reach: async ({ page }) => {
+      await searchOn(page, 'app-sedapal', '9748636');
+      await expect(page.locator('ion-toast .toast-message')).toHaveText('Agregado a Próximos vencimientos');
+      await expect(page.locator('ion-toast').getByRole('button', { name: 'Ver' })).toBeVisible();
+    },
+  },
+  {
+    name: 'aviso-guardado',
+    path: '/inicio/sedapal',
+    prepare: keepNotices,
+    reach: async ({ page }) => {
+      await searchOn(page, 'app-sedapal', '9748636');
+      await page
+        .locator('app-sedapal .entry')
+        .first()
+        .getByRole('button', { name: /^Descargar recibo/ })
+        .click();
+      await page.locator('app-pdf-full-view').waitFor({ timeout: SEARCH_TIMEOUT });
+      // It takes the place of the search's notice.
+      await expect(page.locator('ion-toast .toast-message')).toHaveText(['Guardado en Recibos guardados']);
+    },
+  },
+  {
+    name: 'consumo-atipico',
+    path: '/inicio/enel',
+    reach: async ({ page }) => {
+      await searchWithAdOn(page, 'app-enel', '10000009');
+      const note = page.locator('app-enel app-atypical-note');
+      await note.getByRole('button', { name: 'Consumo atípico' }).click();
+      await expect(note.locator('li')).toHaveCount(5);
+      await note.scrollIntoViewIfNeeded();
+    },
+  },
+  {
+    name: 'vencimientos-por-pagar',
+    path: '/inicio/sedapal',
+    reach: async ({ page }) => {
+      await searchOn(page, 'app-sedapal', '7000001');
+      await dueDateNoticeGone(page);
+      await page.goto('/inicio/seal');
+      await searchOn(page, 'app-seal', '352799');
+      await dueDateNoticeGone(page);
+      await page.goto('/inicio/vencimientos');
+      await expect(page.locator('app-vencimientos .grand-total')).toHaveText(/^Total por pagar: S\/ /);
+      await expect(page.locator('app-vencimientos app-cut-risk')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'mis-datos-suministros',
+    path: '/inicio/mis-datos',
+    prepare: seedSupplies,
+    reach: async ({ page }) => {
+      await expect(page.locator('app-mis-datos section').first().locator('.supply')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'mis-datos-nombre',
+    path: '/inicio/mis-datos',
+    prepare: seedSupplies,
+    reach: async ({ page }) => {
+      await page.getByRole('button', { name: 'Cambiar nombre de Sedapal 9748636' }).click();
+      await expect(page.locator('ion-alert .alert-title')).toHaveText('Nombre del suministro');
+    },
+  },
+  {
+    name: 'mis-datos-borrar-suministro',
+    path: '/inicio/mis-datos',
+    prepare: seedSupplies,
+    reach: async ({ page }) => {
+      await page.getByRole('button', { name: 'Borrar Electro Sur Este 0010295510' }).click();
+      await expect(page.locator('ion-alert .alert-title')).toHaveText('¿Borrar este suministro?');
+    },
+  },
+  {
+    name: 'seal-campos-ilegibles',
+    path: '/inicio/seal',
+    prepare: async ({ page }) => {
+      await page.route('**/api/recibo/seal-list', (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({
+            success: true,
+            message: 'ok',
+            result: [
+              { period: '202602', kwh_consumption: { k: 1 }, total: { t: 1 }, status: { s: 1 }, customer: { c: 1 } },
+              { period: { p: 1 }, kwh_consumption: 10, total: 5, status: 'PAGADO' },
+              { period: '202601', kwh_consumption: 90, total: '60,10', status: 'PAGADO' },
+            ],
+          }),
+        }),
+      );
+    },
+    reach: async ({ page }) => {
+      await searchOn(page, 'app-seal', '352798');
+      await expect(page.locator('app-seal .debt .amount')).toHaveText('S/ —', { useInnerText: true });
+      await expect(page.locator('app-seal .result > .left-out')).toHaveText('(sin contar 1 recibo ilegible)');
+    },
+  },
 ];
 
 test.describe('every screen, light and dark, at 360×780 and 390×844', () => {
@@ -271,6 +416,7 @@ test.describe('every screen, light and dark, at 360×780 and 390×844', () => {
 
       test(screen.name, async ({ app }) => {
         if (screen.record) await seedRecord(app.context, screen.record);
+        await screen.prepare?.(app);
         await app.page.goto(screen.path);
         await screen.reach(app);
         await lookAt(app.page, screen.name);
