@@ -1,17 +1,18 @@
 // What the browser tests of the screens reached from the about tab share.
-import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import { expect, type Page } from '@playwright/test';
 import { settleAnimations } from './catalogue-helpers.ts';
 import type { AppPage } from './app-page.ts';
-import { eventually } from './eventually.ts';
 import { screenshot } from './screenshot.ts';
 
 /** From the about tab, taps the entry of a screen and waits for its title and the end of the page transition. */
 export async function openFromAbout(app: AppPage, label: string): Promise<void> {
   const about = new URL('/inicio/aplicacion', app.page.url()).href;
   if (app.page.url() !== about) await app.page.goto(about);
-  await app.page.locator('app-aplicacion').getByRole('button', { name: new RegExp(`^${label}`) }).click();
-  await eventually(async () => assert.equal((await app.page.locator('app-lookup-header ion-title').last().innerText()).trim(), label));
+  await app.page
+    .locator('app-aplicacion')
+    .getByRole('button', { name: new RegExp(`^${label}`) })
+    .click();
+  await expect(app.page.locator('app-lookup-header ion-title').last()).toHaveText(label, { useInnerText: true });
   // Until the transition ends, the about tab still fades over the screen.
   await settleAnimations(app.page);
 }
@@ -58,5 +59,5 @@ export async function shootBoth(page: Page, name: string): Promise<void> {
 /** Nothing on the page sticks out sideways (text cut off or wider than the phone). */
 export async function fitsWidth(page: Page): Promise<void> {
   const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
-  assert.ok(overflow <= 0, `the page is ${overflow}px wider than the screen`);
+  expect(overflow, `the page is ${overflow}px wider than the screen`).toBeLessThanOrEqual(0);
 }

@@ -1,5 +1,5 @@
 // A page of the app under test and what it records: plain alerts, requests outside the backend,
-// security-policy violations and uncaught page errors. Both test runners build it the same way.
+// security-policy violations and uncaught page errors.
 import type { BrowserContext, Page } from 'playwright-core';
 
 export interface AppPage {
@@ -15,7 +15,7 @@ export interface AppPage {
 
 const FAULTS_MESSAGE = 'the page met security-policy violations or uncaught errors';
 
-/** Fails with every recorded fault listed; the guard both runners apply when a test ends. */
+/** Fails with every recorded fault listed; the guard the fixture applies when a test ends. */
 export function assertNoFaults(faults: string[]): void {
   if (faults.length > 0) throw new Error(`${FAULTS_MESSAGE}:\n${faults.join('\n')}`);
 }

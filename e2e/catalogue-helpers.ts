@@ -1,8 +1,6 @@
 // What the browser tests of the two catalogue tabs and of the start-up share.
-import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { animationsEnded } from './accessibility.ts';
-import { eventually } from './eventually.ts';
 
 /** The element of each catalogue tab, which scopes its cards. */
 export type CatalogueTab = 'app-proveedores' | 'app-misfavoritos';
@@ -14,8 +12,8 @@ export const RECORD_KEY = 'CapacitorStorage.dbtempo';
  * until its fade-out starts some time after the finger lifts) and every running transition finished.
  */
 export async function settleAnimations(page: Page): Promise<void> {
-  await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0, 'busy indicator shown'));
-  await eventually(async () => assert.equal(await page.locator('ion-ripple-effect .ripple-effect').count(), 0, 'tap ripples shown'));
+  await expect(page.locator('ion-loading'), 'busy indicator shown').toHaveCount(0);
+  await expect(page.locator('ion-ripple-effect .ripple-effect'), 'tap ripples shown').toHaveCount(0);
   await animationsEnded(page);
 }
 
@@ -34,8 +32,8 @@ export const tabButton = (page: Page, label: string) => page.locator('ion-tab-bu
 
 /** The demo catalogue's ten cards on the providers tab, with the busy indicator gone. */
 export async function waitForCatalogue(page: Page): Promise<void> {
-  await eventually(async () => assert.equal(await tabCards(page, 'app-proveedores').count(), 10));
-  await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0));
+  await expect(tabCards(page, 'app-proveedores')).toHaveCount(10);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 /** The local data record as stored in the page. */

@@ -1,8 +1,6 @@
 // What the browser tests of the Electro Sur Este, Enel and Sedapal screens share.
-import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { AppPage } from './app-page.ts';
-import { eventually } from './eventually.ts';
 
 /** The pre-search advertisement stand-in takes a few seconds. */
 export const SEARCH_TIMEOUT = 20000;
@@ -43,7 +41,7 @@ export async function nextAnswer(page: Page, glob: string): Promise<{ body: Prom
 
 /** Waits until the busy indicator is gone. */
 export async function idle(page: Page): Promise<void> {
-  await eventually(async () => assert.equal(await page.locator('ion-loading').count(), 0), SEARCH_TIMEOUT);
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: SEARCH_TIMEOUT });
 }
 
 /** Types the code and taps the search button. */
@@ -55,7 +53,7 @@ export async function submitCode(page: Page, field: Locator, code: string): Prom
 /** Types the code, taps the search button and waits for the busy indicator to come and go. */
 export async function search(app: AppPage, field: Locator, code: string): Promise<void> {
   await submitCode(app.page, field, code);
-  await eventually(async () => assert.equal(await app.page.locator('ion-loading').count(), 1));
+  await expect(app.page.locator('ion-loading')).toHaveCount(1);
   await idle(app.page);
 }
 
@@ -77,14 +75,10 @@ export function barFills(bars: Locator): Promise<number[]> {
  */
 export async function seeFullView(app: AppPage, name: string | RegExp): Promise<void> {
   const view = app.page.locator('app-pdf-full-view');
-  await view.waitFor({ state: 'visible', timeout: SEARCH_TIMEOUT });
-  await eventually(async () => {
-    const title = (await view.locator('.file-name').innerText()).trim();
-    if (typeof name === 'string') assert.equal(title, name, 'the file name under the title');
-    else assert.match(title, name, 'the file name under the title');
-  });
-  await eventually(async () => assert.ok((await view.locator('.pdfViewer .page').count()) > 0, 'the first page is drawn'), SEARCH_TIMEOUT);
-  assert.equal(app.context.pages().length, 1, 'no new tab');
+  await expect(view).toBeVisible({ timeout: SEARCH_TIMEOUT });
+  await expect(view.locator('.file-name'), 'the file name under the title').toHaveText(name, { useInnerText: true });
+  await expect(view.locator('.pdfViewer .page').first(), 'the first page is drawn').toBeAttached({ timeout: SEARCH_TIMEOUT });
+  expect(app.context.pages(), 'no new tab').toHaveLength(1);
   await view.getByRole('button', { name: 'Cerrar recibo' }).click();
   await view.waitFor({ state: 'detached' });
 }
