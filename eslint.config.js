@@ -7,7 +7,18 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import noPluginProxyResolution from './scripts/lint/no-plugin-proxy-resolution.mjs';
 
 export default tseslint.config(
-  { ignores: ['www/', 'android/', 'ios/', 'dist/', '.angular/', 'node_modules/', 'artifacts/', 'src/environments/build-settings.generated.ts'] },
+  {
+    ignores: [
+      'www/',
+      'android/',
+      'ios/',
+      'dist/',
+      '.angular/',
+      'node_modules/',
+      'artifacts/',
+      'src/environments/build-settings.generated.ts',
+    ],
+  },
   {
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],

@@ -39,7 +39,11 @@ async function render({ provider, code, rows }: ReceiptContent): Promise<string>
   }
   page.drawLine({ start: { x: 30, y: y + 8 }, end: { x: width - 30, y: y + 8 }, thickness: 0.5, color: rgb(0.7, 0.7, 0.7) });
   page.drawText('Documento generado por el backend de demostración de Tarvelo.', {
-    x: 30, y: 40, size: 8, font: regular, color: rgb(0.45, 0.45, 0.45),
+    x: 30,
+    y: 40,
+    size: 8,
+    font: regular,
+    color: rgb(0.45, 0.45, 0.45),
   });
   return Buffer.from(await doc.save()).toString('base64');
 }

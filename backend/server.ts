@@ -20,7 +20,9 @@ try {
   process.exit(1);
 }
 const everyInterface = host === '0.0.0.0';
-console.log(`Tarvelo: abra http://${everyInterface || host === '127.0.0.1' ? 'localhost' : host}:${port} (backend de demostración en /api/)`);
+console.log(
+  `Tarvelo: abra http://${everyInterface || host === '127.0.0.1' ? 'localhost' : host}:${port} (backend de demostración en /api/)`,
+);
 if (everyInterface) {
   // The addresses a phone on the same network can open.
   for (const entry of Object.values(networkInterfaces()).flat()) {

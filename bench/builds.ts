@@ -55,7 +55,9 @@ function temporary(prefix: string): { dir: string; cleanUp: () => void } {
 /** The production build of the app, through the project's own build script (policy, compression). */
 export function buildApp(settings: Record<string, string> = {}): Built {
   const { dir, cleanUp } = temporary('tarvelo-bench-app-');
-  const named = Object.entries(settings).map(([name, value]) => ` ${name}=${value}`).join('');
+  const named = Object.entries(settings)
+    .map(([name, value]) => ` ${name}=${value}`)
+    .join('');
   console.log(`Building the app for production${named} into ${dir} ...`);
   const output = runBuild('app', ['node', 'scripts/build.mjs', '--output-path', dir], ROOT, settings);
   for (const line of output.split('\n').filter((l) => /warning|budget/i.test(l))) console.log(`  build: ${line.trim()}`);

@@ -64,7 +64,14 @@ const SCREENS: Screen[] = [
     path: '/inicio/sedapal',
     endpoint: 'recibo/sedapal-listar',
     body: () =>
-      ok(many((i) => ({ f_fact: `2025-${pad((i % 12) + 1)}-08`, vencimiento: `2026-${pad((i % 12) + 1)}-02`, total_fact: 5 + (i % 50), nro_recibo: `A-${i}` }))),
+      ok(
+        many((i) => ({
+          f_fact: `2025-${pad((i % 12) + 1)}-08`,
+          vencimiento: `2026-${pad((i % 12) + 1)}-02`,
+          total_fact: 5 + (i % 50),
+          nro_recibo: `A-${i}`,
+        })),
+      ),
     ask: (page) => searchWith(page, '9748636'),
   },
   {
@@ -82,7 +89,15 @@ const SCREENS: Screen[] = [
     path: '/inicio/seal',
     endpoint: 'recibo/seal-list',
     body: () =>
-      ok(many((i) => ({ period: `2025${pad((i % 12) + 1)}`, kwh_consumption: 100 + (i % 80), total: 40 + (i % 30), status: i ? 'PAGADO' : 'DEUDA', customer: 'ROSA QUISPE' }))),
+      ok(
+        many((i) => ({
+          period: `2025${pad((i % 12) + 1)}`,
+          kwh_consumption: 100 + (i % 80),
+          total: 40 + (i % 30),
+          status: i ? 'PAGADO' : 'DEUDA',
+          customer: 'ROSA QUISPE',
+        })),
+      ),
     ask: (page) => searchWith(page, '352798'),
   },
   {
@@ -90,7 +105,16 @@ const SCREENS: Screen[] = [
     path: '/home/SEDALIB/false/recibo%2Fsedalib%2Fv2/true',
     endpoint: 'recibo/sedalib?code=*',
     // Half the receipts in the year shown first, the other half each in a year of its own (a button each).
-    body: () => ok(many((i) => ({ Anio: i < ENTRIES / 2 ? 2026 : 1000 + i, Mes: (i % 12) + 1, Importe: 20 + (i % 40), Consumo: 10 + (i % 9), vencimiento: '' }))),
+    body: () =>
+      ok(
+        many((i) => ({
+          Anio: i < ENTRIES / 2 ? 2026 : 1000 + i,
+          Mes: (i % 12) + 1,
+          Importe: 20 + (i % 40),
+          Consumo: 10 + (i % 9),
+          vencimiento: '',
+        })),
+      ),
     record: { summary: [{ service: 'SEDALIB', code: '97486368' }] },
     ask: (page) => page.getByRole('tab', { name: /Mis recibos/ }).click(),
   },
@@ -113,7 +137,11 @@ interface Figures {
 
 /** Until no busy indicator is left; polled from outside, so a blocked page shows as time. */
 async function indicatorClosed(page: Page, since: number): Promise<number> {
-  await page.locator('ion-loading').first().waitFor({ state: 'attached', timeout: 30_000 }).catch(() => undefined);
+  await page
+    .locator('ion-loading')
+    .first()
+    .waitFor({ state: 'attached', timeout: 30_000 })
+    .catch(() => undefined);
   for (;;) {
     if ((await page.locator('ion-loading').count()) === 0) return performance.now() - since;
     if (performance.now() - since > TIME_LIMIT_MS) return Number.POSITIVE_INFINITY;
@@ -132,7 +160,12 @@ async function tapAnswered(page: Page): Promise<number> {
 // Service workers are blocked: the answers are replaced by request interception, which sees only the
 // page's own requests.
 async function measure(browser: Browser, base: string, screen: Screen): Promise<Figures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
   try {
     if (screen.record) {
       const text = JSON.stringify(screen.record);
@@ -147,7 +180,11 @@ async function measure(browser: Browser, base: string, screen: Screen): Promise<
       await route.fulfill({ status: 200, contentType: 'application/json', body });
     });
     await page.goto(base + screen.path);
-    await page.locator('ion-loading').first().waitFor({ state: 'detached', timeout: 30_000 }).catch(() => undefined);
+    await page
+      .locator('ion-loading')
+      .first()
+      .waitFor({ state: 'detached', timeout: 30_000 })
+      .catch(() => undefined);
     await screen.ask(page);
     // The advertisement comes before the request: the clock starts when the answer is sent.
     for (let waited = 0; !answered && waited < 60_000; waited += 20) await new Promise((r) => setTimeout(r, 20));
@@ -160,7 +197,12 @@ async function measure(browser: Browser, base: string, screen: Screen): Promise<
 
 async function measureCatalogue(browser: Browser, wwwDir: string): Promise<Figures> {
   const server = await listenOnFreePort(createApp({ wwwDir, catalogue: catalogue() }));
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
   try {
     const page = await context.newPage();
     let answered = 0;
@@ -177,8 +219,7 @@ async function measureCatalogue(browser: Browser, wwwDir: string): Promise<Figur
   }
 }
 
-const verdict = (figures: Figures) =>
-  figures.closedMs <= GOAL_MS && figures.tapMs <= GOAL_MS ? 'within 2 s' : 'OVER 2 s';
+const verdict = (figures: Figures) => (figures.closedMs <= GOAL_MS && figures.tapMs <= GOAL_MS ? 'within 2 s' : 'OVER 2 s');
 
 export async function run(): Promise<string[]> {
   const executablePath = findChromium();
@@ -187,7 +228,9 @@ export async function run(): Promise<string[]> {
   const built: Built = reuse ? { dir: webRoot(resolve(reuse)), cleanUp: () => undefined } : buildApp();
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--disable-quic'] });
   let server: RunningServer | undefined;
-  const lines = [`Answers of ${ENTRIES} entries at 1x CPU: answer sent -> busy indicator closed, then one tap answered (goal: both within ${GOAL_MS} ms)`];
+  const lines = [
+    `Answers of ${ENTRIES} entries at 1x CPU: answer sent -> busy indicator closed, then one tap answered (goal: both within ${GOAL_MS} ms)`,
+  ];
   try {
     const row = (name: string, f: Figures) =>
       `  ${name.padEnd(17)} indicator closed ${f.closedMs.toFixed(0).padStart(6)} ms, tap answered ${f.tapMs.toFixed(0).padStart(5)} ms  ${verdict(f)}`;

@@ -104,11 +104,17 @@ async function firstScreens(browser: Browser, base: string, others: Record<strin
     versus(floor, ''),
     ...rows
       .slice(4)
-      .map((other) => `  app/${other.name}: bytes ${ratio(app.bytes, other.bytes)}, time ${pairedRatio(times('app'), times(other.name))} (another app build)`),
+      .map(
+        (other) =>
+          `  app/${other.name}: bytes ${ratio(app.bytes, other.bytes)}, time ${pairedRatio(times('app'), times(other.name))} (another app build)`,
+      ),
     `  all times (ms): ${rows.map((r) => `${r.name} ${samples[r.name].map((s) => s.tappableMs.toFixed(0)).join(', ')}`).join('; ')}`,
   ];
   if (process.argv.includes('--files')) {
-    for (const [name, list] of [['app', samples.app], ['lookup', lookup]] as const) {
+    for (const [name, list] of [
+      ['app', samples.app],
+      ['lookup', lookup],
+    ] as const) {
       lines.push(`  ${name} files by transfer size (last run):`);
       for (const file of [...list[list.length - 1].files].sort((x, y) => y.bytes - x.bytes)) {
         lines.push(`    ${kb(file.bytes).padStart(9)}  ${new URL(file.url).pathname}`);
@@ -136,7 +142,11 @@ async function workerCost(browser: Browser, base: string, runs: number): Promise
         for (const mode of ['allow', 'block'] as const) samples[mode].push(await measureWorkerCost(browser, url, mode));
       }
       const m = (mode: 'allow' | 'block', key: keyof WorkerCostSample) => median(samples[mode].map((s) => s[key]));
-      const r = (key: keyof WorkerCostSample) => pairedRatio(samples.allow.map((s) => s[key]), samples.block.map((s) => s[key]));
+      const r = (key: keyof WorkerCostSample) =>
+        pairedRatio(
+          samples.allow.map((s) => s[key]),
+          samples.block.map((s) => s[key]),
+        );
       const all = (mode: 'allow' | 'block', key: keyof WorkerCostSample) => samples[mode].map((s) => s[key].toFixed(0)).join(', ');
       lines.push(
         `  ${name}: LCP ${m('allow', 'lcpMs').toFixed(0)} ms allowed, ${m('block', 'lcpMs').toFixed(0)} ms blocked, ratio ${r('lcpMs')} (goal <= 1.10); ` +
@@ -214,7 +224,9 @@ async function receiptDrawing(browser: Browser, base: string, adFailingBase: str
 /** Every bench/*.bench.ts module, each exporting `run(): Promise<string[]>`. */
 async function benchModules(): Promise<{ name: string; lines: string[]; failed: boolean }[]> {
   const results = [];
-  for (const file of readdirSync(BENCH_DIR).filter((f) => f.endsWith('.bench.ts')).sort()) {
+  for (const file of readdirSync(BENCH_DIR)
+    .filter((f) => f.endsWith('.bench.ts'))
+    .sort()) {
     try {
       const mod = (await import(pathToFileURL(join(BENCH_DIR, file)).href)) as { run?: () => Promise<string[]> };
       if (typeof mod.run !== 'function') throw new Error('exports no run()');
@@ -242,7 +254,12 @@ const lighthouseRuns = count('--lighthouse-runs', 3, 0);
 const reuse = option('--www');
 const reuseAdFailing = option('--www-ad-failing');
 // Other app builds drawn beside this one on the first screen: --compare NAME=DIR,NAME=DIR.
-const others = Object.fromEntries((option('--compare') ?? '').split(',').filter(Boolean).map((pair) => pair.split('=') as [string, string]));
+const others = Object.fromEntries(
+  (option('--compare') ?? '')
+    .split(',')
+    .filter(Boolean)
+    .map((pair) => pair.split('=') as [string, string]),
+);
 const SECTIONS = ['first-screen', 'worker', 'receipt', 'lighthouse', 'modules'] as const;
 const chosen = (option('--sections') ?? SECTIONS.join(',')).split(',');
 for (const name of chosen) if (!(SECTIONS as readonly string[]).includes(name)) throw new Error(`--sections takes ${SECTIONS.join(', ')}`);
@@ -257,7 +274,11 @@ try {
   const app = reuse ? reused(reuse) : buildApp();
   builds.push(app);
   // The receipt drawing when the advertisement before the search cannot load.
-  const adFailing = !wanted('receipt') ? undefined : reuseAdFailing ? reused(reuseAdFailing) : buildApp({ TARVELO_STANDIN_AD_OUTCOME: 'fail-load' });
+  const adFailing = !wanted('receipt')
+    ? undefined
+    : reuseAdFailing
+      ? reused(reuseAdFailing)
+      : buildApp({ TARVELO_STANDIN_AD_OUTCOME: 'fail-load' });
   if (adFailing) builds.push(adFailing);
   const blank = buildStarter('blank', BLANK_PATH);
   builds.push(blank);
@@ -265,20 +286,29 @@ try {
   builds.push(tabs);
   const floor = floorPage();
   builds.push(floor);
-  for (const [name, built] of [['App', app], ['Tabs starter', tabs], ['Blank starter', blank]] as const) {
+  for (const [name, built] of [
+    ['App', app],
+    ['Tabs starter', tabs],
+    ['Blank starter', blank],
+  ] as const) {
     if (built.initialTotal) console.log(`${name} initial bundle (build output): ${built.initialTotal}`);
   }
   console.log('');
 
   const server = await serve(app.dir, blank.dir, tabs.dir, floor.dir);
   const adFailingServer = adFailing ? await listenOnFreePort(createApp({ wwwDir: adFailing.dir })) : undefined;
-  const otherServers = await Promise.all(Object.entries(others).map(async ([name, dir]) => [name, await listenOnFreePort(createApp({ wwwDir: webRoot(resolve(dir)) }))] as const));
+  const otherServers = await Promise.all(
+    Object.entries(others).map(
+      async ([name, dir]) => [name, await listenOnFreePort(createApp({ wwwDir: webRoot(resolve(dir)) }))] as const,
+    ),
+  );
   const otherUrls = Object.fromEntries(otherServers.map(([name, running]) => [name, running.url]));
   const browser = await chromium.launch({ executablePath: chromePath, headless: true, args: ['--disable-gpu', '--disable-quic'] });
   try {
     if (wanted('first-screen')) failed ||= !(await section('first screen', () => firstScreens(browser, server.url, otherUrls, runs)));
     if (wanted('worker')) failed ||= !(await section('service worker', () => workerCost(browser, server.url, runs)));
-    if (adFailingServer) failed ||= !(await section('receipt drawing', () => receiptDrawing(browser, server.url, adFailingServer.url, runs)));
+    if (adFailingServer)
+      failed ||= !(await section('receipt drawing', () => receiptDrawing(browser, server.url, adFailingServer.url, runs)));
     if (wanted('lighthouse') && lighthouseRuns > 0) {
       failed ||= !(await section('lighthouse', () => lighthouseScores(chromePath, server.url, lighthouseRuns)));
     }

@@ -18,11 +18,7 @@ export const SETTINGS = {
   storeUrl: ['TARVELO_STORE_URL', 'https://play.google.com', 'address'],
   iosAppStoreId: ['TARVELO_IOS_APP_STORE_ID', PLACEHOLDER_IOS_APP_STORE_ID, 'digits'],
   adBannerId: ['TARVELO_AD_BANNER_ID', `ca-app-pub-${AD_PUBLISHER}/6300978111`, 'text'],
-  adInterstitialIds: [
-    'TARVELO_AD_INTERSTITIAL_IDS',
-    `ca-app-pub-${AD_PUBLISHER}/1033173712,ca-app-pub-${AD_PUBLISHER}/8691691433`,
-    'list',
-  ],
+  adInterstitialIds: ['TARVELO_AD_INTERSTITIAL_IDS', `ca-app-pub-${AD_PUBLISHER}/1033173712,ca-app-pub-${AD_PUBLISHER}/8691691433`, 'list'],
   adRewardedId: ['TARVELO_AD_REWARDED_ID', `ca-app-pub-${AD_PUBLISHER}/5224354917`, 'text'],
   webAds: ['TARVELO_WEB_ADS', 'standin', ['standin', 'admob']],
   standinAdLoadMs: ['TARVELO_STANDIN_AD_LOAD_MS', '300', 'number'],
@@ -49,7 +45,10 @@ export function checkSetting(variable, raw, kind) {
     case 'digits':
       return /^\d+$/.test(raw) ? raw : refuse('digits only (for example 1234567890)');
     case 'list': {
-      const entries = raw.split(',').map((s) => s.trim()).filter(Boolean);
+      const entries = raw
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean);
       return entries.length ? entries : refuse('a comma-separated list of at least one entry');
     }
     case 'address':

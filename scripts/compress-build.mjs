@@ -25,7 +25,10 @@ export function compressBuild(dir) {
       params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: size },
     });
     const gz = gzipSync(body, { level: 9 });
-    for (const [suffix, copy] of [['.br', br], ['.gz', gz]]) {
+    for (const [suffix, copy] of [
+      ['.br', br],
+      ['.gz', gz],
+    ]) {
       if (copy.length >= size) continue;
       writeFileSync(path + suffix, copy);
       written++;

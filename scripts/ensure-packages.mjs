@@ -23,7 +23,11 @@ export function ensurePackages() {
   const hash = lockHash();
   if (!upToDate(hash)) {
     console.log('Instalando paquetes (npm ci)...');
-    const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit', timeout: INSTALL_LIMIT_MS, killSignal: 'SIGKILL' });
+    const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
+      stdio: 'inherit',
+      timeout: INSTALL_LIMIT_MS,
+      killSignal: 'SIGKILL',
+    });
     if (result.error?.code === 'ETIMEDOUT') console.error(`npm ci: stopped after its time limit of ${INSTALL_LIMIT_MS / 60_000} min.`);
     if (result.status !== 0) process.exit(result.status ?? 1);
   }

@@ -26,7 +26,20 @@ export interface ElectroSurItem {
   importe: number;
 }
 
-const MONTHS = ['Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'Septiembre', 'Octubre', 'Noviembre', 'Diciembre'];
+const MONTHS = [
+  'Enero',
+  'Febrero',
+  'Marzo',
+  'Abril',
+  'Mayo',
+  'Junio',
+  'Julio',
+  'Agosto',
+  'Septiembre',
+  'Octubre',
+  'Noviembre',
+  'Diciembre',
+];
 
 /** Six monthly receipts, newest first (February 2026 backwards), derived from the code alone. */
 export function electroSurReceipts(code: string): ElectroSurItem[] {
@@ -99,8 +112,7 @@ export function registerElectroSur(api: Router, _options: BackendOptions): void 
         ['Importe', `S/ ${item.importe.toFixed(2)}`],
       ],
     });
-    const name_receipt =
-      item.suministro === ELECTRO_SUR_DEMO.plainName ? item.periodo : `-${item.suministro}-${item.periodo}.pdf`;
+    const name_receipt = item.suministro === ELECTRO_SUR_DEMO.plainName ? item.periodo : `-${item.suministro}-${item.periodo}.pdf`;
     ok(res, { receipt, name_receipt });
   });
 }

@@ -29,10 +29,15 @@ const CUSTOMERS = ['ROSA QUISPE MAMANI', 'JUAN CARLOS PAREDES VILCA', 'MARIA ELE
 export function sealReceipts(code: string): SealEntry[] {
   const seed = [...code].reduce((sum, digit) => sum + Number(digit), 0);
   const firstStatus =
-    code === SEAL_DEMO.paid ? 'PAGADO'
-    : code === SEAL_DEMO.unpaid ? 'DEUDA'
-    : code === SEAL_DEMO.unknownStatus ? 'EN PROCESO'
-    : Number(code.at(-1)) % 2 === 0 ? 'PAGADO' : 'DEUDA';
+    code === SEAL_DEMO.paid
+      ? 'PAGADO'
+      : code === SEAL_DEMO.unpaid
+        ? 'DEUDA'
+        : code === SEAL_DEMO.unknownStatus
+          ? 'EN PROCESO'
+          : Number(code.at(-1)) % 2 === 0
+            ? 'PAGADO'
+            : 'DEUDA';
   return Array.from({ length: 6 }, (_, i) => {
     const monthIndex = 2026 * 12 + 1 - i;
     // The atypical demo contract's newest month uses three times its usual energy.

@@ -38,7 +38,11 @@ export function sedapalReceipts(supply: string): SedapalEntry[] {
   if (supply.endsWith('0')) return [];
   const seed = [...supply].reduce((sum, digit) => sum + Number(digit), 0);
   const amounts = [45.3, 12, 30 + (seed % 10) + 0.5];
-  const months: [number, number][] = [[2025, 12], [2026, 1], [2026, 2]];
+  const months: [number, number][] = [
+    [2025, 12],
+    [2026, 1],
+    [2026, 2],
+  ];
   return months.map(([year, month], i) => {
     const dueYear = month === 12 ? year + 1 : year;
     const dueMonth = month === 12 ? 1 : month + 1;

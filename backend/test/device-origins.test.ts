@@ -44,7 +44,13 @@ describe('requests from the phone app', () => {
   }
 
   it('grants nothing to any other origin, look-alikes and plain http included', async () => {
-    for (const origin of ['https://evil.example', 'http://localhost', 'https://localhost:8443', 'capacitor://localhost.evil.example', 'null']) {
+    for (const origin of [
+      'https://evil.example',
+      'http://localhost',
+      'https://localhost:8443',
+      'capacitor://localhost.evil.example',
+      'null',
+    ]) {
       for (const res of [await preflight(base(), origin), await post(base(), origin)]) {
         assert.equal(res.headers.get('access-control-allow-origin'), null, origin);
         await res.body?.cancel();

@@ -17,7 +17,10 @@ describe('Luz del Sur endpoints', () => {
       assert.match(entry.FechaFacturacion, /^\d{2}\/\d{2}\/\d{4}$/);
       assert.equal(typeof entry.CorrFacturacion, 'number');
     }
-    assert.deepEqual(body.result.map((e) => e.CorrFacturacion), [6, 5, 4, 3, 2, 1]);
+    assert.deepEqual(
+      body.result.map((e) => e.CorrFacturacion),
+      [6, 5, 4, 3, 2, 1],
+    );
   });
 
   it('hands out a listed receipt as Base64 PDF text in result', async () => {
@@ -30,11 +33,36 @@ describe('Luz del Sur endpoints', () => {
   const refusals: [string, string, object, string][] = [
     ['list without captcha', 'luzdelsur', { codigoSuministro: '97486368' }, LUZ_SUR_CAPTCHA_REFUSED],
     ['list with an empty captcha', 'luzdelsur', { codigoSuministro: '97486368', captcha: ' ' }, LUZ_SUR_CAPTCHA_REFUSED],
-    ['PDF with an empty captcha', 'luzdelsur-pdf', { codigoSuministro: '97486368', corrFacturacion: 5, captcha: '' }, LUZ_SUR_CAPTCHA_REFUSED],
-    ['a supply number that is not digits', 'luzdelsur', { codigoSuministro: '../x', captcha: 'tok' }, 'Fuente: Número de suministro no válido.'],
-    ['an unknown sequence number', 'luzdelsur-pdf', { codigoSuministro: '97486368', corrFacturacion: 99, captcha: 'tok' }, 'Recibo no encontrado para este suministro.'],
-    ['the failing list code', 'luzdelsur', { codigoSuministro: LUZ_SUR_DEMO.listFails, captcha: 'tok' }, 'Fuente: Luz del Sur no responde en este momento. Intente más tarde.'],
-    ['the failing PDF code', 'luzdelsur-pdf', { codigoSuministro: LUZ_SUR_DEMO.pdfFails, corrFacturacion: 6, captcha: 'tok' }, 'Fuente: El recibo solicitado no está disponible.'],
+    [
+      'PDF with an empty captcha',
+      'luzdelsur-pdf',
+      { codigoSuministro: '97486368', corrFacturacion: 5, captcha: '' },
+      LUZ_SUR_CAPTCHA_REFUSED,
+    ],
+    [
+      'a supply number that is not digits',
+      'luzdelsur',
+      { codigoSuministro: '../x', captcha: 'tok' },
+      'Fuente: Número de suministro no válido.',
+    ],
+    [
+      'an unknown sequence number',
+      'luzdelsur-pdf',
+      { codigoSuministro: '97486368', corrFacturacion: 99, captcha: 'tok' },
+      'Recibo no encontrado para este suministro.',
+    ],
+    [
+      'the failing list code',
+      'luzdelsur',
+      { codigoSuministro: LUZ_SUR_DEMO.listFails, captcha: 'tok' },
+      'Fuente: Luz del Sur no responde en este momento. Intente más tarde.',
+    ],
+    [
+      'the failing PDF code',
+      'luzdelsur-pdf',
+      { codigoSuministro: LUZ_SUR_DEMO.pdfFails, corrFacturacion: 6, captcha: 'tok' },
+      'Fuente: El recibo solicitado no está disponible.',
+    ],
   ];
   for (const [name, path, request, message] of refusals) {
     it(`answers success false for ${name}`, async () => {

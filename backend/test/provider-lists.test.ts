@@ -125,7 +125,7 @@ describe('Sedapal supplies whose receipts fall due around today', () => {
   const listOf = async (codigoSuministro: string) =>
     (await postJson<SedapalEntry[]>(`${dated()}/api/recibo/sedapal-listar`, { codigoSuministro })).body.result;
 
-  it('lists two overdue receipts and one to come, or one due in three days, counted from the backend\'s today', async () => {
+  it("lists two overdue receipts and one to come, or one due in three days, counted from the backend's today", async () => {
     assert.deepEqual(
       (await listOf(SEDAPAL_DEMO.cutRisk)).map((e) => [e.f_fact, e.vencimiento, e.total_fact]),
       [
@@ -134,7 +134,10 @@ describe('Sedapal supplies whose receipts fall due around today', () => {
         ['2028-02-09', '2028-03-05', 50.75],
       ],
     );
-    assert.deepEqual((await listOf(SEDAPAL_DEMO.dueSoon)).map((e) => e.vencimiento), ['2028-03-03']);
+    assert.deepEqual(
+      (await listOf(SEDAPAL_DEMO.dueSoon)).map((e) => e.vencimiento),
+      ['2028-03-03'],
+    );
     // Their receipts print like any other.
     const [entry] = await listOf(SEDAPAL_DEMO.dueSoon);
     const pdf = await postJson<{ recibo: string }>(`${dated()}/api/recibo/sedapal-pdf`, { ...entry, nis_rad: SEDAPAL_DEMO.dueSoon });

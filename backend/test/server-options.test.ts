@@ -19,8 +19,10 @@ describe('server settings', () => {
 
   it('refuses a TARVELO_WWW that holds no web build, naming the setting and the folder', () => {
     for (const folder of [join(built, 'missing'), tmpdir()]) {
-      assert.throws(() => wwwDirFromEnv({ TARVELO_WWW: folder }), (error: Error) =>
-        error.message.includes('TARVELO_WWW') && error.message.includes(folder) && error.message.includes('index.html'));
+      assert.throws(
+        () => wwwDirFromEnv({ TARVELO_WWW: folder }),
+        (error: Error) => error.message.includes('TARVELO_WWW') && error.message.includes(folder) && error.message.includes('index.html'),
+      );
     }
   });
 

@@ -74,7 +74,8 @@ const SHAPES = {
   hexagon: (c) => `<path d="M32 2 l28 16 v28 l-28 16 -28 -16 v-28 z" fill="${c}"/>`,
   drop: (c) => `<path d="M32 2 C 44 20 56 32 56 42 a24 24 0 0 1 -48 0 C 8 32 20 20 32 2 z" fill="${c}"/>`,
   flame: (c) => `<path d="M38 2 C 34 16 54 24 54 42 a22 22 0 0 1 -44 0 C 10 26 26 18 38 2 z" fill="${c}"/>`,
-  ring: (c) => `<circle cx="32" cy="32" r="30" fill="${c}"/><circle cx="32" cy="32" r="22" fill="none" stroke="#ffffff" stroke-width="2.5" opacity="0.7"/>`,
+  ring: (c) =>
+    `<circle cx="32" cy="32" r="30" fill="${c}"/><circle cx="32" cy="32" r="22" fill="none" stroke="#ffffff" stroke-width="2.5" opacity="0.7"/>`,
   sun: (c) => {
     const rays = Array.from({ length: 12 }, (_, i) => {
       const a = (i * Math.PI) / 6;
@@ -92,8 +93,10 @@ const SHAPES = {
     `<rect x="2" y="2" width="60" height="60" rx="14" fill="${c}"/><path d="M35 43 l-9 9 h6 l-3 7 9 -9 h-6 z" fill="#ffffff" opacity="0.9"/>`,
   mountain: (c) =>
     `<rect x="2" y="2" width="60" height="60" rx="16" fill="${c}"/><path d="M8 56 l16 -20 8 10 8 -14 16 24 z" fill="#ffffff" opacity="0.75"/>`,
-  badge: (c) => `<circle cx="32" cy="32" r="30" fill="${c}"/><circle cx="32" cy="32" r="30" fill="none" stroke="#ffffff" stroke-width="3" stroke-dasharray="4 5" opacity="0.6"/>`,
-  leaf: (c) => `<path d="M32 2 C 56 12 62 36 32 62 C 2 36 8 12 32 2 z" fill="${c}"/><path d="M32 50 v10" stroke="#ffffff" stroke-width="2.5" opacity="0.6"/>`,
+  badge: (c) =>
+    `<circle cx="32" cy="32" r="30" fill="${c}"/><circle cx="32" cy="32" r="30" fill="none" stroke="#ffffff" stroke-width="3" stroke-dasharray="4 5" opacity="0.6"/>`,
+  leaf: (c) =>
+    `<path d="M32 2 C 56 12 62 36 32 62 C 2 36 8 12 32 2 z" fill="${c}"/><path d="M32 50 v10" stroke="#ffffff" stroke-width="2.5" opacity="0.6"/>`,
 };
 
 /** The invented provider marks: file name, shape, colours, initials in the shape, wordmark lines. */
@@ -105,9 +108,25 @@ export const LOGOS = [
   { file: 'luz-del-sur', shape: 'sun', color: '#ef6c00', ink: '#ffffff', word: '#bf5000', initials: 'LS', lines: ['LUZ DEL SUR'] },
   { file: 'sedapal', shape: 'wave', color: '#0277bd', ink: '#ffffff', word: '#01579b', initials: 'SP', lines: ['SEDAPAL'] },
   { file: 'seal', shape: 'bolt', color: '#c62828', ink: '#ffffff', word: '#b71c1c', initials: 'SE', lines: ['SEAL'] },
-  { file: 'electro-sur-este', shape: 'mountain', color: '#f9a825', ink: '#4e3200', word: '#9a6700', initials: 'ESE', lines: ['ELECTRO', 'SUR ESTE'] },
+  {
+    file: 'electro-sur-este',
+    shape: 'mountain',
+    color: '#f9a825',
+    ink: '#4e3200',
+    word: '#9a6700',
+    initials: 'ESE',
+    lines: ['ELECTRO', 'SUR ESTE'],
+  },
   { file: 'quavii', shape: 'badge', color: '#5d4037', ink: '#ffffff', word: '#3e2723', initials: 'Q', lines: ['QUAVII'] },
-  { file: 'electro-oriente', shape: 'leaf', color: '#455a64', ink: '#ffffff', word: '#263238', initials: 'EO', lines: ['ELECTRO', 'ORIENTE'] },
+  {
+    file: 'electro-oriente',
+    shape: 'leaf',
+    color: '#455a64',
+    ink: '#ffffff',
+    word: '#263238',
+    initials: 'EO',
+    lines: ['ELECTRO', 'ORIENTE'],
+  },
 ];
 
 /** One mark: the shape with its initials on top, the wordmark under it, on a 200×120 canvas. */

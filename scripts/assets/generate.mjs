@@ -83,7 +83,10 @@ try {
       `<div style="background:${bg};padding:6px;display:inline-block;margin:4px"><img src="file://${join(assets, file)}" width="${w}"></div>`;
     const sheet = `<html><body style="margin:8px;background:#eee;font-family:sans-serif">
       ${logos.map(([p]) => cell(p, 100)).join('')}
-      <br>${logos.slice(0, 5).map(([p]) => cell(p, 200)).join('')}
+      <br>${logos
+        .slice(0, 5)
+        .map(([p]) => cell(p, 200))
+        .join('')}
       <br>${cell('svg/example.svg', 240)}${cell('svg/example.svg', 240, '#121212')}
       ${cell('gif/settings.gif', 48)}${cell('gif/settings.gif', 96, '#121212')}
       ${cell('png/icon2.png', 128)}${cell('icon/app-icon.png', 64, '#121212')}

@@ -92,16 +92,23 @@ function androidChecks(root, { settings, identity, plugins }, problem) {
   }
   const metaData = [...app.getElementsByTagName('meta-data')].filter((m) => m.parentNode === app);
   const adsId = metaData.find((m) => attr(m, 'name') === 'com.google.android.gms.ads.APPLICATION_ID');
-  expect('ad application id (manifest meta-data com.google.android.gms.ads.APPLICATION_ID)', resolve(attr(adsId, 'value')), settings.androidAdmobAppId);
+  expect(
+    'ad application id (manifest meta-data com.google.android.gms.ads.APPLICATION_ID)',
+    resolve(attr(adsId, 'value')),
+    settings.androidAdmobAppId,
+  );
 
   const provider = [...app.getElementsByTagName('provider')].find((p) => attr(p, 'name') === 'androidx.core.content.FileProvider');
   expect('file provider authority', attr(provider, 'authorities'), '${applicationId}.fileprovider');
-  const pathsRef = [...(provider?.getElementsByTagName('meta-data') ?? [])].find((m) => attr(m, 'name') === 'android.support.FILE_PROVIDER_PATHS');
+  const pathsRef = [...(provider?.getElementsByTagName('meta-data') ?? [])].find(
+    (m) => attr(m, 'name') === 'android.support.FILE_PROVIDER_PATHS',
+  );
   const pathsFile = at(`${RES}/xml/${(attr(pathsRef, 'resource') ?? '').replace('@xml/', '')}.xml`);
   if (!existsSync(pathsFile)) problem('Android file provider paths file is missing');
   else {
     const paths = parseXml(pathsFile).documentElement;
-    if (!paths.getElementsByTagName('files-path').length) problem('Android file provider paths do not include the data directory (files-path)');
+    if (!paths.getElementsByTagName('files-path').length)
+      problem('Android file provider paths do not include the data directory (files-path)');
     if (paths.getElementsByTagName('external-path').length) problem('Android file provider paths expose external storage (external-path)');
   }
 
@@ -147,13 +154,16 @@ function androidChecks(root, { settings, identity, plugins }, problem) {
 /** The ads SDK pinned to one release of the line the AdMob plugin asks for (it names a range). */
 function adsSdkPin(root, problem) {
   // The value the line ends with: the plugin's own default follows a "hasProperty ? … :" choice.
-  const variable = (file) => /^\s*playServicesAdsVersion\s*=[^\n]*['"]([^'"\n]+)['"]\s*$/m.exec(readFileSync(join(root, file), 'utf8'))?.[1];
+  const variable = (file) =>
+    /^\s*playServicesAdsVersion\s*=[^\n]*['"]([^'"\n]+)['"]\s*$/m.exec(readFileSync(join(root, file), 'utf8'))?.[1];
   const pinned = variable('android/variables.gradle');
   const line = variable(ADMOB_PLUGIN_GRADLE);
   if (!line) {
     problem(`AdMob plugin's ${ADMOB_PLUGIN_GRADLE} names no playServicesAdsVersion: read which ads SDK it asks for now`);
   } else if (!pinned || !/^\d+(\.\d+)+$/.test(pinned)) {
-    problem(`Android playServicesAdsVersion in variables.gradle is ${JSON.stringify(pinned ?? null)}, expected one exact release of the plugin's ${line}`);
+    problem(
+      `Android playServicesAdsVersion in variables.gradle is ${JSON.stringify(pinned ?? null)}, expected one exact release of the plugin's ${line}`,
+    );
   } else if (line.endsWith('+') ? !pinned.startsWith(line.slice(0, -1)) : pinned !== line) {
     problem(`Android playServicesAdsVersion in variables.gradle is "${pinned}", outside the AdMob plugin's ${line}`);
   }
@@ -169,7 +179,8 @@ function densityPngs(root, folder, name, base, problem) {
     }
     const { width, height } = pngInfo(file);
     const size = base * scale;
-    if (width !== size || height !== size) problem(`Android ${folder}-${density}/${name}.png is ${width}×${height}, expected ${size}×${size}`);
+    if (width !== size || height !== size)
+      problem(`Android ${folder}-${density}/${name}.png is ${width}×${height}, expected ${size}×${size}`);
   }
 }
 
@@ -237,11 +248,14 @@ function iosChecks(root, { settings, identity, plugins }, problem) {
     ['PRODUCT_BUNDLE_IDENTIFIER', identity.appId],
   ]) {
     const found = values(key);
-    if (!found.length || found.some((v) => v !== wanted)) problem(`iOS ${key} is ${JSON.stringify(found)}, expected ${JSON.stringify(wanted)}`);
+    if (!found.length || found.some((v) => v !== wanted))
+      problem(`iOS ${key} is ${JSON.stringify(found)}, expected ${JSON.stringify(wanted)}`);
   }
   if (!/PrivacyInfo\.xcprivacy in Resources \*\/,/.test(project)) problem('iOS PrivacyInfo.xcprivacy is not among the app resources');
   const privacy = existsSync(at('ios/App/App/PrivacyInfo.xcprivacy')) ? readPlist(at('ios/App/App/PrivacyInfo.xcprivacy')) : {};
-  const reasons = Object.fromEntries((privacy.NSPrivacyAccessedAPITypes ?? []).map((t) => [t.NSPrivacyAccessedAPIType, t.NSPrivacyAccessedAPITypeReasons]));
+  const reasons = Object.fromEntries(
+    (privacy.NSPrivacyAccessedAPITypes ?? []).map((t) => [t.NSPrivacyAccessedAPIType, t.NSPrivacyAccessedAPITypeReasons]),
+  );
   for (const [category, reason] of [
     ['NSPrivacyAccessedAPICategoryFileTimestamp', 'C617.1'],
     ['NSPrivacyAccessedAPICategoryUserDefaults', 'CA92.1'],
@@ -268,7 +282,8 @@ function iosChecks(root, { settings, identity, plugins }, problem) {
     const points = Number(image.size.split('x')[0]);
     const size = points * Number((image.scale ?? '1x').replace('x', ''));
     const png = pngInfo(file);
-    if (png.width !== size || png.height !== size) problem(`iOS app icon ${image.filename} is ${png.width}×${png.height}, expected ${size}×${size}`);
+    if (png.width !== size || png.height !== size)
+      problem(`iOS app icon ${image.filename} is ${png.width}×${png.height}, expected ${size}×${size}`);
     if (png.alpha) problem(`iOS app icon ${image.filename} has an alpha channel, which the App Store refuses`);
   }
   const splash = at('ios/App/App/Assets.xcassets/Splash.imageset');

@@ -47,7 +47,7 @@ describe('native check', () => {
     assert.deepEqual(checkNativeProjects(copy, expected), []);
   });
 
-  it('expects the about screen\'s version on Android and its first three integers on iOS, with build 58 on both', () => {
+  it("expects the about screen's version on Android and its first three integers on iOS, with build 58 on both", () => {
     assert.deepEqual(
       { version: expected.identity.version, iosVersion: expected.identity.iosVersion, build: expected.identity.build },
       { version: '1.0.1.0', iosVersion: '1.0.1', build: '58' },
@@ -60,26 +60,116 @@ describe('native check', () => {
     ['backups allowed', MANIFEST, swap('allowBackup="false"', 'allowBackup="true"'), /allowBackup/],
     ['ad application id meta-data removed', MANIFEST, swap('com.google.android.gms.ads.APPLICATION_ID', 'x'), /ad application id/],
     ['store queries removed', MANIFEST, swap('android:scheme="market"', 'android:scheme="tel"'), /queries .* market/],
-    ['external storage shared', 'android/app/src/main/res/xml/file_paths.xml', swap('<cache-path', '<external-path name="x" path="." /><cache-path'), /external storage/],
-    ['device transfer keeps preferences', 'android/app/src/main/res/xml/data_extraction_rules.xml', (t) => t.replace(/(<device-transfer>[\s\S]*?)<exclude domain="sharedpref" \/>/, '$1'), /device-transfer does not exclude the sharedpref/],
-    ['exact alarms merged in from the notifications plugin', MANIFEST, swap(' tools:node="remove"', ''), /SCHEDULE_EXACT_ALARM is not removed from the merged manifest/],
-    ['exact alarms left out of the manifest', MANIFEST, (t) => t.replace(/.*SCHEDULE_EXACT_ALARM.*\n/, ''), /SCHEDULE_EXACT_ALARM is not removed/],
-    ['removal outside the tools namespace', MANIFEST, swap('xmlns:tools="http://schemas.android.com/tools"', 'xmlns:tools="http://example.com/tools"'), /SCHEDULE_EXACT_ALARM is not removed/],
-    ['ads SDK a range', 'android/variables.gradle', swap("playServicesAdsVersion = '25.4.0'", "playServicesAdsVersion = '25.4.+'"), /playServicesAdsVersion in variables\.gradle is "25\.4\.\+", expected one exact release of the plugin's 25\.4\.\+/],
-    ['ads SDK left to the plugin', 'android/variables.gradle', (t) => t.replace(/.*playServicesAdsVersion.*\n/, ''), /playServicesAdsVersion in variables\.gradle is null/],
-    ['ads SDK outside the plugin\'s line', 'android/variables.gradle', swap("playServicesAdsVersion = '25.4.0'", "playServicesAdsVersion = '24.0.0'"), /"24\.0\.0", outside the AdMob plugin's 25\.4\.\+/],
+    [
+      'external storage shared',
+      'android/app/src/main/res/xml/file_paths.xml',
+      swap('<cache-path', '<external-path name="x" path="." /><cache-path'),
+      /external storage/,
+    ],
+    [
+      'device transfer keeps preferences',
+      'android/app/src/main/res/xml/data_extraction_rules.xml',
+      (t) => t.replace(/(<device-transfer>[\s\S]*?)<exclude domain="sharedpref" \/>/, '$1'),
+      /device-transfer does not exclude the sharedpref/,
+    ],
+    [
+      'exact alarms merged in from the notifications plugin',
+      MANIFEST,
+      swap(' tools:node="remove"', ''),
+      /SCHEDULE_EXACT_ALARM is not removed from the merged manifest/,
+    ],
+    [
+      'exact alarms left out of the manifest',
+      MANIFEST,
+      (t) => t.replace(/.*SCHEDULE_EXACT_ALARM.*\n/, ''),
+      /SCHEDULE_EXACT_ALARM is not removed/,
+    ],
+    [
+      'removal outside the tools namespace',
+      MANIFEST,
+      swap('xmlns:tools="http://schemas.android.com/tools"', 'xmlns:tools="http://example.com/tools"'),
+      /SCHEDULE_EXACT_ALARM is not removed/,
+    ],
+    [
+      'ads SDK a range',
+      'android/variables.gradle',
+      swap("playServicesAdsVersion = '25.4.0'", "playServicesAdsVersion = '25.4.+'"),
+      /playServicesAdsVersion in variables\.gradle is "25\.4\.\+", expected one exact release of the plugin's 25\.4\.\+/,
+    ],
+    [
+      'ads SDK left to the plugin',
+      'android/variables.gradle',
+      (t) => t.replace(/.*playServicesAdsVersion.*\n/, ''),
+      /playServicesAdsVersion in variables\.gradle is null/,
+    ],
+    [
+      "ads SDK outside the plugin's line",
+      'android/variables.gradle',
+      swap("playServicesAdsVersion = '25.4.0'", "playServicesAdsVersion = '24.0.0'"),
+      /"24\.0\.0", outside the AdMob plugin's 25\.4\.\+/,
+    ],
     ['Android build number behind', 'android/app/build.gradle', swap('versionCode 58', 'versionCode 57'), /versionCode/],
-    ['Android plugin list without share', 'android/app/src/main/assets/capacitor.plugins.json', (t) => JSON.stringify(JSON.parse(t).filter((p) => p.pkg !== '@capacitor/share')), /capacitor\.plugins\.json\) lacks @capacitor\/share/],
-    ['adaptive icon layer missing', 'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml', swap('@mipmap/ic_launcher_foreground', '@mipmap/ic_launcher_gone'), /mipmap-mdpi\/ic_launcher_gone\.png is missing/],
-    ['tracking text in English', PLIST, (t) => t.replace(/(NSUserTrackingUsageDescription<\/key>\s*<string>)[^<]*/, '$1This identifier will be used to deliver ads'), /NSUserTrackingUsageDescription/],
-    ['encryption question left open', PLIST, (t) => t.replace(/\s*<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/, ''), /iOS ITSAppUsesNonExemptEncryption is undefined, expected false/],
-    ['encryption declared', PLIST, swap('<key>ITSAppUsesNonExemptEncryption</key>\n\t<false/>', '<key>ITSAppUsesNonExemptEncryption</key>\n\t<true/>'), /iOS ITSAppUsesNonExemptEncryption is true, expected false/],
+    [
+      'Android plugin list without share',
+      'android/app/src/main/assets/capacitor.plugins.json',
+      (t) => JSON.stringify(JSON.parse(t).filter((p) => p.pkg !== '@capacitor/share')),
+      /capacitor\.plugins\.json\) lacks @capacitor\/share/,
+    ],
+    [
+      'adaptive icon layer missing',
+      'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml',
+      swap('@mipmap/ic_launcher_foreground', '@mipmap/ic_launcher_gone'),
+      /mipmap-mdpi\/ic_launcher_gone\.png is missing/,
+    ],
+    [
+      'tracking text in English',
+      PLIST,
+      (t) => t.replace(/(NSUserTrackingUsageDescription<\/key>\s*<string>)[^<]*/, '$1This identifier will be used to deliver ads'),
+      /NSUserTrackingUsageDescription/,
+    ],
+    [
+      'encryption question left open',
+      PLIST,
+      (t) => t.replace(/\s*<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/, ''),
+      /iOS ITSAppUsesNonExemptEncryption is undefined, expected false/,
+    ],
+    [
+      'encryption declared',
+      PLIST,
+      swap('<key>ITSAppUsesNonExemptEncryption</key>\n\t<false/>', '<key>ITSAppUsesNonExemptEncryption</key>\n\t<true/>'),
+      /iOS ITSAppUsesNonExemptEncryption is true, expected false/,
+    ],
     ['ad networks list emptied', PLIST, swap('cstr6suwn9.skadnetwork', 'other.skadnetwork'), /SKAdNetworkItems/],
-    ['iOS version of one configuration off', 'ios/App/App.xcodeproj/project.pbxproj', swap('MARKETING_VERSION = 1.0.1;', 'MARKETING_VERSION = 1.0;'), /MARKETING_VERSION/],
-    ['iOS version of four integers, as Android and the about screen write it', 'ios/App/App.xcodeproj/project.pbxproj', swap('MARKETING_VERSION = 1.0.1;', 'MARKETING_VERSION = 1.0.1.0;'), /iOS MARKETING_VERSION is \["1\.0\.1\.0","1\.0\.1"\], expected "1\.0\.1"/],
-    ['iOS build number behind', 'ios/App/App.xcodeproj/project.pbxproj', swap('CURRENT_PROJECT_VERSION = 58;', 'CURRENT_PROJECT_VERSION = 57;'), /CURRENT_PROJECT_VERSION/],
-    ['iOS package list without local notifications', 'ios/App/CapApp-SPM/Package.swift', (t) => t.replace(/.*node_modules\/@capacitor\/local-notifications.*\n/, ''), /Package\.swift\) lacks @capacitor\/local-notifications/],
-    ['iOS icon with alpha at the wrong size', 'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png', () => readFileSync(join(root, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher.png')), /192×192, expected 1024×1024[\s\S]*alpha channel/],
+    [
+      'iOS version of one configuration off',
+      'ios/App/App.xcodeproj/project.pbxproj',
+      swap('MARKETING_VERSION = 1.0.1;', 'MARKETING_VERSION = 1.0;'),
+      /MARKETING_VERSION/,
+    ],
+    [
+      'iOS version of four integers, as Android and the about screen write it',
+      'ios/App/App.xcodeproj/project.pbxproj',
+      swap('MARKETING_VERSION = 1.0.1;', 'MARKETING_VERSION = 1.0.1.0;'),
+      /iOS MARKETING_VERSION is \["1\.0\.1\.0","1\.0\.1"\], expected "1\.0\.1"/,
+    ],
+    [
+      'iOS build number behind',
+      'ios/App/App.xcodeproj/project.pbxproj',
+      swap('CURRENT_PROJECT_VERSION = 58;', 'CURRENT_PROJECT_VERSION = 57;'),
+      /CURRENT_PROJECT_VERSION/,
+    ],
+    [
+      'iOS package list without local notifications',
+      'ios/App/CapApp-SPM/Package.swift',
+      (t) => t.replace(/.*node_modules\/@capacitor\/local-notifications.*\n/, ''),
+      /Package\.swift\) lacks @capacitor\/local-notifications/,
+    ],
+    [
+      'iOS icon with alpha at the wrong size',
+      'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png',
+      () => readFileSync(join(root, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher.png')),
+      /192×192, expected 1024×1024[\s\S]*alpha channel/,
+    ],
   ];
   for (const [name, file, change, message] of broken) {
     it(`names the entry when ${name}`, () => {

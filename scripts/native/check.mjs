@@ -15,7 +15,8 @@ const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 function staleFiles(problems) {
   const git = spawnSync('git', ['status', '--porcelain', '--', 'android', 'ios', 'capacitor.config.ts'], { cwd: root, encoding: 'utf8' });
   if (git.status !== 0) return;
-  for (const line of git.stdout.split('\n').filter(Boolean)) problems.push(`${line.slice(3)} differs from what is committed once synced: sync and commit the projects`);
+  for (const line of git.stdout.split('\n').filter(Boolean))
+    problems.push(`${line.slice(3)} differs from what is committed once synced: sync and commit the projects`);
 }
 
 if (!existsSync(join(root, 'www/index.html'))) {

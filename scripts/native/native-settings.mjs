@@ -41,7 +41,11 @@ function pick(file, pattern, what) {
  * iOS carries the first three of the about screen's.
  */
 export function appIdentity(root) {
-  const version = pick(join(root, 'src/app/components/layout/pages/aplicacion/app-identity.ts'), /DISPLAY_VERSION\s*=\s*'([^']+)'/, 'DISPLAY_VERSION');
+  const version = pick(
+    join(root, 'src/app/components/layout/pages/aplicacion/app-identity.ts'),
+    /DISPLAY_VERSION\s*=\s*'([^']+)'/,
+    'DISPLAY_VERSION',
+  );
   return {
     appId: pick(join(root, 'capacitor.config.ts'), /appId:\s*'([^']+)'/, 'appId'),
     appName: pick(join(root, 'capacitor.config.ts'), /appName:\s*'([^']+)'/, 'appName'),

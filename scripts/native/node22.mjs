@@ -18,7 +18,9 @@ export function node22() {
   if (majorOf(process.version) >= 22) return process.execPath;
   if (!existsSync(bundled)) {
     if (process.platform !== 'linux' || process.arch !== 'x64') {
-      throw new Error(`The Capacitor CLI needs Node 22 or later; this is Node ${process.version} on ${process.platform}-${process.arch}. Install Node 22 and run again.`);
+      throw new Error(
+        `The Capacitor CLI needs Node 22 or later; this is Node ${process.version} on ${process.platform}-${process.arch}. Install Node 22 and run again.`,
+      );
     }
     console.log('Installing Node 22 for the Capacitor CLI (tools/node22)...');
     const npm = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: toolDir, stdio: 'inherit' });

@@ -44,7 +44,9 @@ export function syncedWebProblems(root) {
     const carried = filesUnder(dir);
     const webHostOnly = carried.filter(isWebHostOnly);
     if (webHostOnly.length) problems.push(`${platform} ${folder} carries web-host files the app never uses: ${listed(webHostOnly)}`);
-    const differing = wanted.filter((file) => !existsSync(join(dir, file)) || !readFileSync(join(dir, file)).equals(readFileSync(join(build, file))));
+    const differing = wanted.filter(
+      (file) => !existsSync(join(dir, file)) || !readFileSync(join(dir, file)).equals(readFileSync(join(build, file))),
+    );
     if (differing.length) problems.push(`${platform} ${folder} lacks or differs from the current web build in ${listed(differing)}`);
     const stray = carried.filter((file) => !wantedSet.has(file) && !isWebHostOnly(file) && !CLI_FILES.has(file));
     if (stray.length) problems.push(`${platform} ${folder} carries files the current web build lacks: ${listed(stray)}`);

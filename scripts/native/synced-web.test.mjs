@@ -7,7 +7,8 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import { NATIVE_WEB, prepareNativeWeb } from './native-web.mjs';
 import { SYNCED_WEB, syncedWebProblems } from './synced-web.mjs';
 
-const INDEX = '<!doctype html><html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="script-src \'self\'"></head><body><script src="main-A.js" type="module"></script></body></html>';
+const INDEX =
+  '<!doctype html><html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="script-src \'self\'"></head><body><script src="main-A.js" type="module"></script></body></html>';
 const BUILD = {
   'index.html': INDEX,
   'index.html.br': 'br',
@@ -30,7 +31,11 @@ const write = (relative, body) => {
   mkdirSync(dirname(join(root, relative)), { recursive: true });
   writeFileSync(join(root, relative), body);
 };
-const filesOf = (dir) => readdirSync(dir, { recursive: true, withFileTypes: true }).filter((e) => e.isFile()).map((e) => join(e.parentPath, e.name).slice(dir.length + 1)).sort();
+const filesOf = (dir) =>
+  readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => join(e.parentPath, e.name).slice(dir.length + 1))
+    .sort();
 /** What the CLI does with a web dir: each app's public/ replaced by it, plus the CLI's own files. */
 function syncFrom(webDir) {
   for (const folder of Object.values(SYNCED_WEB)) {
@@ -70,19 +75,40 @@ describe('synced web check', () => {
     syncFrom('www');
     const problems = syncedWebProblems(root).join('\n');
     for (const platform of ['Android', 'iOS']) {
-      assert.match(problems, new RegExp(`${platform} \\S+ carries web-host files the app never uses: assets/icon/logo.svg.br, index.html.br, main-A.js.gz, ngsw-worker.js and 4 more`));
+      assert.match(
+        problems,
+        new RegExp(
+          `${platform} \\S+ carries web-host files the app never uses: assets/icon/logo.svg.br, index.html.br, main-A.js.gz, ngsw-worker.js and 4 more`,
+        ),
+      );
     }
   });
 
   const broken = [
-    ['a chunk is missing', () => rmSync(join(root, SYNCED_WEB.Android, 'chunk-B.js')), /Android \S+ lacks or differs from the current web build in chunk-B\.js$/],
-    ['index.html is an older build', () => write(`${SYNCED_WEB.iOS}/index.html`, '<html></html>'), /iOS \S+ lacks or differs from the current web build in index\.html$/],
-    ['a chunk of an older build is left', () => write(`${SYNCED_WEB.iOS}/chunk-OLD.js`, ''), /iOS \S+ carries files the current web build lacks: chunk-OLD\.js$/],
+    [
+      'a chunk is missing',
+      () => rmSync(join(root, SYNCED_WEB.Android, 'chunk-B.js')),
+      /Android \S+ lacks or differs from the current web build in chunk-B\.js$/,
+    ],
+    [
+      'index.html is an older build',
+      () => write(`${SYNCED_WEB.iOS}/index.html`, '<html></html>'),
+      /iOS \S+ lacks or differs from the current web build in index\.html$/,
+    ],
+    [
+      'a chunk of an older build is left',
+      () => write(`${SYNCED_WEB.iOS}/chunk-OLD.js`, ''),
+      /iOS \S+ carries files the current web build lacks: chunk-OLD\.js$/,
+    ],
     ['an app was never synced', () => rmSync(join(root, SYNCED_WEB.Android), { recursive: true }), /Android \S+ has no index\.html/],
-    ['the policy precedes the bare <head>', () => {
-      const index = INDEX.replace('<head>', '<head lang="es">');
-      for (const dir of ['www', ...Object.values(SYNCED_WEB)]) write(`${dir}/index.html`, index);
-    }, /no bare <head> ahead of its Content-Security-Policy/],
+    [
+      'the policy precedes the bare <head>',
+      () => {
+        const index = INDEX.replace('<head>', '<head lang="es">');
+        for (const dir of ['www', ...Object.values(SYNCED_WEB)]) write(`${dir}/index.html`, index);
+      },
+      /no bare <head> ahead of its Content-Security-Policy/,
+    ],
   ];
   for (const [name, breakIt, message] of broken) {
     it(`fails when ${name}`, () => {

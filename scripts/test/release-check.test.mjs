@@ -42,7 +42,10 @@ describe('release check', () => {
     it(`names ${variable} when it is ${value ?? 'left at its default'}`, () => {
       const env = { ...fit, [variable]: value };
       if (value === undefined) delete env[variable];
-      assert.deepEqual(releaseProblems(env).map(([name]) => name), [variable]);
+      assert.deepEqual(
+        releaseProblems(env).map(([name]) => name),
+        [variable],
+      );
     });
   }
 
@@ -50,7 +53,13 @@ describe('release check', () => {
     const release = run({ TARVELO_RELEASE: '1' });
     assert.equal(release.status, 1);
     assert.match(release.stderr, /Release build refused/);
-    for (const name of ['TARVELO_API_URL', 'TARVELO_AD_BANNER_ID', 'TARVELO_ADMOB_IOS_APP_ID', 'TARVELO_RECAPTCHA_SITE_KEY', 'TARVELO_IOS_APP_STORE_ID']) {
+    for (const name of [
+      'TARVELO_API_URL',
+      'TARVELO_AD_BANNER_ID',
+      'TARVELO_ADMOB_IOS_APP_ID',
+      'TARVELO_RECAPTCHA_SITE_KEY',
+      'TARVELO_IOS_APP_STORE_ID',
+    ]) {
       assert.match(release.stderr, new RegExp(name));
     }
     const ordinary = run({});

@@ -15,7 +15,10 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ mode: 'md', hardwareBackButton: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // An address that matches no route is refused quietly: the current screen stays.
-    provideRouter(routes, withNavigationErrorHandler(() => undefined)),
+    provideRouter(
+      routes,
+      withNavigationErrorHandler(() => undefined),
+    ),
     provideHttpClient(withFetch()),
     ...providePlatform(),
     providePhoneShell(),

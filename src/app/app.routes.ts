@@ -6,8 +6,7 @@ export const routes: Routes = [
   {
     path: 'home/:servicio/:anioMes/:route_api/:new_api',
     data: backTo(LOOKUP_BACK_ADDRESS),
-    loadComponent: () =>
-      import('./components/layout/pages/receipt-common/common/common.page').then((m) => m.CommonReceipt),
+    loadComponent: () => import('./components/layout/pages/receipt-common/common/common.page').then((m) => m.CommonReceipt),
   },
   { path: '', redirectTo: 'inicio', pathMatch: 'full' },
   {
@@ -18,10 +17,12 @@ export const routes: Routes = [
   // screen; later in the run such an address still matches nothing, so the current screen stays.
   {
     path: '**',
-    canMatch: [() => {
-      const router = inject(Router);
-      return router.lastSuccessfulNavigation() === null && router.parseUrl('/inicio/proveedores');
-    }],
+    canMatch: [
+      () => {
+        const router = inject(Router);
+        return router.lastSuccessfulNavigation() === null && router.parseUrl('/inicio/proveedores');
+      },
+    ],
     children: [],
   },
 ];

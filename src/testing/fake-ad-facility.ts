@@ -99,8 +99,7 @@ export class FakeAdFacility extends AdFacility {
   private run(operation: Operation, arg?: unknown, plan: AdPlan = {}): Promise<void> {
     this.calls.push({ operation, arg, at: this.clock?.now().getTime() });
     const fails = plan.fail || this.failing.has(operation);
-    const settle = (resolve: () => void, reject: (e: Error) => void) =>
-      fails ? reject(new Error(`${operation} failed`)) : resolve();
+    const settle = (resolve: () => void, reject: (e: Error) => void) => (fails ? reject(new Error(`${operation} failed`)) : resolve());
     if (!plan.ms || !this.clock) return new Promise(settle);
     const clock = this.clock;
     return new Promise((resolve, reject) => clock.setTimeout(() => settle(resolve, reject), plan.ms as number));

@@ -4,7 +4,10 @@ export class FakeChart {
   updates = 0;
   destroyed = false;
   data: { labels: string[]; datasets: { label: string; data: number[]; backgroundColor: string }[] };
-  constructor(readonly canvas: HTMLCanvasElement, readonly config: { type: string; data: FakeChart['data']; options: unknown }) {
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    readonly config: { type: string; data: FakeChart['data']; options: unknown },
+  ) {
     this.data = config.data;
     FakeChart.made.push(this);
   }

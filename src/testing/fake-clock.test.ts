@@ -5,7 +5,13 @@ describe('FakeClock', () => {
     const clock = new FakeClock(0);
     const seen: string[] = [];
     clock.setTimeout(() => seen.push('b@20'), 20);
-    clock.setTimeout(() => void Promise.resolve().then(() => seen.push('a then')).then(() => seen.push('a then then')), 10);
+    clock.setTimeout(
+      () =>
+        void Promise.resolve()
+          .then(() => seen.push('a then'))
+          .then(() => seen.push('a then then')),
+      10,
+    );
     clock.setTimeout(() => seen.push('a@10'), 10);
     const cleared = clock.setTimeout(() => seen.push('never'), 15);
     clock.clearTimeout(cleared);

@@ -1,7 +1,8 @@
 import { LocalRecord, codeOrEmpty, completeRecord, findCode } from '@app/models/local-record';
 import type { FuncionService } from '@app/services/funcion.service';
 
-type ScreenFacing = 'localDB' | 'changeRecord' | 'get_code_db' | 'save_code_db' | 'success_search' | 'showLoading' | 'hidenLoading' | 'openPdf';
+type ScreenFacing =
+  'localDB' | 'changeRecord' | 'get_code_db' | 'save_code_db' | 'success_search' | 'showLoading' | 'hidenLoading' | 'openPdf';
 
 /** FuncionService for screen tests: the record in memory, every step it is asked for in the shared event list. */
 export class FakeFuncion implements Pick<FuncionService, ScreenFacing> {

@@ -23,7 +23,10 @@ export const WRONG_KIND_RESULTS: [string, Record<string, unknown>][] = [
 export const BLANK_ENTRY_RESULTS: [string, Record<string, unknown>][] = [
   ['two empty entries', { success: true, message: 'ok', result: [{}, {}] }],
   ['non-objects and an empty entry', { success: true, message: 'ok', result: [null, 1, 'x', [], {}] }],
-  ['entries whose fields are objects', { success: true, message: 'ok', result: [{ period: {}, mes: {}, f_fact: {}, vencimiento: {}, issueDate: {}, FechaFacturacion: {} }] }],
+  [
+    'entries whose fields are objects',
+    { success: true, message: 'ok', result: [{ period: {}, mes: {}, f_fact: {}, vencimiento: {}, issueDate: {}, FechaFacturacion: {} }] },
+  ],
 ];
 
 /** Field values a screen must show as "—" (or leave out), never as JavaScript writes them. */

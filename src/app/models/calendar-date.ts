@@ -43,9 +43,7 @@ export function localDay(now: Date): CalendarDate {
 
 /** Whole days from `from` to `to` (negative when `to` is earlier); counted on the calendar, not in hours. */
 export function daysBetween(from: CalendarDate, to: CalendarDate): number {
-  return Math.round(
-    (Date.UTC(to.year, to.month - 1, to.day) - Date.UTC(from.year, from.month - 1, from.day)) / MS_PER_DAY,
-  );
+  return Math.round((Date.UTC(to.year, to.month - 1, to.day) - Date.UTC(from.year, from.month - 1, from.day)) / MS_PER_DAY);
 }
 
 /** Orders calendar days, earliest first. */

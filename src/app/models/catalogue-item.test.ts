@@ -20,7 +20,12 @@ describe('parseRouteText', () => {
 });
 
 describe('favourites of the catalogue', () => {
-  const items = [{ nombre: 'Enel', tipo: 'L' }, { nombre: 'SEAL', tipo: 'L' }, { nombre: 'ENEL', tipo: 'L' }, { nombre: 'SEDAPAL', tipo: 'A' }];
+  const items = [
+    { nombre: 'Enel', tipo: 'L' },
+    { nombre: 'SEAL', tipo: 'L' },
+    { nombre: 'ENEL', tipo: 'L' },
+    { nombre: 'SEDAPAL', tipo: 'A' },
+  ];
 
   it('keys by the upper-cased name, so names differing in case share one key', () => {
     expect(favouriteKey('Luz del Sur')).toBe('LUZ DEL SUR');

@@ -67,7 +67,5 @@ export function removeStoredFavourite(record: { companys_saved?: unknown }, key:
   return remaining;
 }
 
-export const favouriteNotSaved = (nombre: string): string =>
-  `No se pudo guardar ${nombre} como favorito. Inténtelo nuevamente.`;
-export const favouriteNotRemoved = (nombre: string): string =>
-  `No se pudo quitar ${nombre} de sus favoritos. Inténtelo nuevamente.`;
+export const favouriteNotSaved = (nombre: string): string => `No se pudo guardar ${nombre} como favorito. Inténtelo nuevamente.`;
+export const favouriteNotRemoved = (nombre: string): string => `No se pudo quitar ${nombre} de sus favoritos. Inténtelo nuevamente.`;

@@ -3,15 +3,42 @@ import { NEUTRAL_COLOUR, PLACEHOLDER_LOGO, safeColour, safeImageSource } from '.
 describe('safeColour', () => {
   // The browser's own parser decides what is a colour; here it accepts what a current Chromium does.
   const ENGINE = new Set([
-    '#1565c0', '#FFF', '#ffff', '#11223344', 'rgb(10, 20, 30)', 'rgba(10,20,30,0.5)', 'rgb(10 20 30 / 50%)', 'hsl(210, 50%, 40%)',
-    'hsla(210deg 50% 40% / .3)', 'teal', 'RebeccaPurple', 'oklch(0.62 0.14 230)', 'lab(52% 40 -20)', 'hwb(200 10% 20%)',
-    'color(display-p3 0.1 0.5 0.7)', 'color-mix(in srgb, red, var(--x))', 'rgb(from var(--a) r g b)',
+    '#1565c0',
+    '#FFF',
+    '#ffff',
+    '#11223344',
+    'rgb(10, 20, 30)',
+    'rgba(10,20,30,0.5)',
+    'rgb(10 20 30 / 50%)',
+    'hsl(210, 50%, 40%)',
+    'hsla(210deg 50% 40% / .3)',
+    'teal',
+    'RebeccaPurple',
+    'oklch(0.62 0.14 230)',
+    'lab(52% 40 -20)',
+    'hwb(200 10% 20%)',
+    'color(display-p3 0.1 0.5 0.7)',
+    'color-mix(in srgb, red, var(--x))',
+    'rgb(from var(--a) r g b)',
   ]);
   const engine = (colour: string) => ENGINE.has(colour);
 
   it.each([
-    '#1565c0', '#FFF', '#ffff', '#11223344', 'rgb(10, 20, 30)', 'rgba(10,20,30,0.5)', 'rgb(10 20 30 / 50%)', 'hsl(210, 50%, 40%)',
-    'hsla(210deg 50% 40% / .3)', 'teal', 'RebeccaPurple', 'oklch(0.62 0.14 230)', 'lab(52% 40 -20)', 'hwb(200 10% 20%)', 'color(display-p3 0.1 0.5 0.7)',
+    '#1565c0',
+    '#FFF',
+    '#ffff',
+    '#11223344',
+    'rgb(10, 20, 30)',
+    'rgba(10,20,30,0.5)',
+    'rgb(10 20 30 / 50%)',
+    'hsl(210, 50%, 40%)',
+    'hsla(210deg 50% 40% / .3)',
+    'teal',
+    'RebeccaPurple',
+    'oklch(0.62 0.14 230)',
+    'lab(52% 40 -20)',
+    'hwb(200 10% 20%)',
+    'color(display-p3 0.1 0.5 0.7)',
   ])('%j is used as given', (colour) => expect(safeColour(colour, engine)).toBe(colour));
 
   it.each([

@@ -1,13 +1,6 @@
 import { usePeruZone } from '@testing/peru-zone';
 import { localDay, parseDayMonthYear } from './calendar-date';
-import {
-  DueEntry,
-  bySoonest,
-  daysLeft,
-  daysLeftText,
-  readDueEntries,
-  replaceSupply,
-} from './due-dates';
+import { DueEntry, bySoonest, daysLeft, daysLeftText, readDueEntries, replaceSupply } from './due-dates';
 
 const due = (provider: string, code: string, dueDate: string, extra: Partial<DueEntry> = {}): DueEntry => ({
   provider,
@@ -32,7 +25,7 @@ describe('days left', () => {
   // Peru's zone (UTC-5), where 23:59 local is already the next day in UTC.
   usePeruZone();
 
-  it('runs in the phone\'s zone', () => expect(new Date(2026, 11, 31, 23, 59).getUTCDate()).toBe(1));
+  it("runs in the phone's zone", () => expect(new Date(2026, 11, 31, 23, 59).getUTCDate()).toBe(1));
 
   it.each([
     ['31/12/2026 23:59', '01/01/2027', 1],

@@ -27,7 +27,10 @@ export function readEnvelope<T = unknown>(value: unknown): Envelope<T> {
 
 /** A request that produced no envelope: transport error, non-2xx status, non-JSON body or time limit. */
 export class RequestFailure extends Error {
-  constructor(message: string, readonly status?: number) {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
     super(message);
     this.name = 'RequestFailure';
   }

@@ -71,7 +71,9 @@ describe('completeRecord', () => {
   });
 
   it('an older code field of another kind than a text or a number reads as empty, also in the built summary', () => {
-    const record = completeRecord(JSON.stringify({ enelNroCliente: { a: 1 }, codigoLuzSur: ['1'], codigoSedapal: 12, codigoSedalid: true }));
+    const record = completeRecord(
+      JSON.stringify({ enelNroCliente: { a: 1 }, codigoLuzSur: ['1'], codigoSedapal: 12, codigoSedalid: true }),
+    );
     expect(record).toMatchObject({ enelNroCliente: '', codigoLuzSur: '', codigoSedapal: 12, codigoSedalid: '' });
     expect(record.summary.find((entry) => entry.service === 'ENEL')?.code).toBe('');
   });

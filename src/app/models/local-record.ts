@@ -22,14 +22,7 @@ export interface LocalRecord {
 
 export const RECORD_KEY = 'dbtempo';
 
-const TEXT_FIELDS = [
-  'codigoHidrandina',
-  'codigoSedalid',
-  'codigoLuzSur',
-  'enelNroCliente',
-  'codigoCalidda',
-  'codigoSedapal',
-] as const;
+const TEXT_FIELDS = ['codigoHidrandina', 'codigoSedalid', 'codigoLuzSur', 'enelNroCliente', 'codigoCalidda', 'codigoSedapal'] as const;
 
 /** Where the six first `summary` entries take their code from, in order. */
 const SUMMARY_SOURCES: readonly [string, (typeof TEXT_FIELDS)[number]][] = [
@@ -46,9 +39,7 @@ function parseObject(text: string | null): Record<string, unknown> {
   if (text === null) return {};
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : {};
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
   } catch {
     return {};
   }
@@ -75,7 +66,5 @@ export function completeRecord(stored: string | null): LocalRecord {
 
 /** The first entry stored under exactly this service name; malformed entries are skipped. */
 export function findCode(record: LocalRecord, service: string): CodeEntry | undefined {
-  return record.summary.find(
-    (entry): entry is CodeEntry => entry !== null && typeof entry === 'object' && entry.service === service,
-  );
+  return record.summary.find((entry): entry is CodeEntry => entry !== null && typeof entry === 'object' && entry.service === service);
 }

@@ -4,13 +4,17 @@ import { forgetCode, storedCodes } from './my-data';
 describe('stored codes', () => {
   it('lists each remembered code once, the screens with fields of their own by name', () => {
     const record = completeRecord(
-      JSON.stringify({ enelNroCliente: '123', codigoSedapal: '9748636', summary: [
-        { service: 'ENEL', code: '123' },
-        { service: 'SEDAPAL', code: '' },
-        { service: 'SEDALIB', code: 555 },
-        { service: 'seal', code: '352798' },
-        null,
-      ] }),
+      JSON.stringify({
+        enelNroCliente: '123',
+        codigoSedapal: '9748636',
+        summary: [
+          { service: 'ENEL', code: '123' },
+          { service: 'SEDAPAL', code: '' },
+          { service: 'SEDALIB', code: 555 },
+          { service: 'seal', code: '352798' },
+          null,
+        ],
+      }),
     );
     expect(storedCodes(record)).toEqual([
       { provider: 'Enel', code: '123' },
@@ -32,12 +36,15 @@ describe('forgetting an erased supply', () => {
     ['Electro Sur Este', '0010295510', { summary: expect.arrayContaining([{ service: 'ELECTRO SUR ESTE', code: '' }]) }],
   ])('%s %s clears that code wherever a screen would prefill it, and nothing else', (provider, code, expected) => {
     const record = completeRecord(
-      JSON.stringify({ enelNroCliente: '123', summary: [
-        { service: 'ENEL', code: '123' },
-        { service: 'SEDALIB', code: 555 },
-        { service: 'seal', code: '352798' },
-        { service: 'ELECTRO SUR ESTE', code: '0010295510' },
-      ] }),
+      JSON.stringify({
+        enelNroCliente: '123',
+        summary: [
+          { service: 'ENEL', code: '123' },
+          { service: 'SEDALIB', code: 555 },
+          { service: 'seal', code: '352798' },
+          { service: 'ELECTRO SUR ESTE', code: '0010295510' },
+        ],
+      }),
     );
     forgetCode(record, provider, code);
     expect(record).toMatchObject(expected);

@@ -20,33 +20,52 @@ describe('reminder plan', () => {
   // Peru's zone (UTC-5, no summer time): 21:00 local is already the next day in UTC.
   usePeruZone();
 
-  it('runs in the phone\'s zone', () => expect(new Date(2026, 2, 31, 21, 0).getUTCDate()).toBe(1));
+  it("runs in the phone's zone", () => expect(new Date(2026, 2, 31, 21, 0).getUTCDate()).toBe(1));
 
   it.each<[string, string, ReminderSettings, number[], string[]]>([
-    ['the default: the day before and the day, at 09:00', '05/03/2026', DEFAULT_REMINDER_SETTINGS, [2026, 2, 1, 12], [
-      'Mar 04 2026 09:00 Sedapal: tu recibo vence mañana',
-      'Mar 05 2026 09:00 Sedapal: tu recibo vence hoy',
-    ]],
-    ['5 days before, across a month end', '02/04/2026', { daysBefore: 5, time: '07:30' }, [2026, 2, 20, 12], [
-      'Mar 28 2026 07:30 Sedapal: tu recibo vence en 5 días',
-      'Apr 02 2026 07:30 Sedapal: tu recibo vence hoy',
-    ]],
-    ['3 days before, across a year end, late in the evening', '01/01/2027', { daysBefore: 3, time: '21:00' }, [2026, 11, 1], [
-      'Dec 29 2026 21:00 Sedapal: tu recibo vence en 3 días',
-      'Jan 01 2027 21:00 Sedapal: tu recibo vence hoy',
-    ]],
-    ['past March in a leap year', '02/03/2028', { daysBefore: 3, time: '09:00' }, [2028, 1, 1], [
-      'Feb 28 2028 09:00 Sedapal: tu recibo vence en 3 días',
-      'Mar 02 2028 09:00 Sedapal: tu recibo vence hoy',
-    ]],
-    ['one minute after the first moment: only the due day', '05/03/2026', DEFAULT_REMINDER_SETTINGS, [2026, 2, 4, 9, 1], [
-      'Mar 05 2026 09:00 Sedapal: tu recibo vence hoy',
-    ]],
+    [
+      'the default: the day before and the day, at 09:00',
+      '05/03/2026',
+      DEFAULT_REMINDER_SETTINGS,
+      [2026, 2, 1, 12],
+      ['Mar 04 2026 09:00 Sedapal: tu recibo vence mañana', 'Mar 05 2026 09:00 Sedapal: tu recibo vence hoy'],
+    ],
+    [
+      '5 days before, across a month end',
+      '02/04/2026',
+      { daysBefore: 5, time: '07:30' },
+      [2026, 2, 20, 12],
+      ['Mar 28 2026 07:30 Sedapal: tu recibo vence en 5 días', 'Apr 02 2026 07:30 Sedapal: tu recibo vence hoy'],
+    ],
+    [
+      '3 days before, across a year end, late in the evening',
+      '01/01/2027',
+      { daysBefore: 3, time: '21:00' },
+      [2026, 11, 1],
+      ['Dec 29 2026 21:00 Sedapal: tu recibo vence en 3 días', 'Jan 01 2027 21:00 Sedapal: tu recibo vence hoy'],
+    ],
+    [
+      'past March in a leap year',
+      '02/03/2028',
+      { daysBefore: 3, time: '09:00' },
+      [2028, 1, 1],
+      ['Feb 28 2028 09:00 Sedapal: tu recibo vence en 3 días', 'Mar 02 2028 09:00 Sedapal: tu recibo vence hoy'],
+    ],
+    [
+      'one minute after the first moment: only the due day',
+      '05/03/2026',
+      DEFAULT_REMINDER_SETTINGS,
+      [2026, 2, 4, 9, 1],
+      ['Mar 05 2026 09:00 Sedapal: tu recibo vence hoy'],
+    ],
     ['at the due moment itself: nothing left', '05/03/2026', DEFAULT_REMINDER_SETTINGS, [2026, 2, 5, 9, 0], []],
-    ['a minute before midnight, a 00:00 reminder of tomorrow is still to come', '02/03/2026', { daysBefore: 1, time: '00:00' }, [2026, 1, 28, 23, 59], [
-      'Mar 01 2026 00:00 Sedapal: tu recibo vence mañana',
-      'Mar 02 2026 00:00 Sedapal: tu recibo vence hoy',
-    ]],
+    [
+      'a minute before midnight, a 00:00 reminder of tomorrow is still to come',
+      '02/03/2026',
+      { daysBefore: 1, time: '00:00' },
+      [2026, 1, 28, 23, 59],
+      ['Mar 01 2026 00:00 Sedapal: tu recibo vence mañana', 'Mar 02 2026 00:00 Sedapal: tu recibo vence hoy'],
+    ],
   ])('%s', (_case, dueDate, settings, [year, month, ...rest], expected) => {
     // Built here, once the zone is set: the phone's clock shows this local time.
     const now = new Date(year, month, ...(rest as [number]));
@@ -55,7 +74,11 @@ describe('reminder plan', () => {
 
   it('only opted-in supplies, never a receipt marked as paid; bodies carry the amount and date; ids differ', () => {
     const reminders = planReminders(
-      [entry('Sedapal', '9748636', '05/03/2026'), entry('Sedapal', '9748636', '06/03/2026', { paid: true }), entry('Enel', '1', '06/03/2026')],
+      [
+        entry('Sedapal', '9748636', '05/03/2026'),
+        entry('Sedapal', '9748636', '06/03/2026', { paid: true }),
+        entry('Enel', '1', '06/03/2026'),
+      ],
       [sedapal],
       DEFAULT_REMINDER_SETTINGS,
       [],
@@ -67,7 +90,13 @@ describe('reminder plan', () => {
     ]);
     expect(reminders[0].receipt).toEqual({ ...sedapal, dueDate: '05/03/2026', route: ['inicio', 'sedapal'] });
     expect(new Set(reminders.map((r) => r.id)).size).toBe(2);
-    const again = planReminders([entry('Sedapal', '9748636', '05/03/2026')], [sedapal], DEFAULT_REMINDER_SETTINGS, [], new Date(2026, 2, 1));
+    const again = planReminders(
+      [entry('Sedapal', '9748636', '05/03/2026')],
+      [sedapal],
+      DEFAULT_REMINDER_SETTINGS,
+      [],
+      new Date(2026, 2, 1),
+    );
     expect(again.map((r) => r.id)).toEqual(reminders.map((r) => r.id));
   });
 
@@ -90,7 +119,10 @@ describe('reminder plan', () => {
 
   it.each([
     [undefined, DEFAULT_REMINDER_SETTINGS],
-    [{ daysBefore: 3, time: '07:05' }, { daysBefore: 3, time: '07:05' }],
+    [
+      { daysBefore: 3, time: '07:05' },
+      { daysBefore: 3, time: '07:05' },
+    ],
     [{ daysBefore: 2, time: '24:00' }, DEFAULT_REMINDER_SETTINGS],
     [{ daysBefore: '5', time: '7:05' }, DEFAULT_REMINDER_SETTINGS],
     ['09:00', DEFAULT_REMINDER_SETTINGS],

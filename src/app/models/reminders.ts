@@ -110,7 +110,10 @@ const receiptKey = (r: { provider: string; code: string; dueDate: string }) => `
 export function withSnooze(snoozes: readonly Snooze[], receipt: ReminderRef, now: Date): Snooze[] {
   const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, now.getHours(), now.getMinutes()).getTime();
   const key = receiptKey(receipt);
-  return [...snoozes.filter((s) => receiptKey(s) !== key), { provider: receipt.provider, code: receipt.code, dueDate: receipt.dueDate, at }];
+  return [
+    ...snoozes.filter((s) => receiptKey(s) !== key),
+    { provider: receipt.provider, code: receipt.code, dueDate: receipt.dueDate, at },
+  ];
 }
 
 /** The put-offs still to come, of receipts still listed: the rest are forgotten. */
@@ -126,7 +129,7 @@ function stableId(text: string): number {
     hash ^= text.charCodeAt(i);
     hash = Math.imul(hash, 0x01000193);
   }
-  return (hash >>> 1) || 1;
+  return hash >>> 1 || 1;
 }
 
 /** "vence hoy", "vence mañana", "vence en 3 días", "venció el 05/03/2026", as seen on the day of `at`. */

@@ -23,7 +23,10 @@ describe('saved receipts', () => {
 
   it('keeps one index entry per file name, the latest save', () => {
     const index = withIndexEntry([entry('a.pdf', 1), entry('b.pdf', 2)], entry('a.pdf', 5));
-    expect(index.map((e) => [e.name, e.savedAt])).toEqual([['b.pdf', 2], ['a.pdf', 5]]);
+    expect(index.map((e) => [e.name, e.savedAt])).toEqual([
+      ['b.pdf', 2],
+      ['a.pdf', 5],
+    ]);
   });
 
   it('skips malformed index entries and reports each', () => {
@@ -45,7 +48,12 @@ describe('saved receipts', () => {
   ])('%i bytes read %s', (bytes, text) => expect(sizeText(bytes)).toBe(text));
 
   it('sums count and space', () => {
-    expect(totalText([{ name: 'a', size: 1024 * 1024 }, { name: 'b', size: 1024 * 1024 }])).toBe('2 recibos · 2.0 MB');
+    expect(
+      totalText([
+        { name: 'a', size: 1024 * 1024 },
+        { name: 'b', size: 1024 * 1024 },
+      ]),
+    ).toBe('2 recibos · 2.0 MB');
     expect(totalText([{ name: 'a', size: 10 }])).toBe('1 recibo · 10 B');
   });
 });

@@ -64,8 +64,14 @@ describe('readSettingsAnswer', () => {
     [{ success: true, message: '', result: {} }, 'No se pudo leer la configuración de la aplicación: la respuesta no trae ningún registro'],
     [{ success: true, message: '', result: [null] }, 'No se pudo leer la configuración de la aplicación: el registro no es válido'],
     [{ success: true, message: '', result: ['x'] }, 'No se pudo leer la configuración de la aplicación: el registro no es válido'],
-    [{ success: true, message: '', result: [{ items: 'x' }] }, 'No se pudo leer la configuración de la aplicación: la lista de proveedores no es válida'],
-    [{ success: true, message: '', result: [{ items: [null, 1, 'x', [], { tipo: 'L' }] }] }, 'No se pudo leer la configuración de la aplicación: la lista de proveedores no es válida'],
+    [
+      { success: true, message: '', result: [{ items: 'x' }] },
+      'No se pudo leer la configuración de la aplicación: la lista de proveedores no es válida',
+    ],
+    [
+      { success: true, message: '', result: [{ items: [null, 1, 'x', [], { tipo: 'L' }] }] },
+      'No se pudo leer la configuración de la aplicación: la lista de proveedores no es válida',
+    ],
   ])('%j fails with %j', (envelope, message) => {
     expect(readSettingsAnswer(envelope, 58)).toEqual({ kind: 'failed', message });
   });

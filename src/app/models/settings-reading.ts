@@ -2,10 +2,7 @@ import type { Envelope } from './envelope';
 import type { CatalogueItem } from './catalogue-item';
 
 /** What a settings answer asks of the tab that requested it. */
-export type SettingsOutcome =
-  | { kind: 'update' }
-  | { kind: 'catalogue'; items: CatalogueItem[] }
-  | { kind: 'failed'; message: string };
+export type SettingsOutcome = { kind: 'update' } | { kind: 'catalogue'; items: CatalogueItem[] } | { kind: 'failed'; message: string };
 
 /** Truth reading of `actualizar`: only absent, null, false, 0 and the empty text mean no. */
 export function readsAsYes(value: unknown): boolean {
@@ -45,8 +42,7 @@ export function readSettingsAnswer(answer: Envelope | null | undefined, buildVer
   if (!Array.isArray(items)) return { kind: 'failed', message: `${UNREADABLE}: la lista de proveedores no es válida` };
   // An element that is not an item with a name cannot be shown as a card; it is left out.
   const readable = items.filter(
-    (item): item is CatalogueItem =>
-      item !== null && typeof item === 'object' && typeof (item as CatalogueItem).nombre === 'string',
+    (item): item is CatalogueItem => item !== null && typeof item === 'object' && typeof (item as CatalogueItem).nombre === 'string',
   );
   if (readable.length === 0 && items.length > 0) {
     return { kind: 'failed', message: `${UNREADABLE}: la lista de proveedores no es válida` };

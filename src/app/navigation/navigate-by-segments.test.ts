@@ -26,7 +26,14 @@ const routes: Routes = [
 
 async function setUp(withErrorHandler = false) {
   TestBed.configureTestingModule({
-    providers: [withErrorHandler ? provideRouter(routes, withNavigationErrorHandler(() => undefined)) : provideRouter(routes)],
+    providers: [
+      withErrorHandler
+        ? provideRouter(
+            routes,
+            withNavigationErrorHandler(() => undefined),
+          )
+        : provideRouter(routes),
+    ],
   });
   const harness = await RouterTestingHarness.create();
   return { harness, router: TestBed.inject(Router) };

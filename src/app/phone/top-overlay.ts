@@ -20,8 +20,7 @@ export class TopOverlayReader {
     const open = [...document.querySelectorAll<OverlayElement>(OVERLAYS)].filter((el) => !el.classList.contains('overlay-hidden'));
     if (!open.length) return null;
     const top = open.reduce((a, b) => (Number(b.style.zIndex || 0) >= Number(a.style.zIndex || 0) ? b : a));
-    const kind: OverlayKind =
-      top.tagName === 'ION-LOADING' ? 'busy' : top.backdropDismiss === false ? 'locked' : 'dismissable';
+    const kind: OverlayKind = top.tagName === 'ION-LOADING' ? 'busy' : top.backdropDismiss === false ? 'locked' : 'dismissable';
     return { kind, dismiss: () => top.dismiss(undefined, 'backdrop') };
   }
 }

@@ -1,9 +1,4 @@
-export type AdEvent =
-  | 'bannerLoaded'
-  | 'bannerSizeChanged'
-  | 'interstitialLoaded'
-  | 'rewardedVideoLoaded'
-  | 'rewardedVideoRewarded';
+export type AdEvent = 'bannerLoaded' | 'bannerSizeChanged' | 'interstitialLoaded' | 'rewardedVideoLoaded' | 'rewardedVideoRewarded';
 
 export interface BannerOptions {
   adId: string;

@@ -15,11 +15,7 @@ export abstract class Captcha {
    * Draws the checkbox; `onSolved` gets the token of every solution. `onExpired` runs when a solution
    * runs out before it was used, so that the screen stops offering a token the service will refuse.
    */
-  abstract renderCheckbox(
-    host: HTMLElement,
-    onSolved: (token: string) => void,
-    onExpired?: () => void,
-  ): Promise<CaptchaCheckbox>;
+  abstract renderCheckbox(host: HTMLElement, onSolved: (token: string) => void, onExpired?: () => void): Promise<CaptchaCheckbox>;
   /** Prepares an invisible widget; after `execute`, `onToken` gets its report (possibly without a token). */
   abstract renderInvisible(host: HTMLElement, onToken: (token: string | null | undefined) => void): Promise<CaptchaInvisible>;
 }

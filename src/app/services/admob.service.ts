@@ -39,10 +39,7 @@ export class AdmobService {
     try {
       await this.ads.initialize();
       // Consent is read once, before any tracking prompt.
-      const [tracking, consent] = await Promise.all([
-        this.ads.trackingAuthorizationStatus(),
-        this.ads.requestConsentInfo(),
-      ]);
+      const [tracking, consent] = await Promise.all([this.ads.trackingAuthorizationStatus(), this.ads.requestConsentInfo()]);
       this.privacyOptions.set(consent.privacyOptionsRequired);
       if (tracking === 'notDetermined') await this.ads.requestTrackingAuthorization();
       const decided = await this.ads.trackingAuthorizationStatus();

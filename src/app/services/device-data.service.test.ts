@@ -12,7 +12,12 @@ const numbers = (stored: unknown, skipped: (e: unknown) => void): number[] =>
 function setup(initial: Record<string, string> = {}) {
   const store = new FakeKeyValueStore(initial);
   const debug = new FakeDebugLog();
-  TestBed.configureTestingModule({ providers: [{ provide: KeyValueStore, useValue: store }, { provide: DebugLog, useValue: debug }] });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: KeyValueStore, useValue: store },
+      { provide: DebugLog, useValue: debug },
+    ],
+  });
   return { store, debug, data: TestBed.inject(DeviceDataService) };
 }
 

@@ -109,7 +109,7 @@ describe('DueDatesService', () => {
     expect((await service.entries()).map((e) => e.provider)).toEqual(['Enel']);
   });
 
-  it('a tapped reminder opens its supply\'s screen with its code', async () => {
+  it("a tapped reminder opens its supply's screen with its code", async () => {
     const { notifications, service, navigated } = setup();
     service.listenForTaps();
     notifications.tapHandler?.({ action: 'open', receipt: { ...sedapal, dueDate: '05/03/2026', route: ['inicio', 'sedapal'] } });
@@ -127,13 +127,18 @@ describe('DueDatesService', () => {
 
     notifications.tapHandler?.({ action: 'tomorrow', receipt });
     await flushMicrotasks();
-    expect(store.json('recordatorios_pospuestos')).toEqual([{ ...sedapal, dueDate: '05/03/2026', at: new Date(2026, 2, 2, 12, 0).getTime() }]);
+    expect(store.json('recordatorios_pospuestos')).toEqual([
+      { ...sedapal, dueDate: '05/03/2026', at: new Date(2026, 2, 2, 12, 0).getTime() },
+    ]);
     expect(notifications.scheduled.map((r) => r.at)).toContainEqual(new Date(2026, 2, 2, 12, 0));
     expect(notifications.scheduled).toHaveLength(5);
 
     notifications.tapHandler?.({ action: 'paid', receipt });
     await flushMicrotasks();
-    expect((await service.entries()).map((e) => [e.dueDate, e.paid ?? false])).toEqual([['05/03/2026', true], ['20/03/2026', false]]);
+    expect((await service.entries()).map((e) => [e.dueDate, e.paid ?? false])).toEqual([
+      ['05/03/2026', true],
+      ['20/03/2026', false],
+    ]);
     expect(notifications.scheduled.map((r) => r.receipt.dueDate)).toEqual(['20/03/2026', '20/03/2026']);
   });
 

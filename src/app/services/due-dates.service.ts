@@ -73,7 +73,10 @@ export class DueDatesService {
     } else if (action === 'paid') {
       await this.changeAndReschedule(async (data) => {
         const list = await data.read(DUE_DATES_KEY, readDueEntries);
-        await data.write(DUE_DATES_KEY, withPaid(list, (entry) => sameReceipt(entry, receipt)));
+        await data.write(
+          DUE_DATES_KEY,
+          withPaid(list, (entry) => sameReceipt(entry, receipt)),
+        );
       });
     } else {
       await this.changeAndReschedule(async (data) => {
@@ -111,7 +114,10 @@ export class DueDatesService {
   async markPaid(entry: DueEntry): Promise<void> {
     await this.changeAndReschedule(async (data) => {
       const list = await data.read(DUE_DATES_KEY, readDueEntries);
-      await data.write(DUE_DATES_KEY, withPaid(list, (listed) => sameEntry(listed, entry)));
+      await data.write(
+        DUE_DATES_KEY,
+        withPaid(list, (listed) => sameEntry(listed, entry)),
+      );
     });
   }
 

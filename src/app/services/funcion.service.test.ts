@@ -178,11 +178,18 @@ describe('FuncionService local data record', () => {
   });
 
   describe('overlapping changes against a store that answers in any order', () => {
-    type Change = { kind: 'code'; service: string; code: string } | { kind: 'flag'; flag: 'qualify' | 'success_search' } | { kind: 'favourite'; name: string };
+    type Change =
+      | { kind: 'code'; service: string; code: string }
+      | { kind: 'flag'; flag: 'qualify' | 'success_search' }
+      | { kind: 'favourite'; name: string };
     type Step = { start: Change } | { answer: number; fail: boolean };
 
     const change: fc.Arbitrary<Change> = fc.oneof(
-      fc.record({ kind: fc.constant('code' as const), service: fc.constantFrom('SEDALIB', 'seal', 'ENEL', 'ELECTRO SUR ESTE'), code: fc.stringMatching(/^\d{1,8}$/) }),
+      fc.record({
+        kind: fc.constant('code' as const),
+        service: fc.constantFrom('SEDALIB', 'seal', 'ENEL', 'ELECTRO SUR ESTE'),
+        code: fc.stringMatching(/^\d{1,8}$/),
+      }),
       fc.record({ kind: fc.constant('flag' as const), flag: fc.constantFrom('qualify' as const, 'success_search' as const) }),
       fc.record({ kind: fc.constant('favourite' as const), name: fc.constantFrom('SEDALIB', 'ENEL', 'CALIDDA', 'SEAL') }),
     );
@@ -272,8 +279,17 @@ describe('FuncionService.infoApp', () => {
 
   it.each([
     ['network down', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')), OFFLINE_MESSAGE],
-    ['a 500 with an envelope', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('{"success":true,"message":"","result":[]}', { status: 500, statusText: 'Server Error' }), 'El servidor respondió con un error (500).'],
-    ['a 200 that is not JSON', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>'), 'La respuesta del servidor no es válida.'],
+    [
+      'a 500 with an envelope',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush('{"success":true,"message":"","result":[]}', { status: 500, statusText: 'Server Error' }),
+      'El servidor respondió con un error (500).',
+    ],
+    [
+      'a 200 that is not JSON',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>'),
+      'La respuesta del servidor no es válida.',
+    ],
   ])('turns %s into success false with the description', async (_, answer, message) => {
     const { service } = setUp();
     const http = TestBed.inject(HttpTestingController);

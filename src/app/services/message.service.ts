@@ -18,9 +18,7 @@ export class MessageService {
 
   /** 3000 ms, or until "Cerrar" when `auto_close` is false. Undefined when no toast could be made. */
   async error(message: string, auto_close = true): Promise<HTMLIonToastElement | undefined> {
-    return this.show(message, auto_close ? 3000 : 0, 'danger', [
-      { text: 'Cerrar', icon: closeOutline, role: 'cancel' },
-    ]);
+    return this.show(message, auto_close ? 3000 : 0, 'danger', [{ text: 'Cerrar', icon: closeOutline, role: 'cancel' }]);
   }
 
   /** A notice with one action button, which runs `action` when tapped; gone after `duration` ms. */

@@ -172,11 +172,14 @@ describe('MessageService toasts', SLOW, () => {
     const { messages } = setUp();
     const toast = (await messages.error('Falla del servidor', false)) as HTMLIonToastElement;
     expect(toast.duration).toBe(0);
-    const button = await vi.waitFor(() => {
-      const found = toast.shadowRoot?.querySelector<HTMLButtonElement>('button.toast-button-cancel');
-      if (!found) throw new Error('not drawn yet');
-      return found;
-    }, { timeout: 8000 });
+    const button = await vi.waitFor(
+      () => {
+        const found = toast.shadowRoot?.querySelector<HTMLButtonElement>('button.toast-button-cancel');
+        if (!found) throw new Error('not drawn yet');
+        return found;
+      },
+      { timeout: 8000 },
+    );
     const dismissed = toast.onDidDismiss();
     button.click();
     await expect(dismissed).resolves.toMatchObject({ role: 'cancel' });

@@ -47,7 +47,11 @@ const bytes = new Uint8Array([37, 80, 68, 70]);
 describe('ReceiptFileService.saveAndOpen', () => {
   it('ignores further opens while one is opening: one write and one view for three taps; the next open works', async () => {
     const { service, files, opener, done } = setUp();
-    await Promise.all([service.saveAndOpen('recibo', bytes).then(done), service.saveAndOpen('recibo', bytes).then(done), service.saveAndOpen('otro', bytes).then(done)]);
+    await Promise.all([
+      service.saveAndOpen('recibo', bytes).then(done),
+      service.saveAndOpen('recibo', bytes).then(done),
+      service.saveAndOpen('otro', bytes).then(done),
+    ]);
     expect(files.writes).toHaveLength(1);
     expect(opener.opened).toEqual([{ path: '/data/recibo', mimeType: 'application/pdf' }]);
     // Every call ends, also an ignored tap's, so that each caller can close its own indicator.

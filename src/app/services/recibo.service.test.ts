@@ -21,16 +21,58 @@ describe('ReciboService requests', () => {
   type Row = [string, (s: ReciboService) => Promise<Envelope>, string, string, unknown];
   const list = { fecha: '2026-01', monto: 12.5, nis_rad: '123' };
   it.each<Row>([
-    ['recibo, a path', (s) => s.recibo({ anio: '2026', mes: '01', codigoSuministro: '123' }, 'recibo/seal-list'), 'POST', `${BASE}recibo/seal-list`, { anio: '2026', mes: '01', codigoSuministro: '123', updated: true }],
-    ['recibo, a whole address', (s) => s.recibo({ codigoSuministro: '1' }, 'https://otro.example/r'), 'POST', 'https://otro.example/r', { codigoSuministro: '1', updated: true }],
-    ['recibo, "https://" after other text stays under the base', (s) => s.recibo({ codigoSuministro: '1' }, 'x/https://otro.example/r'), 'POST', `${BASE}x/https://otro.example/r`, { codigoSuministro: '1', updated: true }],
-    ['recibo, new form with a number', (s) => s.recibo({ codigoSuministro: 123, updated: false }, 'recibo/sedalib/v2', true), 'POST', `${BASE}recibo/sedalib/v2`, { codigoSuministro: 123, code: '123', updated: true }],
-    ['recibo, old form sends no code', (s) => s.recibo({ codigoSuministro: 123, extra: [1] }, 'recibo/hidrandina', false), 'POST', `${BASE}recibo/hidrandina`, { codigoSuministro: 123, extra: [1], updated: true }],
+    [
+      'recibo, a path',
+      (s) => s.recibo({ anio: '2026', mes: '01', codigoSuministro: '123' }, 'recibo/seal-list'),
+      'POST',
+      `${BASE}recibo/seal-list`,
+      { anio: '2026', mes: '01', codigoSuministro: '123', updated: true },
+    ],
+    [
+      'recibo, a whole address',
+      (s) => s.recibo({ codigoSuministro: '1' }, 'https://otro.example/r'),
+      'POST',
+      'https://otro.example/r',
+      { codigoSuministro: '1', updated: true },
+    ],
+    [
+      'recibo, "https://" after other text stays under the base',
+      (s) => s.recibo({ codigoSuministro: '1' }, 'x/https://otro.example/r'),
+      'POST',
+      `${BASE}x/https://otro.example/r`,
+      { codigoSuministro: '1', updated: true },
+    ],
+    [
+      'recibo, new form with a number',
+      (s) => s.recibo({ codigoSuministro: 123, updated: false }, 'recibo/sedalib/v2', true),
+      'POST',
+      `${BASE}recibo/sedalib/v2`,
+      { codigoSuministro: 123, code: '123', updated: true },
+    ],
+    [
+      'recibo, old form sends no code',
+      (s) => s.recibo({ codigoSuministro: 123, extra: [1] }, 'recibo/hidrandina', false),
+      'POST',
+      `${BASE}recibo/hidrandina`,
+      { codigoSuministro: 123, extra: [1], updated: true },
+    ],
     ['api', (s) => s.api('777', 'recibo/seal-list'), 'POST', `${BASE}recibo/seal-list`, { codigoSuministro: '777' }],
     ['months, list', (s) => s.months({ code: '55' }, 'recibo/electro-sur-list'), 'POST', `${BASE}recibo/electro-sur-list`, { code: '55' }],
     ['months, element as received', (s) => s.months(list, 'recibo/electro-sur-pdf'), 'POST', `${BASE}recibo/electro-sur-pdf`, list],
-    ['luzSur', (s) => s.luzSur({ codigoSuministro: '9', captcha: 't' }), 'POST', `${BASE}recibo/luzdelsur`, { codigoSuministro: '9', captcha: 't' }],
-    ['luzSurPdf', (s) => s.luzSurPdf({ codigoSuministro: '9', corrFacturacion: 31, captcha: 't' }), 'POST', `${BASE}recibo/luzdelsur-pdf`, { codigoSuministro: '9', corrFacturacion: 31, captcha: 't' }],
+    [
+      'luzSur',
+      (s) => s.luzSur({ codigoSuministro: '9', captcha: 't' }),
+      'POST',
+      `${BASE}recibo/luzdelsur`,
+      { codigoSuministro: '9', captcha: 't' },
+    ],
+    [
+      'luzSurPdf',
+      (s) => s.luzSurPdf({ codigoSuministro: '9', corrFacturacion: 31, captcha: 't' }),
+      'POST',
+      `${BASE}recibo/luzdelsur-pdf`,
+      { codigoSuministro: '9', corrFacturacion: 31, captcha: 't' },
+    ],
     ['enel', (s) => s.enel('0042'), 'POST', `${BASE}recibo/enel`, { nroCliente: '0042' }],
     ['enelPdf', (s) => s.enelPdf('https://x/y.pdf'), 'POST', `${BASE}recibo/enel-pdf`, { urlPdf: 'https://x/y.pdf' }],
     ['sedapalListar', (s) => s.sedapalListar('31'), 'POST', `${BASE}recibo/sedapal-listar`, { codigoSuministro: '31' }],
@@ -95,7 +137,12 @@ describe('ReciboService outcomes', () => {
   });
 
   it.each([
-    ['a 500 with an envelope (body not read)', (r: TestRequest) => r.flush(JSON.stringify(OK), { status: 500, statusText: 'x' }), 'El servidor respondió con un error (500).', 500],
+    [
+      'a 500 with an envelope (body not read)',
+      (r: TestRequest) => r.flush(JSON.stringify(OK), { status: 500, statusText: 'x' }),
+      'El servidor respondió con un error (500).',
+      500,
+    ],
     ['a 404', (r: TestRequest) => r.flush('', { status: 404, statusText: 'x' }), 'El servidor respondió con un error (404).', 404],
     ['the network down', (r: TestRequest) => r.error(new ProgressEvent('error')), OFFLINE_MESSAGE, 0],
     ['a 200 that is not JSON', (r: TestRequest) => r.flush('<html>oops</html>'), INVALID_ANSWER_MESSAGE, undefined],
@@ -176,7 +223,7 @@ describe('ReciboService outcomes', () => {
   });
 });
 
-describe('a request the page\'s security policy would block', () => {
+describe("a request the page's security policy would block", () => {
   afterEach(() => document.head.querySelector('meta[http-equiv="Content-Security-Policy"]')?.remove());
 
   it('is not sent, and fails saying so rather than as a lost connection', async () => {

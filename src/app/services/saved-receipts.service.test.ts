@@ -54,7 +54,11 @@ describe('SavedReceiptsService', () => {
     const index = TestBed.inject(ReceiptIndexService);
     const saved = TestBed.inject(SavedReceiptsService);
     store.mode = 'hold';
-    const writes = [index.recordSave('A.pdf', { provider: 'Enel' }), index.recordSave('B.pdf', { provider: 'Sedapal' }), saved.remove('A.pdf')];
+    const writes = [
+      index.recordSave('A.pdf', { provider: 'Enel' }),
+      index.recordSave('B.pdf', { provider: 'Sedapal' }),
+      saved.remove('A.pdf'),
+    ];
     for (let i = 0; i < 10; i++) {
       await flush();
       store.answerAll();
@@ -65,7 +69,10 @@ describe('SavedReceiptsService', () => {
   });
 
   it('keeps a file that cannot be deleted, listed with its index entry', async () => {
-    const { files, store } = savedReceiptsSetup([{ name: 'A.pdf', provider: 'Enel', savedAt: 1 }, { name: 'B.pdf', savedAt: 2 }]);
+    const { files, store } = savedReceiptsSetup([
+      { name: 'A.pdf', provider: 'Enel', savedAt: 1 },
+      { name: 'B.pdf', savedAt: 2 },
+    ]);
     files.files.set('A.pdf', pdf);
     files.files.set('B.pdf', pdf);
     files.failRemove.add('A.pdf');

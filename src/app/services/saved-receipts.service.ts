@@ -21,7 +21,10 @@ export class SavedReceiptsService {
   /** Every receipt file, newest first. Rejects when the store cannot list its files. */
   async list(): Promise<SavedReceipt[]> {
     const [files, index] = await Promise.all([this.files.list(), this.index.entries()]);
-    return joinSavedReceipts(files.filter((file) => this.isReceiptFile(file)), index);
+    return joinSavedReceipts(
+      files.filter((file) => this.isReceiptFile(file)),
+      index,
+    );
   }
 
   /** Ignored while another receipt view is opening. */

@@ -19,7 +19,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
     <ion-content class="ion-padding">
       @for (n of cards; track n) {
         <ion-card data-testid="catalogue-card">
-          <ion-card-header><ion-card-title>Card {{ n }}</ion-card-title></ion-card-header>
+          <ion-card-header
+            ><ion-card-title>Card {{ n }}</ion-card-title></ion-card-header
+          >
           <ion-card-content>Content of card {{ n }}.</ion-card-content>
         </ion-card>
       }

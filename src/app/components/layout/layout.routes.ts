@@ -65,8 +65,7 @@ export const layoutRoutes: Routes = [
           {
             path: 'politicas',
             data: backTo(POLICY_BACK_ADDRESS),
-            loadComponent: () =>
-              import('./pages/politicasprivacidad/politicasprivacidad.page').then((m) => m.PoliticasprivacidadPage),
+            loadComponent: () => import('./pages/politicasprivacidad/politicasprivacidad.page').then((m) => m.PoliticasprivacidadPage),
           },
         ],
       },

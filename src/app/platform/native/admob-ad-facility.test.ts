@@ -25,7 +25,11 @@ function fakePlugin() {
     initialize: answer('initialize'),
     trackingAuthorizationStatus: answer('trackingAuthorizationStatus', { status: 'notDetermined' }),
     requestTrackingAuthorization: answer('requestTrackingAuthorization'),
-    requestConsentInfo: answer('requestConsentInfo', { status: 'REQUIRED', canRequestAds: false, privacyOptionsRequirementStatus: 'UNKNOWN' }),
+    requestConsentInfo: answer('requestConsentInfo', {
+      status: 'REQUIRED',
+      canRequestAds: false,
+      privacyOptionsRequirementStatus: 'UNKNOWN',
+    }),
     showConsentForm: answer('showConsentForm', { status: 'OBTAINED', canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' }),
     showPrivacyOptionsForm: answer('showPrivacyOptionsForm'),
     showBanner: answer('showBanner'),

@@ -120,8 +120,6 @@ export class AdmobAdFacility extends AdFacility {
   }
 
   private on(event: string, handler: (info: unknown) => void): void {
-    void this.loading
-      .then(({ AdMob }) => (AdMob.addListener as unknown as AnyListener).call(AdMob, event, handler))
-      .catch(() => undefined);
+    void this.loading.then(({ AdMob }) => (AdMob.addListener as unknown as AnyListener).call(AdMob, event, handler)).catch(() => undefined);
   }
 }

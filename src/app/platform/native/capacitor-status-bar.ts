@@ -2,10 +2,10 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { StatusBar, Style, type StatusBarPlugin } from '@capacitor/status-bar';
 import { StatusBarPort } from '@app/platform/status-bar';
 
-export const STATUS_BAR_PLUGIN = new InjectionToken<Pick<StatusBarPlugin, 'setStyle' | 'setBackgroundColor'>>(
-  'STATUS_BAR_PLUGIN',
-  { providedIn: 'root', factory: () => StatusBar },
-);
+export const STATUS_BAR_PLUGIN = new InjectionToken<Pick<StatusBarPlugin, 'setStyle' | 'setBackgroundColor'>>('STATUS_BAR_PLUGIN', {
+  providedIn: 'root',
+  factory: () => StatusBar,
+});
 
 @Injectable()
 export class CapacitorStatusBar extends StatusBarPort {

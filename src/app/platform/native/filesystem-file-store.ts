@@ -5,10 +5,9 @@ import type { StoredFileInfo } from '@app/models/saved-receipts';
 import { FileStore } from '@app/platform/file-store';
 
 /** The Filesystem plugin; tests hand in a stand-in. */
-export const FILESYSTEM_PLUGIN = new InjectionToken<Pick<FilesystemPlugin, 'getUri' | 'stat' | 'writeFile' | 'readFile' | 'readdir' | 'deleteFile'>>(
-  'FILESYSTEM_PLUGIN',
-  { providedIn: 'root', factory: () => Filesystem },
-);
+export const FILESYSTEM_PLUGIN = new InjectionToken<
+  Pick<FilesystemPlugin, 'getUri' | 'stat' | 'writeFile' | 'readFile' | 'readdir' | 'deleteFile'>
+>('FILESYSTEM_PLUGIN', { providedIn: 'root', factory: () => Filesystem });
 
 /** The device's application data directory (Directory.Data), through Capacitor Filesystem. */
 @Injectable()

@@ -49,7 +49,9 @@ describe('phone adapters over their Capacitor plugins', () => {
     const splash = { hide: vi.fn(() => new Promise<void>((resolve) => (finish = resolve))) };
     TestBed.configureTestingModule({ providers: [SplashLaunchScreen, { provide: SPLASH_SCREEN_PLUGIN, useValue: splash }] });
     let done = false;
-    const hiding = TestBed.inject(SplashLaunchScreen).hide().then(() => (done = true));
+    const hiding = TestBed.inject(SplashLaunchScreen)
+      .hide()
+      .then(() => (done = true));
     await Promise.resolve();
     expect(splash.hide).toHaveBeenCalledOnce();
     expect(done).toBe(false);

@@ -81,7 +81,15 @@ const reminder: PlannedReminder = {
 };
 const buttons = {
   registerActionTypes: {
-    types: [{ id: 'VENCIMIENTO', actions: [{ id: 'pagado', title: 'Ya pagué' }, { id: 'manana', title: 'Recordar mañana' }] }],
+    types: [
+      {
+        id: 'VENCIMIENTO',
+        actions: [
+          { id: 'pagado', title: 'Ya pagué' },
+          { id: 'manana', title: 'Recordar mañana' },
+        ],
+      },
+    ],
   },
 };
 
@@ -129,7 +137,8 @@ describe('Reminders as local notifications', () => {
     const taps: unknown[] = [];
     adapter.onAction((tap) => taps.push(tap));
     await Promise.resolve();
-    for (const actionId of ['tap', 'pagado', 'manana', 'otra']) plugin.listener?.({ actionId, notification: { id: 7, extra: reminder.receipt } });
+    for (const actionId of ['tap', 'pagado', 'manana', 'otra'])
+      plugin.listener?.({ actionId, notification: { id: 7, extra: reminder.receipt } });
     plugin.listener?.({ actionId: 'tap', notification: { id: 8, extra: { ...reminder.receipt, route: 'inicio/enel' } } });
     plugin.listener?.({ actionId: 'tap', notification: { id: 8, extra: { ...reminder.receipt, dueDate: 5 } } });
     plugin.listener?.({ actionId: 'tap', notification: { id: 9 } });

@@ -32,11 +32,7 @@ function setup() {
   const grecaptcha = new FakeGrecaptcha();
   const loader = { load: vi.fn(async () => grecaptcha) };
   TestBed.configureTestingModule({
-    providers: [
-      RecaptchaCaptcha,
-      { provide: RecaptchaLoader, useValue: loader },
-      { provide: RECAPTCHA_SITE_KEYS, useValue: KEYS },
-    ],
+    providers: [RecaptchaCaptcha, { provide: RecaptchaLoader, useValue: loader }, { provide: RECAPTCHA_SITE_KEYS, useValue: KEYS }],
   });
   return { captcha: TestBed.inject(RecaptchaCaptcha), grecaptcha, loader, host: document.createElement('div') };
 }

@@ -84,11 +84,7 @@ export class RecaptchaCaptcha extends Captcha {
   private readonly loader = inject(RecaptchaLoader, { optional: true }) ?? inject(ScriptTagRecaptchaLoader);
   private readonly keys = inject(RECAPTCHA_SITE_KEYS);
 
-  async renderCheckbox(
-    host: HTMLElement,
-    onSolved: (token: string) => void,
-    onExpired?: () => void,
-  ): Promise<CaptchaCheckbox> {
+  async renderCheckbox(host: HTMLElement, onSolved: (token: string) => void, onExpired?: () => void): Promise<CaptchaCheckbox> {
     const grecaptcha = await this.loader.load();
     const id = grecaptcha.render(freshContainer(host), {
       sitekey: this.keys.checkbox,

@@ -21,11 +21,21 @@ export class StandinCaptcha extends Captcha {
     const box = doc.createElement('label');
     box.className = 'standin-captcha';
     box.style.cssText = [
-      'display:inline-flex', 'align-items:center', 'gap:12px', 'box-sizing:border-box',
-      'width:300px', 'max-width:100%', 'min-height:74px', 'padding:12px 16px',
-      'border:1px solid var(--ion-background-color-step-250, #d3d3d3)', 'border-radius:4px',
-      'background:var(--ion-background-color-step-50, #f9f9f9)', 'color:var(--ion-text-color, #000)',
-      'box-shadow:0 1px 2px rgba(0,0,0,0.08)', 'cursor:pointer', 'font-size:15px',
+      'display:inline-flex',
+      'align-items:center',
+      'gap:12px',
+      'box-sizing:border-box',
+      'width:300px',
+      'max-width:100%',
+      'min-height:74px',
+      'padding:12px 16px',
+      'border:1px solid var(--ion-background-color-step-250, #d3d3d3)',
+      'border-radius:4px',
+      'background:var(--ion-background-color-step-50, #f9f9f9)',
+      'color:var(--ion-text-color, #000)',
+      'box-shadow:0 1px 2px rgba(0,0,0,0.08)',
+      'cursor:pointer',
+      'font-size:15px',
     ].join(';');
     const input = doc.createElement('input');
     input.type = 'checkbox';

@@ -57,7 +57,9 @@ describe('MisDatosPage', () => {
     bench.store.fullKeys.add('vencimientos');
     const page = await createScreen(MisDatosPage);
     await page.erase();
-    expect(bench.alert.messages).toEqual(['No se pudieron borrar todos tus datos. Quedan: 1 vencimiento en la lista, 1 recordatorio encendido.']);
+    expect(bench.alert.messages).toEqual([
+      'No se pudieron borrar todos tus datos. Quedan: 1 vencimiento en la lista, 1 recordatorio encendido.',
+    ]);
     expect(bench.reloads).toBe(0);
     expect(page.summary()?.dueDates).toBe(1);
   });

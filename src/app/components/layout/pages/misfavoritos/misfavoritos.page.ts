@@ -5,13 +5,7 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import {
-  favouriteKey,
-  favouriteNotRemoved,
-  itemsNamed,
-  removeStoredFavourite,
-  storedFavourites,
-} from '@app/models/catalogue-item';
+import { favouriteKey, favouriteNotRemoved, itemsNamed, removeStoredFavourite, storedFavourites } from '@app/models/catalogue-item';
 import { LocalRecord } from '@app/models/local-record';
 import { FavoritosService } from '@app/services/Favoritos.service';
 import { FuncionService } from '@app/services/funcion.service';
@@ -46,9 +40,7 @@ export class MisfavoritosPage implements OnInit {
   protected readonly isSaved = (): boolean => true;
 
   ngOnInit(): void {
-    this.favoritos.favoritos$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((favoritos) => this.actualizarFavoritos(favoritos));
+    this.favoritos.favoritos$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((favoritos) => this.actualizarFavoritos(favoritos));
     this.actualizarFavoritos(this.favoritos.getFavoritos());
     void this.startup.run();
   }

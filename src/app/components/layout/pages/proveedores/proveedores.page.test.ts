@@ -59,7 +59,11 @@ describe('ProveedoresPage start-up', () => {
 
   it.each([
     ['a failed answer', { success: false, message: 'Servicio no disponible' }, 'Servicio no disponible'],
-    ['no settings record', { success: true, message: 'ok', result: [] }, 'No se pudo leer la configuración de la aplicación: la respuesta no trae ningún registro'],
+    [
+      'no settings record',
+      { success: true, message: 'ok', result: [] },
+      'No se pudo leer la configuración de la aplicación: la respuesta no trae ningún registro',
+    ],
   ])('%s: persistent error toast, empty catalogue, start-up goes on', async (_case, answer, message) => {
     const { bench, page } = await startPage(undefined, (b) => {
       b.settings.answer = answer;

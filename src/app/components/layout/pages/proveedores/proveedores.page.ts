@@ -62,9 +62,7 @@ export class ProveedoresPage implements OnInit {
 
   ngOnInit(): void {
     // A removal on the favourites tab reaches the bookmarks here too, without waiting for a reload.
-    this.favoritos.favoritos$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((favoritos) => this.companys_saved.set([...favoritos]));
+    this.favoritos.favoritos$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((favoritos) => this.companys_saved.set([...favoritos]));
     void this.startup.run();
   }
 

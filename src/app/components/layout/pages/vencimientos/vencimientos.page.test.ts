@@ -45,7 +45,12 @@ describe('VencimientosPage', () => {
   ])('at %s the list reads by supply, the soonest supply first', async (now, expected) => {
     deviceDataBench(
       {
-        vencimientos: [due('Enel', '1', '05/01/2027'), due('Sedapal', '2', '01/01/2027'), due('Sedapal', '2', '30/12/2026'), due('SEAL', '3', '31/12/2026')],
+        vencimientos: [
+          due('Enel', '1', '05/01/2027'),
+          due('Sedapal', '2', '01/01/2027'),
+          due('Sedapal', '2', '30/12/2026'),
+          due('SEAL', '3', '31/12/2026'),
+        ],
       },
       now,
     );
@@ -91,12 +96,20 @@ describe('VencimientosPage', () => {
 
   it('names a supply by its nickname and warns of a cut with two overdue receipts', async () => {
     deviceDataBench({
-      vencimientos: [due('Sedapal', '2', '01/02/2026'), due('Sedapal', '2', '20/02/2026'), due('Sedapal', '2', '05/03/2026'), due('Enel', '1', '07/03/2026')],
+      vencimientos: [
+        due('Sedapal', '2', '01/02/2026'),
+        due('Sedapal', '2', '20/02/2026'),
+        due('Sedapal', '2', '05/03/2026'),
+        due('Enel', '1', '07/03/2026'),
+      ],
       suministros: [{ provider: 'Sedapal', code: '2', nickname: 'Casa', route: ['inicio', 'sedapal'] }],
     });
     const page = await createScreen(VencimientosPage);
     expect(groups(page).map((g) => [g, (g as unknown as { risk?: unknown }).risk])).toMatchObject([
-      [{ title: 'Casa', subtitle: 'Sedapal · Suministro 2', total: 'S/ 135.90' }, { count: 2, cents: 9060 }],
+      [
+        { title: 'Casa', subtitle: 'Sedapal · Suministro 2', total: 'S/ 135.90' },
+        { count: 2, cents: 9060 },
+      ],
       [{ title: 'Enel', subtitle: 'Suministro 1', total: 'S/ 45.30' }, undefined],
     ]);
   });
@@ -174,7 +187,10 @@ describe('VencimientosPage reminders', () => {
   });
 
   it('new settings reschedule every switched-on supply', async () => {
-    const bench = deviceDataBench({ vencimientos: [due('Sedapal', '2', '10/03/2026')], recordatorios: [{ provider: 'Sedapal', code: '2' }] });
+    const bench = deviceDataBench({
+      vencimientos: [due('Sedapal', '2', '10/03/2026')],
+      recordatorios: [{ provider: 'Sedapal', code: '2' }],
+    });
     const page = await createScreen(VencimientosPage);
     await page.changeSettings({ daysBefore: 5, time: '07:15' });
     await flushMicrotasks();

@@ -49,7 +49,18 @@ interface GroupView extends SupplyGroup {
 /** "Por pagar": every unpaid receipt a search has shown, by supply, its total, and the reminder switches. */
 @Component({
   selector: 'app-vencimientos',
-  imports: [RouterLink, IonButton, IonContent, IonIcon, IonSpinner, IonToggle, LookupHeaderComponent, AtypicalNoteComponent, CutRiskComponent, ReminderSettingsComponent],
+  imports: [
+    RouterLink,
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonSpinner,
+    IonToggle,
+    LookupHeaderComponent,
+    AtypicalNoteComponent,
+    CutRiskComponent,
+    ReminderSettingsComponent,
+  ],
   templateUrl: './vencimientos.page.html',
   styleUrl: './vencimientos.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -62,7 +62,7 @@ async function answerReadThenWrite(store: FakeKeyValueStore): Promise<void> {
 }
 
 describe('ModalComponent', () => {
-  it('the stars store the choice before the platform\'s store page is requested, then close the prompt', async () => {
+  it("the stars store the choice before the platform's store page is requested, then close the prompt", async () => {
     const { steps, links, store, prompt } = create();
     const tapped = prompt.qualify();
     await answerReadThenWrite(store);

@@ -41,9 +41,7 @@ describe('PdfViewComponent', () => {
   it('releases a document that finishes opening after the view has gone', async () => {
     let finish!: () => void;
     const released = vi.fn(async () => undefined);
-    const { fixture } = setup(
-      () => new Promise((resolve) => (finish = () => resolve({ fitWidth: () => undefined, release: released }))),
-    );
+    const { fixture } = setup(() => new Promise((resolve) => (finish = () => resolve({ fitWidth: () => undefined, release: released }))));
     fixture.componentRef.setInput('src', new Uint8Array([1]));
     await settle(fixture);
     fixture.destroy();

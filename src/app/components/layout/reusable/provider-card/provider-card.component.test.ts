@@ -18,7 +18,13 @@ function render(item: CatalogueItem, saved = false) {
 /** The icon an ion-icon was given (a property, reflected as an attribute only in a browser). */
 const iconName = (el: Element | null | undefined) => (el as unknown as { name?: string } | null)?.name;
 
-const ITEM: CatalogueItem = { nombre: 'SEDALIB', tipo: 'A', estado: 'Activo', color: '#0097a7', rutaImgProyecto: 'assets/logos/sedalib.svg' };
+const ITEM: CatalogueItem = {
+  nombre: 'SEDALIB',
+  tipo: 'A',
+  estado: 'Activo',
+  color: '#0097a7',
+  rutaImgProyecto: 'assets/logos/sedalib.svg',
+};
 
 describe('ProviderCardComponent', () => {
   it('shows the logo, the coloured band with the kind icon and the name; logo and band open, the bookmark only bookmarks', () => {
@@ -65,16 +71,24 @@ describe('ProviderCardComponent', () => {
     expect(query('button.open')?.getAttribute('aria-disabled')).toBe('true');
   });
 
-  it.each(['mantenimiento', 'MANTENIMIENTO', 'Mantenimiento '])('"%s" in another case or with a blank is an available provider', (estado) => {
-    const { query } = render({ ...ITEM, estado });
-    expect(query('.card')?.classList).not.toContain('maintenance');
-    expect(query('.maintenance-badge')).toBeNull();
-    expect(query('button.bookmark')).not.toBeNull();
-  });
+  it.each(['mantenimiento', 'MANTENIMIENTO', 'Mantenimiento '])(
+    '"%s" in another case or with a blank is an available provider',
+    (estado) => {
+      const { query } = render({ ...ITEM, estado });
+      expect(query('.card')?.classList).not.toContain('maintenance');
+      expect(query('.maintenance-badge')).toBeNull();
+      expect(query('button.bookmark')).not.toBeNull();
+    },
+  );
 
   it('server values that could run or load something are shown as text, a neutral colour and the placeholder', () => {
     const name = '<img src=x onerror="alert(1)">ENEL';
-    const { query, element } = render({ ...ITEM, nombre: name, color: 'red;background:url(http://198.51.100.7/a)', rutaImgProyecto: 'javascript:alert(1)' });
+    const { query, element } = render({
+      ...ITEM,
+      nombre: name,
+      color: 'red;background:url(http://198.51.100.7/a)',
+      rutaImgProyecto: 'javascript:alert(1)',
+    });
     expect(query('.name')?.textContent).toBe(name);
     expect(element.querySelectorAll('img[onerror]')).toHaveLength(0);
     expect(query('.band')?.style.backgroundColor).toBe('rgb(96, 125, 139)');

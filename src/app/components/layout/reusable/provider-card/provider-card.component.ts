@@ -38,9 +38,7 @@ export class ProviderCardComponent {
   /** White or near-black, whichever reads better on the band's colour. */
   protected readonly bandText = computed(() => readableTextOn(this.colour()));
   protected readonly onLightBand = computed(() => this.bandText() === DARK_TEXT);
-  protected readonly logo = computed(() =>
-    this.logoFailed() ? PLACEHOLDER_LOGO : safeImageSource(this.item().rutaImgProyecto),
-  );
+  protected readonly logo = computed(() => (this.logoFailed() ? PLACEHOLDER_LOGO : safeImageSource(this.item().rutaImgProyecto)));
   protected readonly openLabel = computed(() =>
     this.maintenance() ? `${this.name()}, en mantenimiento` : `Consultar recibo de ${this.name()}`,
   );

@@ -76,8 +76,16 @@ describe('SearchSteps', () => {
 
   it.each([
     ['the answer', (held: ReturnType<typeof heldRequest>) => held.answer(OK), { answered: () => Promise.reject(new Error('boom')) }],
-    ['a failure', (held: ReturnType<typeof heldRequest>) => held.fail(new RequestFailure('x')), { failed: () => Promise.reject(new Error('boom')) }],
-    ['a failure under the indicator', (held: ReturnType<typeof heldRequest>) => held.fail(new RequestFailure('x')), { beforeClose: () => Promise.reject(new Error('boom')) }],
+    [
+      'a failure',
+      (held: ReturnType<typeof heldRequest>) => held.fail(new RequestFailure('x')),
+      { failed: () => Promise.reject(new Error('boom')) },
+    ],
+    [
+      'a failure under the indicator',
+      (held: ReturnType<typeof heldRequest>) => held.fail(new RequestFailure('x')),
+      { beforeClose: () => Promise.reject(new Error('boom')) },
+    ],
   ])('closes the indicator exactly once when the handling of %s throws, and takes taps again', async (_case, settle, handlers) => {
     const t = setup();
     const held = heldRequest();
@@ -141,7 +149,12 @@ describe('SearchSteps', () => {
     const held = heldRequest();
     const refused: string[] = [];
     await t.steps.search(
-      t.plan({ request: held.request, clear: () => void t.events.push('clear'), refusal: () => 'Ingrese', refuse: (m) => void refused.push(m) }),
+      t.plan({
+        request: held.request,
+        clear: () => void t.events.push('clear'),
+        refusal: () => 'Ingrese',
+        refuse: (m) => void refused.push(m),
+      }),
     );
     expect(refused).toEqual(['Ingrese']);
     expect(t.events).toEqual(['clear']);
@@ -155,8 +168,18 @@ describe('SearchSteps', () => {
     ['a list without a single object', { success: true, message: 'ok', result: [null, 1] }, false, `refused ${INVALID_ANSWER_MESSAGE}`],
     ['an empty list', { success: true, message: 'ok', result: [] }, false, 'listed [] 0'],
     ['a list with readable objects among others', { success: true, message: 'ok', result: [1, { n: 1 }] }, false, 'listed [{"n":1}] 1'],
-    ['a list of entries without a single readable one', { success: true, message: 'ok', result: [{}, { n: {} }] }, false, `refused ${INVALID_ANSWER_MESSAGE}`],
-    ['readable entries among unreadable ones', { success: true, message: 'ok', result: [{}, { n: 1 }, null, { n: 'x' }] }, false, 'listed [{"n":1}] 3'],
+    [
+      'a list of entries without a single readable one',
+      { success: true, message: 'ok', result: [{}, { n: {} }] },
+      false,
+      `refused ${INVALID_ANSWER_MESSAGE}`,
+    ],
+    [
+      'readable entries among unreadable ones',
+      { success: true, message: 'ok', result: [{}, { n: 1 }, null, { n: 'x' }] },
+      false,
+      'listed [{"n":1}] 3',
+    ],
   ] as const)('reads %s for the list screens, after the indicator closes', async (_case, answer, wholeMessage, outcome) => {
     const t = setup();
     await t.steps.search<object>(

@@ -1,12 +1,27 @@
 import { ListedReceipt, consumptionValue, distinctYears, isReadableListedReceipt, twoDecimals, yearReport } from './statistics-report';
 
-const r = (Anio: number | string, Mes: number | string, Importe: unknown, Consumo: number | string = 10, vencimiento?: string): ListedReceipt => ({
-  Anio, Mes, Importe, Consumo, ...(vencimiento === undefined ? {} : { vencimiento }),
+const r = (
+  Anio: number | string,
+  Mes: number | string,
+  Importe: unknown,
+  Consumo: number | string = 10,
+  vencimiento?: string,
+): ListedReceipt => ({
+  Anio,
+  Mes,
+  Importe,
+  Consumo,
+  ...(vencimiento === undefined ? {} : { vencimiento }),
 });
 
 describe('statistics report', () => {
   it('keeps years in order of first appearance, a number and its digits as text apart', () => {
-    expect(distinctYears([r(2025, 1, 1), r(2024, 1, 1), r(2026, 1, 1), r(2024, 2, 1), r('2024', 3, 1)])).toEqual([2025, 2024, 2026, '2024']);
+    expect(distinctYears([r(2025, 1, 1), r(2024, 1, 1), r(2026, 1, 1), r(2024, 2, 1), r('2024', 3, 1)])).toEqual([
+      2025,
+      2024,
+      2026,
+      '2024',
+    ]);
   });
 
   it('charts January first and lists the latest month first, a year as text matching a number', () => {
@@ -31,7 +46,10 @@ describe('statistics report', () => {
     ['all "-"', ['-', '-'], 0],
     ['a value that is not a number', [10, 'n/d'], NaN],
   ])('sums consumption with %s', (_label, values, total) => {
-    const report = yearReport(values.map((c, i) => r(2025, i + 1, 1, c)), 2025);
+    const report = yearReport(
+      values.map((c, i) => r(2025, i + 1, 1, c)),
+      2025,
+    );
     expect(report.total_consumption).toEqual(total);
   });
 

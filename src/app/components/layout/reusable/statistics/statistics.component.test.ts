@@ -17,8 +17,18 @@ import { StatisticsComponent, StatisticsInput } from './statistics.component';
 import { ListedReceipt } from './statistics-report';
 import { ATYPICAL_EXPLANATION, ATYPICAL_MARK } from '@app/models/atypical-consumption';
 
-const r = (Anio: number | string, Mes: number | string, Importe: number, Consumo: number | string = 10, vencimiento?: string): ListedReceipt => ({
-  Anio, Mes, Importe, Consumo, ...(vencimiento ? { vencimiento } : {}),
+const r = (
+  Anio: number | string,
+  Mes: number | string,
+  Importe: number,
+  Consumo: number | string = 10,
+  vencimiento?: string,
+): ListedReceipt => ({
+  Anio,
+  Mes,
+  Importe,
+  Consumo,
+  ...(vencimiento ? { vencimiento } : {}),
 });
 
 async function setup(input: StatisticsInput, answer: Envelope | RequestFailure, stored?: string) {
@@ -94,7 +104,9 @@ describe('StatisticsComponent', () => {
     const [chart] = FakeChart.made;
     expect(chart.config.type).toBe('bar');
     expect(chart.data.labels).toEqual(['Ene', 'Feb', 'Mar']);
-    expect(chart.data.datasets).toEqual([{ label: 'Resumen por Importe', data: [10.1, 20.2, 30], backgroundColor: 'rgba(0, 153, 250, 0.5)' }]);
+    expect(chart.data.datasets).toEqual([
+      { label: 'Resumen por Importe', data: [10.1, 20.2, 30], backgroundColor: 'rgba(0, 153, 250, 0.5)' },
+    ]);
     expect(chart.config.options).toEqual({ scales: { y: { beginAtZero: true } } });
 
     await t.chooseYear('2024');
@@ -123,7 +135,7 @@ describe('StatisticsComponent', () => {
     ['a year stored for another service', '{"date":"x","year":2024,"service":"ENEL"}', '2024'],
     ['a year missing from the list', '{"year":"2019"}', '2019'],
     ['text that is not JSON', '{year', '2025'],
-  ])('opens on the list\'s first year unless a year is stored: %s', async (_case, stored, shown) => {
+  ])("opens on the list's first year unless a year is stored: %s", async (_case, stored, shown) => {
     const t = await setup({ code: '1', service: 'SEDALIB' }, ok([r(2025, 1, 5), r(2024, 1, 7)]), stored);
     expect(t.texts('.title')).toEqual([`Estadística de tus recibos (${shown})`]);
     if (shown === '2019') {
@@ -134,7 +146,10 @@ describe('StatisticsComponent', () => {
   });
 
   it('leaves out receipts it cannot place in a year and month, and says how many', async () => {
-    const t = await setup({ code: '1', service: 'SEDALIB' }, ok([r(2025, 13, 5), r(2025, 1, 10), { Anio: { y: 1 }, Mes: 2, Importe: 1 }, { Anio: 2025, Mes: {}, Importe: 1 }]));
+    const t = await setup(
+      { code: '1', service: 'SEDALIB' },
+      ok([r(2025, 13, 5), r(2025, 1, 10), { Anio: { y: 1 }, Mes: 2, Importe: 1 }, { Anio: 2025, Mes: {}, Importe: 1 }]),
+    );
     expect(t.alert.messages).toEqual([]);
     expect(t.texts('.year')).toEqual([]);
     expect(t.texts('.title')).toEqual(['Estadística de tus recibos (2025)']);

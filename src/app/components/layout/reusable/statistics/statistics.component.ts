@@ -48,7 +48,6 @@ export interface StatisticsInput {
   service: string;
 }
 
-
 const BAR_COLOUR = 'rgba(0, 153, 250, 0.5)';
 
 /** The yearly report of a code's receipts: totals, a bar chart of amounts and a table of months. */

@@ -15,7 +15,9 @@ import { SuppliesService } from '@app/services/supplies.service';
             [attr.aria-pressed]="code() === supply.code"
             [attr.aria-label]="supply.nickname ? supply.nickname + ', suministro ' + supply.code : 'Suministro ' + supply.code"
             (click)="code.set(supply.code)"
-          >{{ label(supply) }}</button>
+          >
+            {{ label(supply) }}
+          </button>
         }
       </div>
     }

@@ -14,7 +14,11 @@ describe('storePageUrl', () => {
     ['ios', PLAY, 'https://apps.apple.com/app/id6741234567'],
     ['web', PLAY, PLAY_PAGE],
     ['android', { ...PLAY, storeUrl: 'https://play.google.com/' }, PLAY_PAGE],
-    ['web', { ...PLAY, storeUrl: 'https://tienda.example.pe//' }, 'https://tienda.example.pe/store/apps/details?id=com.brelmont.splashAndIconApp'],
+    [
+      'web',
+      { ...PLAY, storeUrl: 'https://tienda.example.pe//' },
+      'https://tienda.example.pe/store/apps/details?id=com.brelmont.splashAndIconApp',
+    ],
     ['ios', { ...PLAY, storeUrl: 'https://tienda.example.pe' }, 'https://apps.apple.com/app/id6741234567'],
   ])('%s with %j opens %s', (platform, settings, url) => expect(storePageUrl(platform, settings)).toBe(url));
 
@@ -49,7 +53,7 @@ describe('UpdateApplicationComponent', () => {
     ['android', /^https:\/\/play\.google\.com\/store\/apps\/details\?id=com\.brelmont\.splashAndIconApp$/],
     ['ios', /^https:\/\/apps\.apple\.com\/app\/id\d+$/],
     ['web', /^https:\/\/play\.google\.com\/store\/apps\/details\?id=com\.brelmont\.splashAndIconApp$/],
-  ])('on %s opens that platform\'s store page', (platform, page) => {
+  ])("on %s opens that platform's store page", (platform, page) => {
     const { links, dialog } = create(platform);
     dialog.open_play_strore();
     expect(links.opened).toEqual([expect.stringMatching(page)]);

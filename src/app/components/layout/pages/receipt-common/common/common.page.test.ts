@@ -118,7 +118,26 @@ async function setup(
   /** The bodies of the lookups sent so far. */
   const bodies = () => recibo.calls.filter((call) => call.op === 'recibo').map((call) => call.args[0]);
   const warmed = () => warmUps;
-  return { fixture, page, el, events, answers, bodies, alert, admob, opened, warmed, funcion, recibo, dueDates, typeCode, search, click, text, settle: () => settle(fixture) };
+  return {
+    fixture,
+    page,
+    el,
+    events,
+    answers,
+    bodies,
+    alert,
+    admob,
+    opened,
+    warmed,
+    funcion,
+    recibo,
+    dueDates,
+    typeCode,
+    search,
+    click,
+    text,
+    settle: () => settle(fixture),
+  };
 }
 
 describe('CommonReceipt', () => {
@@ -126,7 +145,18 @@ describe('CommonReceipt', () => {
     const t = await setup({}, '00123', new Date(2026, 0, 5));
     const options = Array.from(t.el.querySelectorAll('ion-select ion-select-option'), (o) => o.textContent?.trim());
     expect(options.slice(0, 12)).toEqual([
-      'Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'septiembre', 'Octubre', 'Noviembre', 'Diciembre',
+      'Enero',
+      'Febrero',
+      'Marzo',
+      'Abril',
+      'Mayo',
+      'Junio',
+      'Julio',
+      'Agosto',
+      'septiembre',
+      'Octubre',
+      'Noviembre',
+      'Diciembre',
     ]);
     expect(options.slice(12)).toEqual(['2026', '2025', '2024', '2023', '2022']);
     const selects = t.el.querySelectorAll('ion-select') as NodeListOf<HTMLElement & { value: string }>;
@@ -155,7 +185,12 @@ describe('CommonReceipt', () => {
     await t.typeCode('0097486368');
     await t.search();
     expect(t.events).toEqual([
-      'showLoading', 'ad', 'request recibo recibo/hidrandina false', 'hidenLoading', 'success_search', 'save_code_db HIDRANDINA 0097486368',
+      'showLoading',
+      'ad',
+      'request recibo recibo/hidrandina false',
+      'hidenLoading',
+      'success_search',
+      'save_code_db HIDRANDINA 0097486368',
     ]);
     expect(t.bodies()).toEqual([{ anio: '2026', mes: '04', codigoSuministro: '0097486368' }]);
     expect(t.el.querySelector('app-pdf-view')).not.toBeNull();
@@ -284,13 +319,21 @@ describe('CommonReceipt', () => {
     ['a receipt that is not Base64', { success: true, message: 'ok', result: { recibo: '%%%' } }, UNREADABLE_RECEIPT_MESSAGE],
     ['an answer without receipt', { success: true, message: 'ok', result: {} }, UNREADABLE_RECEIPT_MESSAGE],
     ['an empty receipt text', { success: true, message: 'ok', result: { recibo: '' } }, UNREADABLE_RECEIPT_MESSAGE],
-    ...NOT_PDF_BASE64.map(([name, text]): [string, Envelope, string] => [`a receipt that is ${name}`, { success: true, message: 'ok', result: { recibo: text } }, UNREADABLE_RECEIPT_MESSAGE]),
+    ...NOT_PDF_BASE64.map(([name, text]): [string, Envelope, string] => [
+      `a receipt that is ${name}`,
+      { success: true, message: 'ok', result: { recibo: text } },
+      UNREADABLE_RECEIPT_MESSAGE,
+    ]),
     ...UNREADABLE_ENVELOPES.map(([name, answer]): [string, Record<string, unknown>, string] => [name, answer, INVALID_ANSWER_MESSAGE]),
     ...REASONLESS_REFUSALS.map(([name, answer]): [string, Record<string, unknown>, string] => [name, answer, NO_REASON_MESSAGE]),
     ['a receipt answer whose result is null', { success: true, message: 'ok', result: null }, INVALID_ANSWER_MESSAGE],
     ['a contingency answer whose result is null', { success: true, message: 'contingency', result: null }, INVALID_ANSWER_MESSAGE],
     ['a contingency answer whose result is a text', { success: true, message: 'contingency', result: 'x' }, INVALID_ANSWER_MESSAGE],
-    ['a contingency answer with nothing to show', { success: true, message: 'contingency', result: { amount: { v: 1 }, invoiceNumber: [] } }, INVALID_ANSWER_MESSAGE],
+    [
+      'a contingency answer with nothing to show',
+      { success: true, message: 'contingency', result: { amount: { v: 1 }, invoiceNumber: [] } },
+      INVALID_ANSWER_MESSAGE,
+    ],
   ])('shows %s on the error line and records nothing', async (_case, answer, line) => {
     const t = await setup();
     t.answers.push(answer);

@@ -35,20 +35,15 @@ addIcons({ alertCircle, documentTextOutline, expandOutline, statsChartOutline })
 
 type Tab = 'search' | 'statistics';
 
-const genericRoute = (params: ParamMap): string[] => ['home', ...['servicio', 'anioMes', 'route_api', 'new_api'].map((name) => params.get(name) ?? '')];
+const genericRoute = (params: ParamMap): string[] => [
+  'home',
+  ...['servicio', 'anioMes', 'route_api', 'new_api'].map((name) => params.get(name) ?? ''),
+];
 
 /** Lookup screen for every provider whose receipt comes from one request of code (and month). */
 @Component({
   selector: 'app-common-receipt',
-  imports: [
-    IonContent,
-    IonIcon,
-    LookupHeaderComponent,
-    PdfViewComponent,
-    StatisticsComponent,
-    LookupFormComponent,
-    ReminderOfferComponent,
-  ],
+  imports: [IonContent, IonIcon, LookupHeaderComponent, PdfViewComponent, StatisticsComponent, LookupFormComponent, ReminderOfferComponent],
   templateUrl: './common.page.html',
   styleUrl: './common.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

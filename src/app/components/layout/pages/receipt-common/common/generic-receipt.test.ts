@@ -11,8 +11,16 @@ describe('previousMonth', () => {
 
 describe('contingencyData', () => {
   it.each<[string, Record<string, unknown>, unknown]>([
-    ['every field', { invoiceNumber: 'S001-9', nro_client: 4455, issueDate: '01/04/2026', expiryDate: '20/04/2026', amount: 85.4 }, { invoiceNumber: 'S001-9', nro_client: 4455, issueDate: '01/04/2026', expiryDate: '20/04/2026', amount: 85.4 }],
-    ['fields of other kinds left out', { invoiceNumber: { a: 1 }, nro_client: [1], amount: '85.40', issueDate: null, expiryDate: NaN }, { amount: '85.40' }],
+    [
+      'every field',
+      { invoiceNumber: 'S001-9', nro_client: 4455, issueDate: '01/04/2026', expiryDate: '20/04/2026', amount: 85.4 },
+      { invoiceNumber: 'S001-9', nro_client: 4455, issueDate: '01/04/2026', expiryDate: '20/04/2026', amount: 85.4 },
+    ],
+    [
+      'fields of other kinds left out',
+      { invoiceNumber: { a: 1 }, nro_client: [1], amount: '85.40', issueDate: null, expiryDate: NaN },
+      { amount: '85.40' },
+    ],
     ['no field that can be shown', { invoiceNumber: {}, amount: true, otro: 'x' }, undefined],
     ['an empty record', {}, undefined],
   ])('%s', (_, result, data) => {

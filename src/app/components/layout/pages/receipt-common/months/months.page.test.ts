@@ -26,7 +26,14 @@ describe('MonthsPage search', () => {
     await searching;
 
     expect(recibo.calls).toEqual([{ op: LIST, args: [{ code: '0010295510' }] }]);
-    expect(events).toEqual(['showLoading', 'ad', `request ${LIST}`, 'hidenLoading', 'success_search', 'save_code_db ELECTRO SUR ESTE 0010295510']);
+    expect(events).toEqual([
+      'showLoading',
+      'ad',
+      `request ${LIST}`,
+      'hidenLoading',
+      'success_search',
+      'save_code_db ELECTRO SUR ESTE 0010295510',
+    ]);
     expect(funcion.record.summary.find((e) => e.service === 'ELECTRO SUR ESTE')?.code).toBe('0010295510');
     expect(page.receipts()).toEqual([item]);
     expect(page.message_error()).toBe('');
@@ -116,7 +123,11 @@ describe('MonthsPage open_pdf', () => {
   it.each([
     ['a failure answer, shown whole', { success: false, message: 'Fuente: No disponible' }, 'Fuente: No disponible'],
     ['a failed request', new RequestFailure('No se pudo conectar con el servidor.'), 'No se pudo conectar con el servidor.'],
-    ['a receipt that is not Base64', { success: true, message: 'ok', result: { receipt: '%%', name_receipt: 'x' } }, UNREADABLE_RECEIPT_MESSAGE],
+    [
+      'a receipt that is not Base64',
+      { success: true, message: 'ok', result: { receipt: '%%', name_receipt: 'x' } },
+      UNREADABLE_RECEIPT_MESSAGE,
+    ],
   ])('alerts %s and keeps the list', async (_case, answer, message) => {
     const { page, events, recibo, alert, files } = await createPage(MonthsPage);
     page.receipts.set([item]);

@@ -27,7 +27,18 @@ export const MONTHS_EMPTY_CODE_MESSAGE = 'Ingrese un número de suministro';
 
 @Component({
   selector: 'app-months',
-  imports: [IonContent, IonItem, IonLabel, IonButton, IonIcon, IonText, IonList, LookupHeaderComponent, LookupFormComponent, RevealMoreDirective],
+  imports: [
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    IonText,
+    IonList,
+    LookupHeaderComponent,
+    LookupFormComponent,
+    RevealMoreDirective,
+  ],
   templateUrl: './months.page.html',
   styleUrl: './months.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

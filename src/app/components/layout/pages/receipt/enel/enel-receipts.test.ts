@@ -4,9 +4,21 @@ const issued = (...dates: string[]): EnelReceipt[] => dates.map((issueDate) => (
 
 describe('issueYears', () => {
   it.each([
-    ['four years newest first: the three newest, ascending', issued('01/02/2026', '01/12/2025', '01/06/2024', '01/03/2023'), ['2024', '2025', '2026']],
-    ['five years oldest first: the three oldest', issued('01/01/2021', '01/01/2022', '01/01/2023', '01/01/2024', '01/01/2025'), ['2021', '2022', '2023']],
-    ['first three met, not the latest', issued('01/01/2024', '01/01/2020', '01/01/2024', '01/01/2022', '01/01/2026'), ['2020', '2022', '2024']],
+    [
+      'four years newest first: the three newest, ascending',
+      issued('01/02/2026', '01/12/2025', '01/06/2024', '01/03/2023'),
+      ['2024', '2025', '2026'],
+    ],
+    [
+      'five years oldest first: the three oldest',
+      issued('01/01/2021', '01/01/2022', '01/01/2023', '01/01/2024', '01/01/2025'),
+      ['2021', '2022', '2023'],
+    ],
+    [
+      'first three met, not the latest',
+      issued('01/01/2024', '01/01/2020', '01/01/2024', '01/01/2022', '01/01/2026'),
+      ['2020', '2022', '2024'],
+    ],
     ['repeated years count once', issued('01/01/2025', '02/01/2025', '03/01/2025'), ['2025']],
     ['entries without a readable year make no tab', [{}, { issueDate: '2025' }, { issueDate: '01/02' }, ...issued('01/01/2025')], ['2025']],
     ['no entries', [], []],

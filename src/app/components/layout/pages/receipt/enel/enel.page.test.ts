@@ -59,8 +59,18 @@ describe('EnelPage search', () => {
   });
 
   it.each([
-    ['a failure answer: its message whole in a plain alert', { success: false, message: 'Fuente: Sin servicio' }, ['Fuente: Sin servicio'], 0],
-    ['a failed request: its description in a plain alert and a debug line', new RequestFailure('El servidor respondió con un error (500).', 500), ['El servidor respondió con un error (500).'], 1],
+    [
+      'a failure answer: its message whole in a plain alert',
+      { success: false, message: 'Fuente: Sin servicio' },
+      ['Fuente: Sin servicio'],
+      0,
+    ],
+    [
+      'a failed request: its description in a plain alert and a debug line',
+      new RequestFailure('El servidor respondió con un error (500).', 500),
+      ['El servidor respondió con un error (500).'],
+      1,
+    ],
   ])('after %s, keeps the earlier results and the stored number', async (_case, failure, alerts, debugLines) => {
     const { page, recibo, alert, debug, funcion, events } = await createPage(EnelPage);
     recibo.answer('enel', answer, failure);
@@ -159,7 +169,10 @@ describe('EnelPage due dates and atypical receipts', () => {
       },
     ]);
     const rows = (page as unknown as { rows: () => { due: string; atypical?: boolean }[] }).rows();
-    expect(rows.map((r) => [r.due, r.atypical])).toEqual([['05/03', true], ['05/01', false]]);
+    expect(rows.map((r) => [r.due, r.atypical])).toEqual([
+      ['05/03', true],
+      ['05/01', false],
+    ]);
     page.filtrarAnio('2025');
     expect((page as unknown as { rows: () => { atypical?: boolean }[] }).rows().every((r) => !r.atypical)).toBe(true);
   });

@@ -69,16 +69,14 @@ export class EnelPage {
   });
 
   protected readonly rows = computed(() =>
-    this.recibosMostrar().map(
-      (item): AmountRow<EnelReceipt> => ({
-        entry: item,
-        issued: shownText(dayMonth(item.issueDate)),
-        due: shownText(dayMonth(item.expiryDate)),
-        amount: item.amount,
-        downloadLabel: 'Descargar recibo ' + shownText(item.invoiceNumber, shownText(dayMonth(item.issueDate))),
-        atypical: this.atypical().has(item),
-      }),
-    ),
+    this.recibosMostrar().map((item): AmountRow<EnelReceipt> => ({
+      entry: item,
+      issued: shownText(dayMonth(item.issueDate)),
+      due: shownText(dayMonth(item.expiryDate)),
+      amount: item.amount,
+      downloadLabel: 'Descargar recibo ' + shownText(item.invoiceNumber, shownText(dayMonth(item.issueDate))),
+      atypical: this.atypical().has(item),
+    })),
   );
 
   constructor() {

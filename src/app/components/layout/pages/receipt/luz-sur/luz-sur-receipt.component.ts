@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  afterNextRender,
-  computed,
-  inject,
-  input,
-  output,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, computed, inject, input, output, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -34,11 +24,7 @@ addIcons({ documentTextOutline, expandOutline });
           <p class="small">Fecha de facturación</p>
           <p class="value">{{ date() }}</p>
         </div>
-        <ion-button
-          fill="clear"
-          (click)="open()"
-          [attr.aria-label]="'Abrir el recibo del ' + date()"
-        >
+        <ion-button fill="clear" (click)="open()" [attr.aria-label]="'Abrir el recibo del ' + date()">
           <ion-icon slot="icon-only" name="expand-outline" aria-hidden="true" />
         </ion-button>
       </ion-card-content>

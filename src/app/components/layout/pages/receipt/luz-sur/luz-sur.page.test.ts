@@ -149,7 +149,12 @@ describe('LuzSurPage search', () => {
 
   it.each([
     ['an answer with success false', { success: false, message: 'Fuente:  Sin servicio' }, 'Sin servicio', true],
-    ['a failed request', new RequestFailure('El servidor respondió con un error (500).', 500), 'El servidor respondió con un error (500).', true],
+    [
+      'a failed request',
+      new RequestFailure('El servidor respondió con un error (500).', 500),
+      'El servidor respondió con un error (500).',
+      true,
+    ],
     ['a failing advertisement', new Error('ad crashed'), 'ad crashed', false],
   ])('after %s: the error line, an empty list and the checkbox reset', async (_case, failure, line, saved) => {
     const t = await setup('');
@@ -247,7 +252,7 @@ describe('LuzSurPage without the verification service', () => {
     expect(t.el.textContent).not.toContain(VERIFICATION_UNAVAILABLE);
   });
 
-  it("a card whose widget cannot be drawn tells the user on a tap and tries again on the next", async () => {
+  it('a card whose widget cannot be drawn tells the user on a tap and tries again on the next', async () => {
     const t = await setup();
     t.captcha.checkbox.solve('tok-1');
     t.answers.luzSur.push(LIST);
@@ -306,7 +311,11 @@ describe('LuzSurPage download', () => {
   it('lists only the entries that are objects', async () => {
     const t = await setup('');
     t.captcha.checkbox.solve('tok-1');
-    t.answers.luzSur.push({ success: true, message: 'ok', result: [null, 1, 'x', [], { FechaFacturacion: '16/02/2026', CorrFacturacion: 6 }] });
+    t.answers.luzSur.push({
+      success: true,
+      message: 'ok',
+      result: [null, 1, 'x', [], { FechaFacturacion: '16/02/2026', CorrFacturacion: 6 }],
+    });
     await t.page.buscar('1');
     await t.settle();
     expect(t.cards()).toHaveLength(1);
@@ -335,7 +344,12 @@ describe('LuzSurPage download', () => {
   });
 
   it.each([
-    ['an answer with success false: hidden, then its message whole', { success: false, message: 'Fuente: No disponible' }, 'Fuente: No disponible', ['hidenLoading', 'alert']],
+    [
+      'an answer with success false: hidden, then its message whole',
+      { success: false, message: 'Fuente: No disponible' },
+      'Fuente: No disponible',
+      ['hidenLoading', 'alert'],
+    ],
     ['a failed request: the alert, then hidden', new RequestFailure('Sin conexión', 0), 'Sin conexión', ['alert', 'hidenLoading']],
     ['text that is not Base64', { success: true, message: 'ok', result: '%%%' }, UNREADABLE_RECEIPT_MESSAGE, ['hidenLoading', 'alert']],
     ['no text at all', { success: true, message: 'ok', result: null }, UNREADABLE_RECEIPT_MESSAGE, ['hidenLoading', 'alert']],

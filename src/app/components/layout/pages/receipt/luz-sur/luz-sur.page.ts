@@ -25,7 +25,6 @@ import { RevealedList } from '@app/components/layout/reusable/reveal/revealed-li
 
 addIcons({ refreshOutline });
 
-
 /** Luz del Sur: every request carries a verification token (the checkbox for the list, a card's own for its PDF). */
 @Component({
   selector: 'app-luz-sur',

@@ -80,11 +80,7 @@ export function sealChartData(entries: readonly SealEntry[]): { labels: string[]
  * The bar chart in the opposite order to the answer: oldest month on the left for a newest-first list.
  * `textColour` is the screen's text colour, so that axes and legend read in both colour schemes.
  */
-export function sealChartConfig(
-  labels: readonly string[],
-  values: readonly number[],
-  textColour?: string,
-): ChartConfiguration<'bar'> {
+export function sealChartConfig(labels: readonly string[], values: readonly number[], textColour?: string): ChartConfiguration<'bar'> {
   const ticks = textColour ? { color: textColour } : {};
   return {
     type: 'bar',

@@ -17,7 +17,14 @@ import { FakeMessages } from '@testing/fake-messages';
 import { FakePlainAlert } from '@testing/fake-plain-alert';
 import { FakeRecibo } from '@testing/fake-recibo';
 import { settle } from '@testing/settle';
-import { BLANK_ENTRY_RESULTS, MEGABYTE_TEXT, ODD_FIELD_VALUES, REASONLESS_REFUSALS, TOKEN_TEXTS, WRONG_KIND_RESULTS } from '@testing/hostile-answers';
+import {
+  BLANK_ENTRY_RESULTS,
+  MEGABYTE_TEXT,
+  ODD_FIELD_VALUES,
+  REASONLESS_REFUSALS,
+  TOKEN_TEXTS,
+  WRONG_KIND_RESULTS,
+} from '@testing/hostile-answers';
 import { MAX_SHOWN_LENGTH } from '@app/models/display-text';
 import { BAR_CHART_LOADER } from '@app/components/layout/reusable/charts/load-bar-chart';
 import { SealPage } from './seal.page';
@@ -66,7 +73,20 @@ async function setup(stored: string | number = '352798') {
   await settle(fixture);
   const el = fixture.nativeElement as HTMLElement;
   const texts = (selector: string) => Array.from(el.querySelectorAll(selector), (n) => n.textContent?.trim());
-  return { fixture, page, el, events, answers, recibo, admob, alert, dueDates, toasts: messages.toasts, texts, settle: () => settle(fixture) };
+  return {
+    fixture,
+    page,
+    el,
+    events,
+    answers,
+    recibo,
+    admob,
+    alert,
+    dueDates,
+    toasts: messages.toasts,
+    texts,
+    settle: () => settle(fixture),
+  };
 }
 
 describe('SealPage', () => {
@@ -83,10 +103,20 @@ describe('SealPage', () => {
     await t.page.search('352799');
     await t.settle();
     expect(t.events).toEqual([
-      'showLoading', 'ad', 'request api 352799 recibo/seal-list', 'hidenLoading', 'success_search', 'save_code_db seal 352799',
+      'showLoading',
+      'ad',
+      'request api 352799 recibo/seal-list',
+      'hidenLoading',
+      'success_search',
+      'save_code_db seal 352799',
     ]);
     // Oldest month first on the chart.
-    expect(FakeChart.made.map((chart) => [chart.data.labels, chart.data.datasets[0].data])).toEqual([[['DIC', 'ENE', 'FEB'], [200, 90, 150]]]);
+    expect(FakeChart.made.map((chart) => [chart.data.labels, chart.data.datasets[0].data])).toEqual([
+      [
+        ['DIC', 'ENE', 'FEB'],
+        [200, 90, 150],
+      ],
+    ]);
     expect(t.texts('.debt .amount')).toEqual(['S/ 85.4']);
     expect(t.texts('.data .value')).toEqual(['ROSA QUISPE', '352799']);
     expect(t.texts('.receipt .month')).toEqual(['FEBRERO - 2026', 'ENERO - 2026', 'DICIEMBRE - 2025']);
@@ -109,7 +139,12 @@ describe('SealPage', () => {
   });
 
   it.each([
-    ['success false: a notice without "Fuente:" that stays', { success: false, message: 'Fuente:\tSin datos' }, ['notice Sin datos false'], []],
+    [
+      'success false: a notice without "Fuente:" that stays',
+      { success: false, message: 'Fuente:\tSin datos' },
+      ['notice Sin datos false'],
+      [],
+    ],
     ['a successful empty list: an info line', { success: true, message: 'ok', result: [] }, [], []],
   ])('after %s, the summary stays hidden and nothing is stored', async (_case, answer, notices, alerts) => {
     const t = await setup();
@@ -126,7 +161,11 @@ describe('SealPage', () => {
   });
 
   it.each([
-    ...[...WRONG_KIND_RESULTS, ...BLANK_ENTRY_RESULTS].map(([name, answer]): [string, Record<string, unknown>, string] => [name, answer, INVALID_ANSWER_MESSAGE]),
+    ...[...WRONG_KIND_RESULTS, ...BLANK_ENTRY_RESULTS].map(([name, answer]): [string, Record<string, unknown>, string] => [
+      name,
+      answer,
+      INVALID_ANSWER_MESSAGE,
+    ]),
     ...REASONLESS_REFUSALS.map(([name, answer]): [string, Record<string, unknown>, string] => [name, answer, NO_REASON_MESSAGE]),
   ])('%s: a lasting notice says so, never "no receipts", and nothing is stored', async (_case, answer, notice) => {
     const t = await setup();
@@ -143,7 +182,10 @@ describe('SealPage', () => {
     t.answers.push({
       success: true,
       message: 'ok',
-      result: [{ period: '202602', kwh_consumption: odd, total: odd, status: odd, customer: odd }, { period: odd, total: 1 }],
+      result: [
+        { period: '202602', kwh_consumption: odd, total: odd, status: odd, customer: odd },
+        { period: odd, total: 1 },
+      ],
     });
     await t.page.search('352798');
     await t.settle();
@@ -157,7 +199,9 @@ describe('SealPage', () => {
     t.answers.push({
       success: true,
       message: 'ok',
-      result: [{ period: '202602' + MEGABYTE_TEXT, kwh_consumption: 1, total: MEGABYTE_TEXT, status: MEGABYTE_TEXT, customer: MEGABYTE_TEXT }],
+      result: [
+        { period: '202602' + MEGABYTE_TEXT, kwh_consumption: 1, total: MEGABYTE_TEXT, status: MEGABYTE_TEXT, customer: MEGABYTE_TEXT },
+      ],
     });
     await t.page.search('352798');
     await t.settle();
@@ -239,12 +283,22 @@ describe('SealPage', () => {
   it('puts owed receipts with a due date in the due-date list, and marks a bill at least twice the usual', async () => {
     const t = await setup();
     const bill = (period: string, total: number, status: string, due_date?: string) => ({
-      period, kwh_consumption: 100, total, status, customer: 'ROSA QUISPE', due_date,
+      period,
+      kwh_consumption: 100,
+      total,
+      status,
+      customer: 'ROSA QUISPE',
+      due_date,
     });
     t.answers.push({
       success: true,
       message: 'ok',
-      result: [bill('202603', 300, 'DEUDA', '20/04/2026'), bill('202602', 100, 'DEUDA'), bill('202601', 100, 'PAGADO', '20/02/2026'), bill('202512', 100, 'PAGADO')],
+      result: [
+        bill('202603', 300, 'DEUDA', '20/04/2026'),
+        bill('202602', 100, 'DEUDA'),
+        bill('202601', 100, 'PAGADO', '20/02/2026'),
+        bill('202512', 100, 'PAGADO'),
+      ],
     });
     await t.page.search('352801');
     await t.settle();

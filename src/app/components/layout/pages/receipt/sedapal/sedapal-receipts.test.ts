@@ -26,14 +26,21 @@ describe('totalDebt', () => {
   });
 
   it('says how many amounts it left out', () => {
-    expect(totalDebt([{ total_fact: 10 }, { total_fact: Infinity }, { total_fact: { a: 1 } as unknown as string }])).toEqual({ total: 10, leftOut: 2 });
+    expect(totalDebt([{ total_fact: 10 }, { total_fact: Infinity }, { total_fact: { a: 1 } as unknown as string }])).toEqual({
+      total: 10,
+      leftOut: 2,
+    });
   });
 });
 
 describe('a readable Sedapal receipt', () => {
   it.each<[string, Record<string, unknown>, boolean]>([
     ['both dates as text', { f_fact: '2026-01-02', vencimiento: '2026-01-20', total_fact: 10 }, true],
-    ['an amount that cannot be read: still a row, left out of the total', { f_fact: '2026-01-02', vencimiento: '2026-01-20', total_fact: 'x' }, true],
+    [
+      'an amount that cannot be read: still a row, left out of the total',
+      { f_fact: '2026-01-02', vencimiento: '2026-01-20', total_fact: 'x' },
+      true,
+    ],
     ['nothing', {}, false],
     ['an object as its issue date', { f_fact: {}, vencimiento: '2026-01-20', total_fact: 10 }, false],
     ['no due date', { f_fact: '2026-01-02', total_fact: 10 }, false],

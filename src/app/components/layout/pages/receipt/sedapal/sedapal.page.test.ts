@@ -1,7 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure } from '@app/models/envelope';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
-import { NOT_PDF_BASE64, REASONLESS_REFUSALS, UNREADABLE_ENVELOPES, WRONG_KIND_RESULTS, BLANK_ENTRY_RESULTS } from '@testing/hostile-answers';
+import {
+  NOT_PDF_BASE64,
+  REASONLESS_REFUSALS,
+  UNREADABLE_ENVELOPES,
+  WRONG_KIND_RESULTS,
+  BLANK_ENTRY_RESULTS,
+} from '@testing/hostile-answers';
 import { PDF_BASE64, createPage, createPageWithRecord, flush } from '@testing/receipt-page-fakes';
 import { SEDAPAL_EMPTY_SUPPLY_MESSAGE, SedapalPage } from './sedapal.page';
 
@@ -42,7 +48,14 @@ describe('SedapalPage search', () => {
     ['an empty field', '', null, '', [SEDAPAL_EMPTY_SUPPLY_MESSAGE], 0],
     ['a failure answer', '9748636', { success: false, message: 'Fuente:  Sin servicio' }, 'Sin servicio', [], 0],
     ['a failure answer without a blank after the prefix', '9748636', { success: false, message: 'Fuente:Sin' }, 'Fuente:Sin', [], 0],
-    ['a failed request', '9748636', new RequestFailure('El servidor respondió con un error (500).', 500), '', ['El servidor respondió con un error (500).'], 1],
+    [
+      'a failed request',
+      '9748636',
+      new RequestFailure('El servidor respondió con un error (500).', 500),
+      '',
+      ['El servidor respondió con un error (500).'],
+      1,
+    ],
   ])('after a successful search, %s clears the list and total', async (_case, code, failure, line, alerts, debugLines) => {
     const { page, recibo, alert, debug } = await createPage(SedapalPage);
     recibo.answer('sedapalListar', listed);
@@ -138,7 +151,7 @@ describe('SedapalPage descargarPdf', () => {
 });
 
 describe('SedapalPage due dates', () => {
-  it('each search replaces the supply\'s pending receipts in the due-date list; no debt empties it', async () => {
+  it("each search replaces the supply's pending receipts in the due-date list; no debt empties it", async () => {
     const { page, recibo, dueDates } = await createPage(SedapalPage);
     recibo.answer('sedapalListar', listed, { success: true, message: 'ok', result: [] });
     await page.buscar('9748636');

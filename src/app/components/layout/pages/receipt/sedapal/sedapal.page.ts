@@ -31,7 +31,16 @@ export const SEDAPAL_EMPTY_SUPPLY_MESSAGE = 'Ingrese su Nro de suministro';
 
 @Component({
   selector: 'app-sedapal',
-  imports: [IonContent, IonIcon, IonText, LookupHeaderComponent, LookupFormComponent, ReceiptAmountsComponent, CutRiskComponent, ReminderOfferComponent],
+  imports: [
+    IonContent,
+    IonIcon,
+    IonText,
+    LookupHeaderComponent,
+    LookupFormComponent,
+    ReceiptAmountsComponent,
+    CutRiskComponent,
+    ReminderOfferComponent,
+  ],
   templateUrl: './sedapal.page.html',
   styleUrl: './sedapal.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -62,15 +71,13 @@ export class SedapalPage {
   protected readonly formatoFecha = formatoFecha;
   protected readonly shownText = shownText;
   protected readonly rows = computed(() =>
-    this.recibosMostrar().map(
-      (item): AmountRow<SedapalReceipt> => ({
-        entry: item,
-        issued: shownText(this.formatoFecha(item.f_fact)),
-        due: shownText(this.formatoFecha(item.vencimiento)),
-        amount: item.total_fact,
-        downloadLabel: 'Descargar recibo del ' + shownText(this.formatoFecha(item.f_fact)),
-      }),
-    ),
+    this.recibosMostrar().map((item): AmountRow<SedapalReceipt> => ({
+      entry: item,
+      issued: shownText(this.formatoFecha(item.f_fact)),
+      due: shownText(this.formatoFecha(item.vencimiento)),
+      amount: item.total_fact,
+      downloadLabel: 'Descargar recibo del ' + shownText(this.formatoFecha(item.f_fact)),
+    })),
   );
 
   constructor() {
