@@ -1,4 +1,4 @@
-// Browser tests on the Playwright runner (e2e/*.spec.ts): the system Chromium on a phone-sized page,
+// Browser tests on the Playwright runner (e2e/*.test.ts): the system Chromium on a phone-sized page,
 // no retries, a time limit per test and per run, and what a failure leaves kept under artifacts/.
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
@@ -6,7 +6,7 @@ import { chromiumLaunchOptions, PHONE } from './e2e/chromium.ts';
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.test.ts',
   // A test that passes only on a second try is broken.
   retries: 0,
   forbidOnly: Boolean(process.env.CI),

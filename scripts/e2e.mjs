@@ -1,6 +1,6 @@
 // Browser tests: builds the production web app (unless E2E_REUSE_BUILD=1 and a build exists), then runs
-// the Playwright tests (e2e/**/*.spec.ts) within a time limit. Every argument goes to Playwright: files
-// (`-- e2e/enel.spec.ts`) and flags (`-- --repeat-each=3`, `-- --grep Enel`). E2E_WWW picks the build
+// the Playwright tests (e2e/**/*.test.ts) within a time limit. Every argument goes to Playwright: files
+// (`-- e2e/enel.test.ts`) and flags (`-- --repeat-each=3`, `-- --grep Enel`). E2E_WWW picks the build
 // folder (default www).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';

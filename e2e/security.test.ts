@@ -1,5 +1,5 @@
 // The page's own guard (a blocked inline script or an uncaught error fails the test) is checked in
-// guards.spec.ts; here, the policy the backend serves and that the app runs under it.
+// guards.test.ts; here, the policy the backend serves and that the app runs under it.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { policyOfIndex } from '../scripts/content-security-policy.mjs';

@@ -1,6 +1,6 @@
 // The screens and states only the phone app has, in both colour schemes at both phone sizes: a
 // screenshot to look at, and no serious or critical accessibility finding (the browser's tour,
-// screens.spec.ts, cannot reach them).
+// screens.test.ts, cannot reach them).
 import type { Locator, Page } from '@playwright/test';
 import { settleAnimations } from '../catalogue-helpers.ts';
 import { accessibilityFindings, screenshot } from '../fixtures.ts';
