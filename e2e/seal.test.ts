@@ -87,11 +87,12 @@ test.describe('SEAL', () => {
     const { page } = app;
     await page.goto('/inicio/seal');
     await searched(app, '352799');
-    await expect(debt(page)).toHaveText(/^S\/ \d+(\.\d+)?$/, { useInnerText: true });
-    const owed = (await debt(page).innerText()).trim();
-    expect(owed, 'an unpaid contract owes something').not.toBe('S/ 0.00');
-    await expect(totals(page).first(), 'the debt is the newest total').toHaveText(owed, { useInnerText: true });
     await expect(cards(page).locator('ion-icon.face.ion-color-danger[name="sad-outline"]')).toHaveCount(2);
+    // Both receipts owed count in the debt.
+    const owed = await cards(page).filter({ hasText: 'DEUDA' }).locator('.total').allInnerTexts();
+    const cents = owed.reduce((sum, text) => sum + Math.round(Number(text.replace('S/ ', '')) * 100), 0);
+    const debtText = `S/ ${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
+    await expect(debt(page)).toHaveText(debtText, { useInnerText: true });
     await expect(cards(page).locator('ion-text').first()).toHaveClass(/ion-color-danger/);
     await screenshot(page, 'seal-unpaid');
 

@@ -21,12 +21,25 @@ const entry = (period: string, status = 'PAGADO', total: number | string = 85.4,
 });
 
 describe('SEAL receipts', () => {
-  it.each([
-    ['PAGADO', 85.4, 'S/ 0.00'],
-    ['DEUDA', 85.4, 'S/ 85.4'],
-    ['EN PROCESO', '72.10', 'S/ 72.10'],
-  ])('debt card for a first entry %s with total %s: %s', (status, total, text) => {
-    expect(sealDebtText([entry('202602', status, total), entry('202601', 'DEUDA', 10)])).toBe(text);
+  it.each<[string, string, SealEntry[]]>([
+    ['the newest paid, none owed', 'S/ 0.00', [entry('202602'), entry('202601')]],
+    ['the newest alone owed, as sent', 'S/ 85.4', [entry('202602', 'DEUDA', 85.4), entry('202601')]],
+    ['two owed, summed', 'S/ 203.80', [entry('202603', 'DEUDA', 101.9), entry('202602', 'DEUDA', '101,90'), entry('202601')]],
+    ['an older one owed under a newest paid', 'S/ 10.00', [entry('202602'), entry('202601', 'DEUDA', 10)]],
+    ['the newest in another status, as sent', 'S/ 72.10', [entry('202602', 'EN PROCESO', '72.10'), entry('202601')]],
+    [
+      'the newest in another status with older ones owed',
+      'S/ 72.40',
+      [entry('202602', 'EN PROCESO', '72.10'), entry('202601', 'DEUDA', 0.1), entry('202512', 'DEUDA', 0.2)],
+    ],
+    [
+      'an older one in another status is not owed',
+      'S/ 1.00',
+      [entry('202602'), entry('202601', 'EN PROCESO', 5), entry('202512', 'DEUDA', 1)],
+    ],
+    ['no receipts', 'S/ 0.00', []],
+  ])('debt card, %s: %s', (_case, text, list) => {
+    expect(sealDebtText(list)).toBe(text);
   });
 
   it.each([
@@ -83,7 +96,7 @@ describe('SEAL entries that cannot be read whole', () => {
   it('shows fields of the wrong kind as empty, never as their JavaScript text', () => {
     const odd = { period: '202601', kwh_consumption: {}, total: NaN, status: [], customer: { a: 1 } } as unknown as SealEntry;
     expect(sealCardTexts(odd)).toEqual({ period: 'ENERO - 2026', consumption: '— Kwh', total: 'S/ —', status: '—' });
-    expect(sealDebtText([odd])).toBe('S/ —');
+    expect(sealDebtText([{ ...odd, status: 'DEUDA' }])).toBe('S/ —');
   });
 
   it('cuts megabyte texts before they are drawn', () => {

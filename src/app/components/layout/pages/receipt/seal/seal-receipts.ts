@@ -1,7 +1,8 @@
 import type { ChartConfiguration } from 'chart.js';
 import { isShowable, shownText } from '@app/models/display-text';
 import { upperMonthName } from '@app/models/month-names';
-import { readAmount } from '@app/models/number-format';
+import { readAmount, toCents } from '@app/models/number-format';
+import { centsText } from '@app/models/pending-payments';
 
 /** One SEAL receipt as the backend lists it (newest first). */
 export interface SealEntry {
@@ -35,11 +36,15 @@ export function sealPeriodLabel(entry: SealEntry): string {
   return `${sealMonthName(entry)} - ${periodText(entry).slice(0, 4)}`;
 }
 
-/** The pending debt of the newest receipt: nothing when it is paid. */
+/**
+ * The pending debt: the newest receipt unless it is paid ("PAGADO"), with every older one still owed
+ * ("DEUDA"), summed in cents. The newest alone is shown as it was sent; with none owed, S/ 0.00.
+ */
 export function sealDebtText(entries: readonly SealEntry[]): string {
-  const first = entries[0];
-  if (!first) return 'S/ 0.00';
-  return first.status === 'PAGADO' ? 'S/ 0.00' : `S/ ${shownText(first.total)}`;
+  const owed = entries.filter((entry, i) => (i === 0 ? entry.status !== 'PAGADO' : entry.status === 'DEUDA'));
+  if (owed.length === 0) return 'S/ 0.00';
+  if (owed.length === 1 && owed[0] === entries[0]) return `S/ ${shownText(owed[0].total)}`;
+  return centsText(owed.reduce((cents, entry) => cents + (toCents(entry.total) ?? 0), 0));
 }
 
 /** What a receipt's card shows, each field as `shownText` gives it. */
