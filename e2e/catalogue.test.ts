@@ -22,8 +22,8 @@ test.describe('providers tab', () => {
     await expect(page.locator('app-proveedores button.chip')).toHaveText(['Todos', 'Luz', 'Agua', 'Gas'], { useInnerText: true });
     await expect(names(page)).toHaveText(ALL, { useInnerText: true });
     // A kind outside electricity, water and gas gets the flame.
-    await expect(card(page, 'QUAVII').locator('ion-icon.kind')).toHaveAttribute('name', 'flame');
-    await expect(card(page, 'SEDALIB').locator('ion-icon.kind')).toHaveAttribute('name', 'water');
+    await expect(card(page, 'QUAVII').locator('.kind')).toHaveAttribute('data-icon', 'flame');
+    await expect(card(page, 'SEDALIB').locator('.kind')).toHaveAttribute('data-icon', 'water');
     await expect(page.locator('#tarvelo-standin-banner')).toHaveText(/Publicidad/);
     await settleAnimations(page);
     await screenshot(page, 'catalogue-todos');

@@ -21,17 +21,14 @@ export const ROUTE_PRELOADS = [
   {
     address: '',
     sources: ['src/app/components/layout/layout.routes.ts', 'src/app/components/layout/pages/proveedores/proveedores.page.ts'],
-    faces: [
-      'montserrat-latin-400-normal',
-      'montserrat-latin-700-normal',
-      'urbanist-latin-700-normal',
-      'inter-latin-500-normal',
-      'inter-latin-700-normal',
-    ],
+    faces: ['montserrat-latin-700-normal', 'urbanist-latin-700-normal'],
   },
 ];
 
-/** Every output file the given sources' chunks import statically, the chunks themselves included. */
+/**
+ * Every output file the given sources' chunks import statically, the chunks themselves included. A
+ * source's chunk is the one it is the entry of, or, once the build has merged chunks, the one holding it.
+ */
 export function chunksOf(metafile, sources) {
   const outputs = metafile.outputs;
   const found = new Set();
@@ -40,7 +37,9 @@ export function chunksOf(metafile, sources) {
     found.add(file);
     for (const imported of outputs[file].imports) if (imported.kind === 'import-statement') visit(imported.path);
   };
-  for (const [file, output] of Object.entries(outputs)) if (sources.includes(output.entryPoint)) visit(file);
+  const holds = (output) =>
+    sources.includes(output.entryPoint) || Object.keys(output.inputs ?? {}).some((input) => sources.includes(input));
+  for (const [file, output] of Object.entries(outputs)) if (holds(output)) visit(file);
   return [...found].filter((file) => file.endsWith('.js'));
 }
 

@@ -1,12 +1,17 @@
-import { Injectable, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import type { ToastButton } from '@ionic/angular';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { closeOutline } from 'ionicons/icons';
+import { lazyController } from './lazy-controller';
 
-/** Toasts at the bottom of the window, shown without waiting for them to appear. */
+/**
+ * Toasts at the bottom of the window, shown without waiting for them to appear. The toast's code
+ * loads with the first toast, not with the first screen.
+ */
 @Injectable({ providedIn: 'root' })
 export class MessageService {
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = lazyController(inject(EnvironmentInjector), async () => {
+    return (await import('@ionic/angular/toast-controller')).ToastController;
+  });
 
   async msg_notifation(message: string, duration: number): Promise<void> {
     await this.show(message, duration, 'primary');
@@ -34,7 +39,7 @@ export class MessageService {
     buttons?: ToastButton[],
   ): Promise<HTMLIonToastElement | undefined> {
     try {
-      const toast = await this.toasts.create({ message, duration, color, position: 'bottom', buttons });
+      const toast = await (await this.toasts()).create({ message, duration, color, position: 'bottom', buttons });
       toast.present().catch(() => undefined);
       return toast;
     } catch {

@@ -188,8 +188,10 @@ describe('MessageService toasts', SLOW, () => {
 
   it('a toast the platform cannot create is simply not shown', async () => {
     const { messages } = setUp();
-    vi.spyOn(TestBed.inject(ToastController), 'create').mockRejectedValue(new Error('no overlay'));
+    const create = vi.spyOn(ToastController.prototype, 'create').mockRejectedValue(new Error('no overlay'));
     await expect(messages.msg_notifation('x', 1000)).resolves.toBeUndefined();
     await expect(messages.error('x')).resolves.toBeUndefined();
+    expect(create).toHaveBeenCalledTimes(2);
+    create.mockRestore();
   });
 });

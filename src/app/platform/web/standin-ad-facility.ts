@@ -40,14 +40,14 @@ export function reserveBannerSpace(document: Document, heightPx: number): void {
 
 const OVERLAY_STYLE =
   'position:fixed;inset:0;z-index:2147483000;display:flex;flex-direction:column;align-items:center;' +
-  'justify-content:center;gap:12px;background:rgba(18,18,18,0.94);color:#fff;font:500 16px Inter,sans-serif;';
+  'justify-content:center;gap:12px;background:rgba(18,18,18,0.94);color:#fff;font:500 16px var(--ion-font-family,sans-serif);';
 const BANNER_STYLE =
   `position:fixed;left:0;right:0;bottom:0;height:${STANDIN_BANNER_HEIGHT}px;z-index:2147482000;display:flex;` +
   'align-items:center;justify-content:center;gap:10px;box-sizing:border-box;padding:0 12px;' +
   'background:var(--ion-color-light,#f4f5f8);color:var(--ion-color-light-contrast,#222428);' +
-  'border-top:1px solid var(--ion-border-color,#c8c9cc);font:500 13px Inter,sans-serif;';
+  'border-top:1px solid var(--ion-border-color,#c8c9cc);font:500 13px var(--ion-font-family,sans-serif);';
 const LABEL_STYLE =
-  'padding:2px 6px;border-radius:4px;background:#ffc409;color:#1e2023;font:700 11px Inter,sans-serif;' +
+  'padding:2px 6px;border-radius:4px;background:#ffc409;color:#1e2023;font:700 11px var(--ion-font-family,sans-serif);' +
   'letter-spacing:0.04em;text-transform:uppercase;';
 
 /**

@@ -4,9 +4,6 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { flame, flash, grid, water } from 'ionicons/icons';
 import {
   CatalogueItem,
   favouriteKey,
@@ -21,8 +18,7 @@ import { FuncionService } from '@app/services/funcion.service';
 import { MessageService } from '@app/services/message.service';
 import { CatalogueGridComponent } from '@app/components/layout/reusable/catalogue-tab/catalogue-grid.component';
 import { CatalogueTabStartup } from '@app/components/layout/reusable/catalogue-tab/catalogue-tab-startup';
-
-addIcons({ flame, flash, grid, water });
+import { iconMask } from '@app/components/layout/reusable/mask-icon/mask-icons';
 
 export const FILTER_CHIPS = [
   { value: '', label: 'Todos', icon: 'grid' },
@@ -34,7 +30,7 @@ export const FILTER_CHIPS = [
 /** The first screen: the catalogue as cards, filtered by kind, with bookmarks. */
 @Component({
   selector: 'app-proveedores',
-  imports: [IonContent, IonRefresher, IonRefresherContent, IonIcon, CatalogueGridComponent],
+  imports: [IonContent, IonRefresher, IonRefresherContent, CatalogueGridComponent],
   templateUrl: './proveedores.page.html',
   styleUrl: './proveedores.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -58,6 +54,7 @@ export class ProveedoresPage implements OnInit {
   protected readonly settingsFailed = this.startup.settingsFailed;
 
   protected readonly chips = FILTER_CHIPS;
+  protected readonly iconMask = iconMask;
   protected readonly isSaved = (item: CatalogueItem): boolean => this.companys_saved().includes(favouriteKey(item.nombre));
 
   ngOnInit(): void {

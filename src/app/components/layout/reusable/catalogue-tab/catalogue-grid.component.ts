@@ -1,21 +1,19 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output, viewChildren } from '@angular/core';
 import { CatalogueItem } from '@app/models/catalogue-item';
 import { ProviderCardComponent } from '@app/components/layout/reusable/provider-card/provider-card.component';
 import { RevealMoreDirective } from '@app/components/layout/reusable/reveal/reveal-more.directive';
 import { RevealedList } from '@app/components/layout/reusable/reveal/revealed-list';
 
-/** The cards of a catalogue tab, as a grid in list order. */
+/**
+ * The cards of a catalogue tab, as a grid in list order. One click listener serves every card's
+ * buttons and one capturing listener every logo that fails to load (load errors do not bubble).
+ */
 @Component({
   selector: 'app-catalogue-grid',
   imports: [ProviderCardComponent, RevealMoreDirective],
   template: `
-    @for (item of cards.shown(); track item) {
-      <app-provider-card
-        [item]="item"
-        [saved]="isSaved()(item)"
-        (opened)="opened.emit(item)"
-        (bookmarkTapped)="bookmarkTapped.emit(item)"
-      />
+    @for (item of cards.shown(); track item; let index = $index) {
+      <app-provider-card [item]="item" [saved]="isSaved()(item)" [attr.data-index]="index" />
     }
     @if (cards.more()) {
       <div appRevealMore class="reveal-more" (reveal)="cards.revealMore()"></div>
@@ -32,6 +30,7 @@ import { RevealedList } from '@app/components/layout/reusable/reveal/revealed-li
       height: 1px;
     }
   `,
+  host: { '(click)': 'onClick($event)' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CatalogueGridComponent {
@@ -40,9 +39,37 @@ export class CatalogueGridComponent {
   readonly isSaved = input.required<(item: CatalogueItem) => boolean>();
   /** A catalogue of any size draws a part at a time. */
   protected readonly cards = new RevealedList(this.items);
+  private readonly cardViews = viewChildren(ProviderCardComponent);
 
   /** A card's logo or band was tapped. */
   readonly opened = output<CatalogueItem>();
   /** A card's bookmark was tapped. */
   readonly bookmarkTapped = output<CatalogueItem>();
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    host.addEventListener(
+      'error',
+      (event) => {
+        const target = event.target;
+        if (target instanceof HTMLImageElement && target.closest('.logo')) this.cardViews()[this.indexOf(target)]?.logoFailedToLoad();
+      },
+      true,
+    );
+  }
+
+  protected onClick(event: Event): void {
+    const target = event.target instanceof Element ? event.target : null;
+    const action = target?.closest<HTMLElement>('[data-action]')?.dataset['action'];
+    const item = target ? this.cards.shown()[this.indexOf(target)] : undefined;
+    if (!item) return;
+    if (action === 'open') this.opened.emit(item);
+    else if (action === 'bookmark') this.bookmarkTapped.emit(item);
+  }
+
+  /** The position of the card holding `element`, -1 outside any card. */
+  private indexOf(element: Element): number {
+    const index = element.closest<HTMLElement>('app-provider-card')?.dataset['index'];
+    return index === undefined ? -1 : Number(index);
+  }
 }

@@ -10,8 +10,6 @@ import { navigateBySegments } from '@app/navigation/navigate-by-segments';
 import { AdmobService } from '@app/services/admob.service';
 import { FavoritosService } from '@app/services/Favoritos.service';
 import { FuncionService } from '@app/services/funcion.service';
-import { presentRatingPrompt } from '@app/components/layout/reusable/modal/modal.component';
-import { presentUpdateDialog } from '@app/components/layout/reusable/update-application/update-application.component';
 
 /** Where the tabs differ: how a failed settings check is told (the favourites tab tells nothing). */
 export interface CatalogueTabOptions {
@@ -79,6 +77,8 @@ export class CatalogueTabStartup {
     try {
       const outcome = readSettingsAnswer(await answer, environment.version);
       if (outcome.kind === 'update') {
+        // The dialogs' code loads when one is shown: most starts show neither.
+        const { presentUpdateDialog } = await import('@app/components/layout/reusable/update-application/update-application.component');
         await presentUpdateDialog(this.modals);
         return true;
       }
@@ -100,7 +100,9 @@ export class CatalogueTabStartup {
 
   /** Presents the rating prompt; resolves once it is on screen. */
   async calificar(): Promise<void> {
-    await presentRatingPrompt(this.modals).catch(() => undefined);
+    await import('@app/components/layout/reusable/modal/modal.component')
+      .then(({ presentRatingPrompt }) => presentRatingPrompt(this.modals))
+      .catch(() => undefined);
   }
 
   async select_view(view: string): Promise<void> {

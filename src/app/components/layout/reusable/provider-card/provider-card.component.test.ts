@@ -8,15 +8,12 @@ function render(item: CatalogueItem, saved = false) {
   fixture.componentRef.setInput('item', item);
   fixture.componentRef.setInput('saved', saved);
   fixture.detectChanges();
-  const events: string[] = [];
-  fixture.componentInstance.opened.subscribe(() => events.push('opened'));
-  fixture.componentInstance.bookmarkTapped.subscribe(() => events.push('bookmark'));
   const element = fixture.nativeElement as HTMLElement;
-  return { fixture, element, events, query: (selector: string) => element.querySelector(selector) as HTMLElement | null };
+  return { fixture, element, query: (selector: string) => element.querySelector(selector) as HTMLElement | null };
 }
 
-/** The icon an ion-icon was given (a property, reflected as an attribute only in a browser). */
-const iconName = (el: Element | null | undefined) => (el as unknown as { name?: string } | null)?.name;
+/** The icon a mask icon draws. */
+const iconName = (el: Element | null | undefined) => el?.getAttribute('data-icon');
 
 const ITEM: CatalogueItem = {
   nombre: 'SEDALIB',
@@ -28,17 +25,18 @@ const ITEM: CatalogueItem = {
 
 describe('ProviderCardComponent', () => {
   it('shows the logo, the coloured band with the kind icon and the name; logo and band open, the bookmark only bookmarks', () => {
-    const { query, events } = render(ITEM);
+    const { query } = render(ITEM);
     expect(query('.logo img')?.getAttribute('src')).toBe('assets/logos/sedalib.svg');
     // Logos may come from any host: they are asked for without the app's address.
     expect(query('.logo img')?.getAttribute('referrerpolicy')).toBe('no-referrer');
     expect(query('.band')?.style.backgroundColor).toBe('rgb(0, 151, 167)');
-    expect(iconName(query('.band ion-icon'))).toBe('water');
+    expect(iconName(query('.band .mask-icon'))).toBe('water');
+    expect(query('.band .mask-icon')?.style.getPropertyValue('--icon')).toMatch(/^url\("data:image\/svg\+xml,/);
     expect(query('.name')?.textContent).toBe('SEDALIB');
-    query('.band')?.click();
-    query('.logo')?.click();
-    query('button.bookmark')?.click();
-    expect(events).toEqual(['opened', 'opened', 'bookmark']);
+    // What the grid's one listener reads: the logo and the band sit in the opening button.
+    expect(query('.band')?.closest('[data-action]')?.getAttribute('data-action')).toBe('open');
+    expect(query('.logo')?.closest('[data-action]')?.getAttribute('data-action')).toBe('open');
+    expect(query('button.bookmark')?.getAttribute('data-action')).toBe('bookmark');
   });
 
   it.each([
@@ -47,7 +45,7 @@ describe('ProviderCardComponent', () => {
   ])('saved %s: %s bookmark named "%s"', (saved, icon, label, pressed) => {
     const { query } = render(ITEM, saved);
     const bookmark = query('button.bookmark');
-    expect(iconName(bookmark?.querySelector('ion-icon'))).toBe(icon);
+    expect(iconName(bookmark?.querySelector('.mask-icon'))).toBe(icon);
     expect(bookmark?.getAttribute('aria-label')).toBe(label);
     expect(bookmark?.getAttribute('aria-pressed')).toBe(pressed);
   });
@@ -93,13 +91,6 @@ describe('ProviderCardComponent', () => {
     expect(element.querySelectorAll('img[onerror]')).toHaveLength(0);
     expect(query('.band')?.style.backgroundColor).toBe('rgb(96, 125, 139)');
     expect(query('.band')?.getAttribute('style')).not.toContain('url(');
-    expect(query('.logo img')?.getAttribute('src')).toBe(PLACEHOLDER_LOGO);
-  });
-
-  it('a logo that fails to load gives way to the placeholder', () => {
-    const { query, fixture } = render(ITEM);
-    query('.logo img')?.dispatchEvent(new Event('error'));
-    fixture.detectChanges();
     expect(query('.logo img')?.getAttribute('src')).toBe(PLACEHOLDER_LOGO);
   });
 });

@@ -1,20 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { bookmark, bookmarkOutline, flame, flash, water } from 'ionicons/icons';
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { CatalogueItem, isUnderMaintenance, kindIcon } from '@app/models/catalogue-item';
 import { PLACEHOLDER_LOGO, safeColour, safeImageSource } from '@app/models/catalogue-values';
 import { DARK_TEXT, readableTextOn } from '@app/models/readable-text';
-
-addIcons({ bookmark, bookmarkOutline, flame, flash, water });
+import { iconMask } from '@app/components/layout/reusable/mask-icon/mask-icons';
 
 /**
  * One provider of the catalogue. Its values come from a server: the name is bound as text, the
  * colour only as a checked colour value and the logo only from an address the app may load.
+ * Its taps and a logo that fails to load are handled by the grid, one listener for all cards: the
+ * buttons say what they do in `data-action`.
  */
 @Component({
   selector: 'app-provider-card',
-  imports: [IonIcon],
   templateUrl: './provider-card.component.html',
   styleUrl: './provider-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -24,16 +21,13 @@ export class ProviderCardComponent {
   /** Whether the provider is among the saved favourites (filled bookmark). */
   readonly saved = input(false);
 
-  /** The logo or the band was tapped. */
-  readonly opened = output<void>();
-  /** The bookmark was tapped. */
-  readonly bookmarkTapped = output<void>();
-
   private readonly logoFailed = signal(false);
 
   protected readonly maintenance = computed(() => isUnderMaintenance(this.item()));
   protected readonly name = computed(() => String(this.item().nombre ?? ''));
   protected readonly icon = computed(() => kindIcon(this.item().tipo));
+  protected readonly bookmarkIcon = computed(() => (this.saved() ? 'bookmark' : 'bookmark-outline'));
+  protected readonly iconMask = iconMask;
   protected readonly colour = computed(() => safeColour(this.item().color));
   /** White or near-black, whichever reads better on the band's colour. */
   protected readonly bandText = computed(() => readableTextOn(this.colour()));
@@ -46,7 +40,7 @@ export class ProviderCardComponent {
     this.saved() ? `Quitar ${this.name()} de favoritos` : `Agregar ${this.name()} a favoritos`,
   );
 
-  protected onLogoError(): void {
+  logoFailedToLoad(): void {
     this.logoFailed.set(true);
   }
 }
