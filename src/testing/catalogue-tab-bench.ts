@@ -141,8 +141,13 @@ export async function startCatalogueTab<T>(
 ): Promise<{ bench: Bench; page: T }> {
   const bench = setUpCatalogueTab(type, stored);
   configure?.(bench);
-  // A template with deferred parts resolves their imports first.
+  // A template with deferred parts resolves their imports first; so do the dialogs the start-up loads
+  // on first use, so that a start-up that shows one finishes within the settling below.
   await TestBed.compileComponents();
+  await Promise.all([
+    import('@app/components/layout/reusable/modal/modal.component'),
+    import('@app/components/layout/reusable/update-application/update-application.component'),
+  ]);
   const fixture = TestBed.createComponent(type);
   await fixture.whenStable();
   await settle();

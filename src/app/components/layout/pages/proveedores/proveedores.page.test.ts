@@ -49,9 +49,6 @@ describe('ProveedoresPage start-up', () => {
     const { bench, page } = await startPage({ success_search: true }, (b) => {
       b.settings.answer = settingsWith({ actualizar, version, items: CATALOGUE });
     });
-    // The dialog's code loads on its first use.
-    await vi.waitFor(() => expect(bench.modals).toHaveLength(1));
-    await settle();
     expect(bench.modals[0].options).toMatchObject({ component: UpdateApplicationComponent, backdropDismiss: false, canDismiss: false });
     expect(bench.indicator).toEqual(['show:Cargando configuración', 'hide']);
     expect(bench.banners).toBe(0);
