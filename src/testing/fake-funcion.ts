@@ -1,8 +1,7 @@
-import { LocalRecord, codeOrEmpty, completeRecord, findCode } from '@app/models/local-record';
+import { LocalRecord, codeOrEmpty, completeRecord, findCode, putCode } from '@app/models/local-record';
 import type { FuncionService } from '@app/services/funcion.service';
 
-type ScreenFacing =
-  'localDB' | 'changeRecord' | 'get_code_db' | 'save_code_db' | 'success_search' | 'showLoading' | 'hidenLoading' | 'openPdf';
+type ScreenFacing = 'localDB' | 'get_code_db' | 'save_code_db' | 'success_search' | 'showLoading' | 'hidenLoading' | 'openPdf';
 
 /** FuncionService for screen tests: the record in memory, every step it is asked for in the shared event list. */
 export class FakeFuncion implements Pick<FuncionService, ScreenFacing> {
@@ -13,20 +12,13 @@ export class FakeFuncion implements Pick<FuncionService, ScreenFacing> {
   async localDB(): Promise<LocalRecord> {
     return structuredClone(this.record);
   }
-  async changeRecord(change: (record: LocalRecord) => void): Promise<boolean> {
-    change(this.record);
-    this.events.push('record');
-    return true;
-  }
   /** As the real one: the first well-formed entry of that name, malformed entries skipped. */
   async get_code_db(service: string): Promise<string | number> {
     return codeOrEmpty(findCode(this.record, service)?.code);
   }
   async save_code_db(service: string, code: string | number): Promise<void> {
     this.events.push(`save_code_db ${service} ${code}`);
-    const entry = findCode(this.record, service);
-    if (entry) entry.code = code;
-    else this.record.summary.push({ service, code });
+    putCode(this.record, service, code);
   }
   async success_search(): Promise<void> {
     this.events.push('success_search');

@@ -11,6 +11,7 @@ import type { CalendarDate } from '@app/models/calendar-date';
 import type { DueEntry } from '@app/models/due-dates';
 import { DueDatesService } from '@app/services/due-dates.service';
 import { BusyIndicatorService } from '@app/services/busy-indicator.service';
+import { DeviceDataService } from '@app/services/device-data.service';
 import { FuncionService } from '@app/services/funcion.service';
 import { ReceiptFileService } from '@app/services/receipt-file.service';
 import { ReciboService } from '@app/services/recibo.service';
@@ -19,6 +20,7 @@ import type { SavedSupply } from '@app/models/supplies';
 import { FakeAdmob } from './fake-admob';
 import { FakeBusyIndicator } from './fake-busy-indicator';
 import { FakeDebugLog } from './fake-debug-log';
+import { FakeDeviceData } from './fake-device-data';
 import { FakeFuncion } from './fake-funcion';
 import { FakePlainAlert } from './fake-plain-alert';
 import { FakeReceiptFiles } from './fake-receipt-files';
@@ -91,6 +93,7 @@ export async function createPage<T>(
   TestBed.configureTestingModule({
     providers: [
       { provide: FuncionService, useValue: funcion },
+      { provide: DeviceDataService, useValue: new FakeDeviceData(funcion, events) },
       { provide: BusyIndicatorService, useValue: new FakeBusyIndicator(events) },
       { provide: ReceiptFileService, useValue: files },
       { provide: ReciboService, useValue: recibo },

@@ -1,5 +1,5 @@
 import { readAmount } from './number-format';
-import { providerScreen } from './providers';
+import { OwnScreenName, providerScreen } from './providers';
 import { CalendarDate, compareDays, daysBetween, formatDayMonthYear, parseDayMonthYear } from './calendar-date';
 
 /** Key of the due-date list in the key-value store. */
@@ -126,7 +126,7 @@ export interface Due {
 
 /** A provider's due-date feed, kept in its screen's folder: its name in the providers table and the reader of its answers. */
 export interface DueDateFeed<Answer extends unknown[]> {
-  provider: string;
+  provider: OwnScreenName;
   read: (...answer: Answer) => Due[];
 }
 

@@ -68,3 +68,10 @@ export function completeRecord(stored: string | null): LocalRecord {
 export function findCode(record: LocalRecord, service: string): CodeEntry | undefined {
   return record.summary.find((entry): entry is CodeEntry => entry !== null && typeof entry === 'object' && entry.service === service);
 }
+
+/** The code into the first entry of that service name, or a new entry at the end of `summary`. */
+export function putCode(record: LocalRecord, service: string, code: string | number): void {
+  const entry = findCode(record, service);
+  if (entry) entry.code = code;
+  else record.summary.push({ service, code });
+}

@@ -1,5 +1,5 @@
 import { completeRecord } from './local-record';
-import { forgetCode, storedCodes } from './my-data';
+import { forgetCode, readCode, storeCode, storedCodes } from './my-data';
 
 describe('stored codes', () => {
   it('lists each remembered code once, the screens with fields of their own by name', () => {
@@ -49,5 +49,36 @@ describe('forgetting an erased supply', () => {
     forgetCode(record, provider, code);
     expect(record).toMatchObject(expected);
     expect(storedCodes(record).map((c) => c.code)).not.toContain(code);
+  });
+});
+
+describe("a provider's stored code, where the providers table says", () => {
+  it.each([
+    // A screen with a field of its own: the field, not the copy `summary` got of it.
+    ['Enel', { enelNroCliente: '777', summary: expect.arrayContaining([{ service: 'ENEL', code: '123' }]) }],
+    ['Luz del Sur', { codigoLuzSur: '777' }],
+    // Under a service name: SEAL's in lower case, as earlier versions stored it.
+    ['SEAL', { summary: expect.arrayContaining([{ service: 'seal', code: '777' }]) }],
+    ['Electro Sur Este', { summary: expect.arrayContaining([{ service: 'ELECTRO SUR ESTE', code: '777' }]) }],
+    // A generic screen's service, in the table or not: its own name.
+    ['SEDALIB', { summary: expect.arrayContaining([{ service: 'SEDALIB', code: '777' }]) }],
+    ['EMSAPUNO', { summary: expect.arrayContaining([{ service: 'EMSAPUNO', code: '777' }]) }],
+  ])('%s: stored and read back in the same place', (provider, expected) => {
+    const record = completeRecord(JSON.stringify({ enelNroCliente: '123', summary: [{ service: 'ENEL', code: '123' }] }));
+    storeCode(record, provider, '777');
+    expect(record).toMatchObject(expected);
+    expect(readCode(record, provider)).toBe('777');
+  });
+
+  it('reads the first entry of the name exactly, a number as stored, and the empty text for anything else', () => {
+    const record = completeRecord(
+      JSON.stringify({
+        enelNroCliente: { odd: true },
+        summary: [null, { service: 'SEDALIB', code: 5 }, { service: 'SEDALIB', code: '6' }, { service: 'SEAL', code: '1' }],
+      }),
+    );
+    expect(readCode(record, 'SEDALIB')).toBe(5);
+    expect(readCode(record, 'SEAL')).toBe('');
+    expect(readCode(record, 'Enel')).toBe('');
   });
 });

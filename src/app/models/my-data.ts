@@ -1,5 +1,5 @@
-import { LocalRecord } from './local-record';
-import { OWN_SCREEN_PROVIDERS } from './providers';
+import { LocalRecord, codeOrEmpty, findCode, putCode } from './local-record';
+import { OWN_SCREEN_PROVIDERS, storedCodeOf } from './providers';
 
 /** A code the app remembers, with the provider it was typed for. */
 export interface StoredCode {
@@ -16,6 +16,19 @@ const OWN_FIELDS: readonly [string, keyof LocalRecord, string][] = OWN_SCREEN_PR
 const SHOWN_NAMES: Readonly<Record<string, string>> = Object.fromEntries(
   OWN_SCREEN_PROVIDERS.flatMap((p) => (p.storedCode && 'service' in p.storedCode ? [[p.storedCode.service, p.name]] : [])),
 );
+
+/** The code the provider's screen prefills, or the empty text. */
+export function readCode(record: LocalRecord, provider: string): string | number {
+  const where = storedCodeOf(provider);
+  return codeOrEmpty('field' in where ? record[where.field] : findCode(record, where.service)?.code);
+}
+
+/** The code where the provider's screen keeps it; a field of its own is not copied into `summary`. */
+export function storeCode(record: LocalRecord, provider: string, code: string): void {
+  const where = storedCodeOf(provider);
+  if ('field' in where) record[where.field] = code;
+  else putCode(record, where.service, code);
+}
 
 function codeText(value: unknown): string {
   return typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';

@@ -31,7 +31,7 @@ export interface ProviderFacts {
   storedCode?: StoredCode;
 }
 
-const PROVIDERS: readonly ProviderFacts[] = [
+const PROVIDERS = [
   {
     name: 'Enel',
     kind: 'luz',
@@ -62,24 +62,37 @@ const PROVIDERS: readonly ProviderFacts[] = [
   { name: 'ENEL', kind: 'luz', dueDates: 'contingency' },
   { name: 'QUAVII', kind: 'gas', dueDates: 'contingency' },
   { name: 'ELECTRO ORIENTE', kind: 'luz', dueDates: 'contingency' },
-];
+] as const satisfies readonly ProviderFacts[];
+
+/** A provider of the table, by the name the app shows. */
+export type ProviderName = (typeof PROVIDERS)[number]['name'];
+
+/** A provider of the table with a screen of its own: its screen, due-date feed and texts take this name. */
+export type OwnScreenName = Extract<(typeof PROVIDERS)[number], { screen: readonly string[] }>['name'];
+
+const ROWS: readonly ProviderFacts[] = PROVIDERS;
 
 /** Any other name is a generic screen's service, whose kind the app does not know. */
 export function providerFacts(name: string): ProviderFacts {
-  return PROVIDERS.find((p) => p.name === name) ?? { name, dueDates: 'contingency' };
+  return ROWS.find((p) => p.name === name) ?? { name, dueDates: 'contingency' };
 }
 
-/** Where the named provider's own screen is; only for a provider of the table with a screen of its own. */
-export function providerScreen(name: string): readonly string[] {
-  const screen = PROVIDERS.find((p) => p.name === name)?.screen;
+/** Where the named provider's own screen is. */
+export function providerScreen(name: OwnScreenName): readonly string[] {
+  const screen = ROWS.find((p) => p.name === name)?.screen;
   if (!screen) throw new Error(`${name} has no screen of its own in the providers table`);
   return screen;
 }
 
-/** The providers whose screens are their own, in the table's order. */
-export const OWN_SCREEN_PROVIDERS: readonly ProviderFacts[] = PROVIDERS.filter((p) => p.screen);
+/** Where the provider's code is kept: its row's, or for a generic screen's service the `summary` entry of that name. */
+export function storedCodeOf(name: string): StoredCode {
+  return providerFacts(name).storedCode ?? { service: name };
+}
 
-const names = (source: DueDateSource) => PROVIDERS.filter((p) => p.dueDates === source).map((p) => p.name);
+/** The providers whose screens are their own, in the table's order. */
+export const OWN_SCREEN_PROVIDERS: readonly ProviderFacts[] = ROWS.filter((p) => p.screen);
+
+const names = (source: DueDateSource) => ROWS.filter((p) => p.dueDates === source).map((p) => p.name);
 const spanishList = (items: readonly string[], last = 'y') =>
   items.length > 1 ? `${items.slice(0, -1).join(', ')} ${last} ${items[items.length - 1]}` : (items[0] ?? '');
 

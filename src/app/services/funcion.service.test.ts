@@ -14,6 +14,7 @@ import { FakeKeyValueStore } from '@testing/fake-key-value-store';
 import { FakePlainAlert } from '@testing/fake-plain-alert';
 import { OFFLINE_MESSAGE } from './api-client';
 import { BusyIndicatorService } from './busy-indicator.service';
+import { DeviceDataService } from './device-data.service';
 import { FuncionService } from './funcion.service';
 import { ReceiptFileService } from './receipt-file.service';
 
@@ -33,7 +34,7 @@ function setUp(initial: Record<string, string> = {}) {
       { provide: DocumentOpener, useValue: {} },
     ],
   });
-  return { service: TestBed.inject(FuncionService), store, debug };
+  return { service: TestBed.inject(FuncionService), data: TestBed.inject(DeviceDataService), store, debug };
 }
 
 const stored = (store: FakeKeyValueStore) => store.json(KEY) as LocalRecord;
@@ -160,19 +161,19 @@ describe('FuncionService local data record', () => {
 
   it('writes nothing when the store could not be read, so a passing failure loses no favourites', async () => {
     const before = JSON.stringify({ companys_saved: ['SEDALIB'], qualify: true });
-    const { service, store } = setUp({ [KEY]: before });
+    const { data, store } = setUp({ [KEY]: before });
     store.readFailure = new Error('busy');
-    await expect(service.changeRecord((record) => void (record.layout_view = 'proveedores'))).resolves.toBe(false);
+    await expect(data.changeRecord((record) => void (record.layout_view = 'proveedores'))).resolves.toBe(false);
     expect(store.data.get(KEY)).toBe(before);
   });
 
   it('survives a change that throws: nothing written, later changes land', async () => {
-    const { service, store, debug } = setUp();
-    const failing = service.changeRecord(() => {
+    const { data, store, debug } = setUp();
+    const failing = data.changeRecord(() => {
       throw new Error('bad change');
     });
     await expect(failing).resolves.toBe(false);
-    await expect(service.changeRecord((record) => void (record.companys_saved = ['CALIDDA']))).resolves.toBe(true);
+    await expect(data.changeRecord((record) => void (record.companys_saved = ['CALIDDA']))).resolves.toBe(true);
     expect(stored(store).companys_saved).toEqual(['CALIDDA']);
     expect(debug.lines).toEqual([['Error', 'bad change']]);
   });
@@ -212,7 +213,7 @@ describe('FuncionService local data record', () => {
       await fc.assert(
         fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 40 }), async (steps) => {
           TestBed.resetTestingModule();
-          const { service, store } = setUp({ [KEY]: JSON.stringify({ desconocido: 'se queda' }) });
+          const { service, data, store } = setUp({ [KEY]: JSON.stringify({ desconocido: 'se queda' }) });
           store.mode = 'hold';
           const started: Change[] = [];
           const outcomes: Promise<boolean>[] = [];
@@ -237,7 +238,7 @@ describe('FuncionService local data record', () => {
               } else if (c.kind === 'flag') {
                 void (c.flag === 'qualify' ? service.qualify() : service.success_search());
                 outcomes.push(Promise.resolve(true));
-              } else outcomes.push(service.changeRecord((record) => apply(record, c)));
+              } else outcomes.push(data.changeRecord((record) => apply(record, c)));
             } else if (store.pending.length) settle(s.answer, s.fail);
             await flushMicrotasks();
           }

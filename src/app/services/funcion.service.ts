@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { decodeBase64 } from '@app/models/base64';
 import { Envelope, describeFailure } from '@app/models/envelope';
-import { LocalRecord, codeOrEmpty, findCode } from '@app/models/local-record';
+import { LocalRecord, codeOrEmpty, findCode, putCode } from '@app/models/local-record';
 import { upperMonthName } from '@app/models/month-names';
 import type { ReceiptFacts } from '@app/models/saved-receipts';
 import { ApiClient } from './api-client';
@@ -10,9 +10,10 @@ import { DeviceDataService } from './device-data.service';
 import { ReceiptFileService } from './receipt-file.service';
 
 /**
- * The screens' shared helpers under the names they have always had: the local data record
- * (`DeviceDataService`), the busy indicator (`BusyIndicatorService`), the settings request and the
- * receipt documents (`ReceiptFileService`). New code injects those services directly.
+ * The operations screens have always called by these names, and only those: the local data record
+ * (over `DeviceDataService`), the busy indicator (over `BusyIndicatorService`), the settings request
+ * and the receipt documents (over `ReceiptFileService`). New code injects those services directly; a
+ * provider's stored code goes through `StoredCodesService`.
  */
 @Injectable({ providedIn: 'root' })
 export class FuncionService {
@@ -33,11 +34,6 @@ export class FuncionService {
     return this.data.saveRecord(record);
   }
 
-  /** Atomic read-modify-write of the record, in the one queue of the device's data. */
-  changeRecord(change: (record: LocalRecord) => void): Promise<boolean> {
-    return this.data.changeRecord(change);
-  }
-
   async get_code_db(service: string): Promise<string | number> {
     const record = await this.localDB();
     return codeOrEmpty(findCode(record, service)?.code);
@@ -45,11 +41,7 @@ export class FuncionService {
 
   /** Completes once the change is queued; every later record operation sees it. */
   async save_code_db(service: string, code: string | number): Promise<void> {
-    void this.changeRecord((record) => {
-      const entry = findCode(record, service);
-      if (entry) entry.code = code;
-      else record.summary.push({ service, code });
-    });
+    void this.data.changeRecord((record) => putCode(record, service, code));
   }
 
   /**
@@ -57,14 +49,14 @@ export class FuncionService {
    * store right after, and the app may be paused or ended there.
    */
   async qualify(): Promise<void> {
-    await this.changeRecord((record) => {
+    await this.data.changeRecord((record) => {
       record.qualify = true;
     });
   }
 
   /** Completes once the change is queued. */
   async success_search(): Promise<void> {
-    void this.changeRecord((record) => {
+    void this.data.changeRecord((record) => {
       record.success_search = true;
     });
   }

@@ -1,13 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { KeyValueStore } from '@app/platform/key-value-store';
 import { completeRecord } from '@app/models/local-record';
-import { StoredCode, forgetCode, storedCodes } from '@app/models/my-data';
+import { StoredCode } from '@app/models/my-data';
 import { SavedReceipt } from '@app/models/saved-receipts';
 import { SavedSupply } from '@app/models/supplies';
 import { DueDatesService } from './due-dates.service';
 import { FavoritosService } from './Favoritos.service';
 import { FuncionService } from './funcion.service';
 import { SavedReceiptsService } from './saved-receipts.service';
+import { StoredCodesService } from './stored-codes.service';
 import { SuppliesService } from './supplies.service';
 
 /** What the app keeps on this phone. */
@@ -30,11 +31,13 @@ export class MyDataService {
   private readonly dueDates = inject(DueDatesService);
   private readonly favoritos = inject(FavoritosService);
   private readonly supplies = inject(SuppliesService);
+  private readonly codes = inject(StoredCodesService);
   private readonly store = inject(KeyValueStore);
 
   async summary(): Promise<MyDataSummary> {
-    const [record, supplies, receipts, dueDates, optIns] = await Promise.all([
+    const [record, codes, supplies, receipts, dueDates, optIns] = await Promise.all([
       this.funcion.localDB(),
+      this.codes.list(),
       this.supplies.list(),
       this.savedReceipts.list().catch(() => undefined),
       this.dueDates.entries(),
@@ -43,7 +46,7 @@ export class MyDataService {
     const favourites = Array.isArray(record.companys_saved)
       ? record.companys_saved.filter((name): name is string => typeof name === 'string')
       : [];
-    return { codes: storedCodes(record), supplies, favourites, receipts, dueDates: dueDates.length, reminders: optIns.length };
+    return { codes, supplies, favourites, receipts, dueDates: dueDates.length, reminders: optIns.length };
   }
 
   /**
@@ -73,10 +76,7 @@ export class MyDataService {
 
   /** Out of "Mis suministros", and out of the record when it is the code its screen would prefill. */
   async removeSupply(supply: Pick<SavedSupply, 'provider' | 'code'>): Promise<boolean> {
-    const [removed, forgotten] = await Promise.all([
-      this.supplies.remove(supply),
-      this.funcion.changeRecord((record) => forgetCode(record, supply.provider, supply.code)),
-    ]);
+    const [removed, forgotten] = await Promise.all([this.supplies.remove(supply), this.codes.forget(supply.provider, supply.code)]);
     return removed && forgotten;
   }
 }

@@ -8,6 +8,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { favouriteKey, favouriteNotRemoved, itemsNamed, removeStoredFavourite, storedFavourites } from '@app/models/catalogue-item';
 import { LocalRecord } from '@app/models/local-record';
 import { FavoritosService } from '@app/services/Favoritos.service';
+import { DeviceDataService } from '@app/services/device-data.service';
 import { FuncionService } from '@app/services/funcion.service';
 import { MessageService } from '@app/services/message.service';
 import { CatalogueGridComponent } from '@app/components/layout/reusable/catalogue-tab/catalogue-grid.component';
@@ -23,6 +24,7 @@ import { CatalogueTabStartup } from '@app/components/layout/reusable/catalogue-t
 })
 export class MisfavoritosPage implements OnInit {
   private readonly funcion = inject(FuncionService);
+  private readonly data = inject(DeviceDataService);
   private readonly messages = inject(MessageService);
   private readonly favoritos = inject(FavoritosService);
   private readonly alerts = inject(AlertController);
@@ -94,7 +96,7 @@ export class MisfavoritosPage implements OnInit {
   async remove(name_company: string): Promise<void> {
     const key = favouriteKey(name_company);
     let saved: string[] = [];
-    const written = await this.funcion.changeRecord((record) => {
+    const written = await this.data.changeRecord((record) => {
       saved = removeStoredFavourite(record, key);
     });
     // A write that failed leaves the favourite stored: the card stays and the user is told.

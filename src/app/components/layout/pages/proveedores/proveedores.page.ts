@@ -14,7 +14,7 @@ import {
 } from '@app/models/catalogue-item';
 import { LocalRecord } from '@app/models/local-record';
 import { FavoritosService } from '@app/services/Favoritos.service';
-import { FuncionService } from '@app/services/funcion.service';
+import { DeviceDataService } from '@app/services/device-data.service';
 import { MessageService } from '@app/services/message.service';
 import { CatalogueGridComponent } from '@app/components/layout/reusable/catalogue-tab/catalogue-grid.component';
 import { CatalogueTabStartup } from '@app/components/layout/reusable/catalogue-tab/catalogue-tab-startup';
@@ -36,7 +36,7 @@ export const FILTER_CHIPS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProveedoresPage implements OnInit {
-  private readonly funcion = inject(FuncionService);
+  private readonly data = inject(DeviceDataService);
   private readonly messages = inject(MessageService);
   private readonly favoritos = inject(FavoritosService);
   private readonly destroyRef = inject(DestroyRef);
@@ -99,7 +99,7 @@ export class ProveedoresPage implements OnInit {
 
   async save_company(item: CatalogueItem): Promise<void> {
     const key = favouriteKey(item.nombre);
-    const written = await this.funcion.changeRecord((record) => {
+    const written = await this.data.changeRecord((record) => {
       const saved = storedFavourites(record);
       if (!saved.includes(key)) saved.push(key);
       record.companys_saved = saved;
@@ -113,7 +113,7 @@ export class ProveedoresPage implements OnInit {
 
   async remove(name_company: string): Promise<void> {
     const key = favouriteKey(name_company);
-    const written = await this.funcion.changeRecord((record) => {
+    const written = await this.data.changeRecord((record) => {
       removeStoredFavourite(record, key);
     });
     if (written) this.favoritos.eliminarFavorito(key);

@@ -9,6 +9,7 @@ import { readSettingsAnswer } from '@app/models/settings-reading';
 import { navigateBySegments } from '@app/navigation/navigate-by-segments';
 import { AdmobService } from '@app/services/admob.service';
 import { FavoritosService } from '@app/services/Favoritos.service';
+import { DeviceDataService } from '@app/services/device-data.service';
 import { FuncionService } from '@app/services/funcion.service';
 
 /** Where the tabs differ: how a failed settings check is told (the favourites tab tells nothing). */
@@ -23,6 +24,7 @@ export interface CatalogueTabOptions {
  */
 export class CatalogueTabStartup {
   private readonly funcion = inject(FuncionService);
+  private readonly data = inject(DeviceDataService);
   private readonly admob = inject(AdmobService);
   private readonly favoritos = inject(FavoritosService);
   private readonly modals = inject(LazyModals);
@@ -106,7 +108,7 @@ export class CatalogueTabStartup {
   }
 
   async select_view(view: string): Promise<void> {
-    await this.funcion.changeRecord((record) => {
+    await this.data.changeRecord((record) => {
       record.layout_view = view;
     });
   }

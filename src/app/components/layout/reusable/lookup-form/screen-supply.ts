@@ -2,7 +2,7 @@ import { DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { skip } from 'rxjs';
-import { providerScreen } from '@app/models/providers';
+import { OwnScreenName, providerScreen } from '@app/models/providers';
 import { SuppliesService } from '@app/services/supplies.service';
 import { LookupFieldText, supplyFromAddress, supplyOf } from './lookup-field-text';
 
@@ -21,11 +21,17 @@ export class ScreenSupply {
   /** The code whose last search listed a receipt to pay: the screen offers its reminders. */
   readonly owing = signal<string | undefined>(undefined);
 
-  /** `route` defaults to the provider's own screen in the providers table. */
+  private readonly screen: readonly string[];
+
+  /** A screen of the providers table takes its name (and address) from there; the generic screen names its service and its address. */
+  constructor(provider: OwnScreenName);
+  constructor(provider: string, screen: readonly string[]);
   constructor(
     readonly provider: string,
-    private readonly screen: readonly string[] = providerScreen(provider),
-  ) {}
+    screen?: readonly string[],
+  ) {
+    this.screen = screen ?? providerScreen(provider as OwnScreenName);
+  }
 
   /**
    * Opened by "Actualizar", the screen searches its code at once. A screen still in the stack is shown

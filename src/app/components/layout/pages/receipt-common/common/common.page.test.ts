@@ -9,12 +9,14 @@ import { SyncKeyValueStore } from '@app/platform/key-value-store';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { AdmobService } from '@app/services/admob.service';
 import { BusyIndicatorService } from '@app/services/busy-indicator.service';
+import { DeviceDataService } from '@app/services/device-data.service';
 import { FuncionService } from '@app/services/funcion.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { FakeAdmob } from '@testing/fake-admob';
 import { FakeClock } from '@testing/fake-clock';
 import { FakeDebugLog } from '@testing/fake-debug-log';
 import { FakeBusyIndicator } from '@testing/fake-busy-indicator';
+import { FakeDeviceData } from '@testing/fake-device-data';
 import { FakeFuncion } from '@testing/fake-funcion';
 import { NOT_PDF_BASE64, REASONLESS_REFUSALS, UNREADABLE_ENVELOPES } from '@testing/hostile-answers';
 import { FakePlainAlert } from '@testing/fake-plain-alert';
@@ -85,6 +87,7 @@ async function setup(
       },
       { provide: Clock, useValue: new FakeClock(now) },
       { provide: FuncionService, useValue: funcion },
+      { provide: DeviceDataService, useValue: new FakeDeviceData(funcion, events) },
       { provide: BusyIndicatorService, useValue: new FakeBusyIndicator(events) },
       { provide: DueDatesService, useValue: dueDates },
       { provide: SuppliesService, useValue: supplies },
@@ -184,14 +187,8 @@ describe('CommonReceipt', () => {
     t.answers.push(OK_OLD);
     await t.typeCode('0097486368');
     await t.search();
-    expect(t.events).toEqual([
-      'showLoading',
-      'ad',
-      'request recibo recibo/hidrandina false',
-      'hidenLoading',
-      'success_search',
-      'save_code_db HIDRANDINA 0097486368',
-    ]);
+    expect(t.events).toEqual(['showLoading', 'ad', 'request recibo recibo/hidrandina false', 'hidenLoading', 'success_search', 'record']);
+    expect(t.funcion.record.summary.find((e) => e.service === 'HIDRANDINA')?.code).toBe('0097486368');
     expect(t.bodies()).toEqual([{ anio: '2026', mes: '04', codigoSuministro: '0097486368' }]);
     expect(t.el.querySelector('app-pdf-view')).not.toBeNull();
     expect(t.opened.map((b) => Buffer.from(b).toString())).toEqual(['%PDF-1.7 demo']);
@@ -341,7 +338,7 @@ describe('CommonReceipt', () => {
     await t.search();
     expect(t.text('.error-line')).toBe(line);
     expect(t.events).not.toContain('success_search');
-    expect(t.events.some((e) => e.startsWith('save_code_db'))).toBe(false);
+    expect(t.events).not.toContain('record');
     expect(t.events.filter((e) => e === 'hidenLoading')).toHaveLength(1);
     expect(t.el.querySelector('app-pdf-view')).toBeNull();
   });
@@ -383,7 +380,8 @@ describe('CommonReceipt', () => {
     ]);
     expect(t.el.querySelector('app-pdf-view')).toBeNull();
     expect(t.el.querySelector('.marker')).toBeNull();
-    expect(t.events.slice(-2)).toEqual(['success_search', 'save_code_db SEDALIB 4455']);
+    expect(t.events.slice(-2)).toEqual(['success_search', 'record']);
+    expect(t.funcion.record.summary.find((e) => e.service === 'SEDALIB')?.code).toBe('4455');
     // Its due date joins the list, under the service, to reopen this very screen.
     expect(t.dueDates.recorded).toEqual([
       {

@@ -18,6 +18,7 @@ import { PlainAlert } from '@app/platform/plain-alert';
 import { contingencyDueEntries } from './contingency-due-dates';
 import { DueDatesService } from '@app/services/due-dates.service';
 import { FuncionService } from '@app/services/funcion.service';
+import { StoredCodesService } from '@app/services/stored-codes.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 import { ScreenSupply } from '@app/components/layout/reusable/lookup-form/screen-supply';
@@ -55,6 +56,7 @@ export class CommonReceipt implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly clock = inject(Clock);
   private readonly funcion = inject(FuncionService);
+  private readonly codes = inject(StoredCodesService);
   private readonly dueDates = inject(DueDatesService);
   private readonly recibos = inject(ReciboService);
   private readonly alert = inject(PlainAlert);
@@ -120,7 +122,7 @@ export class CommonReceipt implements OnInit {
 
   /** Prefills the code last stored for this service, unless the user has typed already. */
   private cargarCodigo(): void {
-    this.field.fill(this.funcion.get_code_db(this.service()));
+    this.field.fill(this.codes.read(this.service()));
   }
 
   protected onMonth(value: unknown): void {
@@ -204,7 +206,7 @@ export class CommonReceipt implements OnInit {
       this.pdfSrc.set(bytes);
     }
     void this.funcion.success_search();
-    void this.funcion.save_code_db(this.service(), code);
+    void this.codes.store(this.service(), code);
     this.supply.searched(code);
   }
 
@@ -229,7 +231,7 @@ export class CommonReceipt implements OnInit {
     this.show_icon_waring.set(false);
     this.tab.set('statistics');
     if (this.show_statistics()) return;
-    const code = await this.funcion.get_code_db(this.service());
+    const code = await this.codes.read(this.service());
     if (this.tab() !== 'statistics') return;
     this.data_statistics.set({ code: code ?? '', service: this.service() });
     this.show_statistics.set(true);

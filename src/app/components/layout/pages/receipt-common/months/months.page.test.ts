@@ -26,14 +26,7 @@ describe('MonthsPage search', () => {
     await searching;
 
     expect(recibo.calls).toEqual([{ op: LIST, args: [{ code: '0010295510' }] }]);
-    expect(events).toEqual([
-      'showLoading',
-      'ad',
-      `request ${LIST}`,
-      'hidenLoading',
-      'success_search',
-      'save_code_db ELECTRO SUR ESTE 0010295510',
-    ]);
+    expect(events).toEqual(['showLoading', 'ad', `request ${LIST}`, 'hidenLoading', 'success_search', 'record']);
     expect(funcion.record.summary.find((e) => e.service === 'ELECTRO SUR ESTE')?.code).toBe('0010295510');
     expect(page.receipts()).toEqual([item]);
     expect(page.message_error()).toBe('');
@@ -87,7 +80,7 @@ describe('MonthsPage hostile answers', () => {
     expect(page.message_error()).toBe(line);
     expect(page.receipts()).toEqual([]);
     expect(events).not.toContain('success_search');
-    expect(events.some((e) => e.startsWith('save_code_db'))).toBe(false);
+    expect(events).not.toContain('record');
   });
 
   it('draws a row only for the entries that are objects', async () => {

@@ -12,6 +12,7 @@ import { MonthPdf, MonthReceipt, electroSurFileName, isReadableMonthReceipt } fr
 import { leftOutText, shownText } from '@app/models/display-text';
 import { describeFailure } from '@app/models/envelope';
 import { FuncionService } from '@app/services/funcion.service';
+import { StoredCodesService } from '@app/services/stored-codes.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 import { ScreenSupply } from '@app/components/layout/reusable/lookup-form/screen-supply';
@@ -45,11 +46,11 @@ export const MONTHS_EMPTY_CODE_MESSAGE = 'Ingrese un número de suministro';
 })
 export class MonthsPage {
   private readonly funcion = inject(FuncionService);
+  private readonly codes = inject(StoredCodesService);
   private readonly recibo = inject(ReciboService);
   private readonly steps = new SearchSteps();
   private readonly receiptPdf = new ReceiptPdfService();
 
-  readonly service = 'ELECTRO SUR ESTE';
   protected readonly supply = new ScreenSupply('Electro Sur Este');
   protected readonly field = this.supply.field;
   /** Kept as text: the leading zeros of a supply code matter. */
@@ -64,7 +65,7 @@ export class MonthsPage {
   readonly message_error = signal('');
 
   constructor() {
-    this.field.fill(this.funcion.get_code_db(this.service));
+    this.field.fill(this.codes.read(this.supply.provider));
   }
 
   search(code: string = this.supply_code_g()): Promise<void> {
@@ -82,7 +83,7 @@ export class MonthsPage {
         this.leftOut.set(leftOut);
         // Both changes go through the record's queue, the code starting from the record the flag left.
         void this.funcion.success_search();
-        void this.funcion.save_code_db(this.service, code);
+        void this.codes.store(this.supply.provider, code);
         this.supply.searched(code);
         this.receipts.set(entries);
       },
@@ -95,7 +96,7 @@ export class MonthsPage {
     if (!answer) return;
     const pdf = (answer.result ?? {}) as MonthPdf;
     await this.receiptPdf.open(electroSurFileName(pdf.name_receipt), pdf.receipt, {
-      provider: 'Electro Sur Este',
+      provider: this.supply.provider,
       code: typeof item.suministro === 'string' ? item.suministro : undefined,
       amount: typeof item.importe === 'number' || typeof item.importe === 'string' ? item.importe : undefined,
     });

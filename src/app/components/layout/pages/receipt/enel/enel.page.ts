@@ -13,6 +13,7 @@ import { DebugLog } from '@app/platform/debug-log';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { DueDatesService } from '@app/services/due-dates.service';
 import { FuncionService } from '@app/services/funcion.service';
+import { StoredCodesService } from '@app/services/stored-codes.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 import { ScreenSupply } from '@app/components/layout/reusable/lookup-form/screen-supply';
@@ -42,6 +43,7 @@ export const ENEL_NO_RECEIPT_NAME_MESSAGE = 'No se pudo identificar este recibo 
 })
 export class EnelPage {
   private readonly funcion = inject(FuncionService);
+  private readonly codes = inject(StoredCodesService);
   private readonly recibo = inject(ReciboService);
   private readonly alert = inject(PlainAlert);
   private readonly debug = inject(DebugLog);
@@ -80,7 +82,7 @@ export class EnelPage {
   );
 
   constructor() {
-    this.field.fill(this.funcion.localDB().then((record) => record.enelNroCliente));
+    this.field.fill(this.codes.read(this.supply.provider));
     this.supply.followAddress(() => void this.buscar());
   }
 
@@ -90,10 +92,7 @@ export class EnelPage {
       // The request goes out at once; the advertisement may show over it or over its results.
       ad: 'beside',
       // Stored before the request, so the number typed is kept even when the search fails.
-      afterAd: () =>
-        void this.funcion.changeRecord((record) => {
-          record.enelNroCliente = nroCliente;
-        }),
+      afterAd: () => void this.codes.store(this.supply.provider, nroCliente),
       request: () => this.recibo.enel(nroCliente),
       failed: async (error) => {
         this.debug.log('Error', describeFailure(error));
@@ -147,7 +146,7 @@ export class EnelPage {
     if (!answer) return;
     const entry = this.recibos().find((receipt) => receipt.pdfLink === pdfLink);
     await this.receiptPdf.open(name, (answer.result as { recibo?: unknown } | null)?.recibo, {
-      provider: 'Enel',
+      provider: this.supply.provider,
       code: this.nroClienteNg(),
       amount: entry?.amount,
       dueDate: entry?.expiryDate,

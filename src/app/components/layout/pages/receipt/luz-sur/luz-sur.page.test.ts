@@ -8,12 +8,14 @@ import { Captcha } from '@app/platform/captcha';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { AdmobService } from '@app/services/admob.service';
 import { BusyIndicatorService } from '@app/services/busy-indicator.service';
+import { DeviceDataService } from '@app/services/device-data.service';
 import { FuncionService } from '@app/services/funcion.service';
 import { ReceiptFileService } from '@app/services/receipt-file.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { FakeAdmob } from '@testing/fake-admob';
 import { FakeCaptcha } from '@testing/fake-captcha';
 import { FakeBusyIndicator } from '@testing/fake-busy-indicator';
+import { FakeDeviceData } from '@testing/fake-device-data';
 import { FakeFuncion } from '@testing/fake-funcion';
 import { FakeReceiptFiles } from '@testing/fake-receipt-files';
 import { NOT_PDF_BASE64, REASONLESS_REFUSALS, UNREADABLE_LIST_ANSWERS } from '@testing/hostile-answers';
@@ -54,6 +56,7 @@ async function setup(stored = '97486368', prepare?: (captcha: FakeCaptcha) => vo
     providers: [
       provideRouter([]),
       { provide: FuncionService, useValue: funcion },
+      { provide: DeviceDataService, useValue: new FakeDeviceData(funcion, events) },
       { provide: BusyIndicatorService, useValue: new FakeBusyIndicator(events) },
       { provide: ReceiptFileService, useValue: files },
       { provide: SuppliesService, useValue: supplies },

@@ -8,6 +8,7 @@ import { Envelope, describeFailure } from '@app/models/envelope';
 import { Captcha, CaptchaCheckbox } from '@app/platform/captcha';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { FuncionService } from '@app/services/funcion.service';
+import { StoredCodesService } from '@app/services/stored-codes.service';
 import { ReceiptFileService } from '@app/services/receipt-file.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { ScreenRequest } from '@app/components/layout/reusable/search-steps/screen-request';
@@ -35,6 +36,7 @@ addIcons({ refreshOutline });
 })
 export class LuzSurPage {
   private readonly funcion = inject(FuncionService);
+  private readonly codes = inject(StoredCodesService);
   private readonly recibo = inject(ReciboService);
   private readonly alert = inject(PlainAlert);
   private readonly captcha = inject(Captcha);
@@ -63,7 +65,7 @@ export class LuzSurPage {
   private checkbox?: CaptchaCheckbox;
 
   constructor() {
-    this.field.fill(this.funcion.localDB().then((record) => record.codigoLuzSur));
+    this.field.fill(this.codes.read(this.supply.provider));
     afterNextRender(() => this.drawCheckbox());
   }
 
@@ -96,12 +98,8 @@ export class LuzSurPage {
       refusal: () => (supply.trim() === '' ? 'Ingrese su Nro de suministro' : undefined),
       // This screen goes on to the request while the indicator is still appearing.
       waitForIndicator: false,
-      // Stored before the request, so the number typed is kept even when the search fails; the queue of
-      // record changes keeps it atomic.
-      afterAd: () =>
-        void this.funcion.changeRecord((record) => {
-          record.codigoLuzSur = supply;
-        }),
+      // Stored before the request, so the number typed is kept even when the search fails.
+      afterAd: () => void this.codes.store(this.supply.provider, supply),
       request: () => this.recibo.luzSur({ codigoSuministro: supply, captcha: this.codigoCaptcha() }),
       beforeClose: (outcome) => {
         if (!('answer' in outcome && outcome.answer.success)) this.resetVerification();
@@ -152,7 +150,7 @@ export class LuzSurPage {
       }
       void this.funcion.success_search();
       // The indicator stays up until the file is saved and opened, or has failed.
-      await this.files.saveAndOpen(luzSurFileName(supply, sequence), bytes, { provider: 'Luz del Sur', code: String(supply) });
+      await this.files.saveAndOpen(luzSurFileName(supply, sequence), bytes, { provider: this.supply.provider, code: String(supply) });
     });
   }
 

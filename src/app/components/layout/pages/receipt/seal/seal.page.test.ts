@@ -6,12 +6,14 @@ import { SealEntry } from './seal-receipts';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { AdmobService } from '@app/services/admob.service';
 import { BusyIndicatorService } from '@app/services/busy-indicator.service';
+import { DeviceDataService } from '@app/services/device-data.service';
 import { FuncionService } from '@app/services/funcion.service';
 import { MessageService } from '@app/services/message.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { FakeAdmob } from '@testing/fake-admob';
 import { FakeBusyIndicator } from '@testing/fake-busy-indicator';
 import { FakeChart } from '@testing/fake-chart';
+import { FakeDeviceData } from '@testing/fake-device-data';
 import { FakeFuncion } from '@testing/fake-funcion';
 import { FakeMessages } from '@testing/fake-messages';
 import { FakePlainAlert } from '@testing/fake-plain-alert';
@@ -56,6 +58,7 @@ async function setup(stored: string | number = '352798') {
     providers: [
       provideRouter([]),
       { provide: FuncionService, useValue: funcion },
+      { provide: DeviceDataService, useValue: new FakeDeviceData(funcion, events) },
       { provide: BusyIndicatorService, useValue: new FakeBusyIndicator(events) },
       { provide: DueDatesService, useValue: dueDates },
       { provide: SuppliesService, useValue: supplies },
@@ -78,6 +81,7 @@ async function setup(stored: string | number = '352798') {
     page,
     el,
     events,
+    funcion,
     answers,
     recibo,
     admob,
@@ -102,14 +106,8 @@ describe('SealPage', () => {
     t.answers.push(LIST);
     await t.page.search('352799');
     await t.settle();
-    expect(t.events).toEqual([
-      'showLoading',
-      'ad',
-      'request api 352799 recibo/seal-list',
-      'hidenLoading',
-      'success_search',
-      'save_code_db seal 352799',
-    ]);
+    expect(t.events).toEqual(['showLoading', 'ad', 'request api 352799 recibo/seal-list', 'hidenLoading', 'success_search', 'record']);
+    expect(t.funcion.record.summary.find((e) => e.service === 'seal')?.code).toBe('352799');
     // Oldest month first on the chart.
     expect(FakeChart.made.map((chart) => [chart.data.labels, chart.data.datasets[0].data])).toEqual([
       [
@@ -156,7 +154,8 @@ describe('SealPage', () => {
     expect(t.alert.messages).toEqual(alerts);
     expect(t.el.textContent).not.toContain('Resumen');
     expect(t.el.querySelector('canvas')).toBeNull();
-    expect(t.events.filter((e) => e.startsWith('save_code_db'))).toEqual(['save_code_db seal 352798']);
+    expect(t.events.filter((e) => e === 'record')).toEqual(['record']);
+    expect(t.funcion.record.summary.find((e) => e.service === 'seal')?.code).toBe('352798');
     expect(t.el.textContent?.includes('No se encontraron recibos para este contrato.')).toBe(notices.length === 0);
   });
 
@@ -174,7 +173,7 @@ describe('SealPage', () => {
     await t.settle();
     expect(t.events.filter((e) => e.startsWith('notice'))).toEqual([`notice ${notice} false`]);
     expect(t.el.textContent).not.toContain('No se encontraron recibos');
-    expect(t.events.some((e) => e.startsWith('save_code_db') || e === 'success_search')).toBe(false);
+    expect(t.events.some((e) => e === 'record' || e === 'success_search')).toBe(false);
   });
 
   it.each(ODD_FIELD_VALUES)('fields holding %s show as "—" and the count of left-out entries is said', async (_case, odd) => {
@@ -256,7 +255,7 @@ describe('SealPage', () => {
     t.alert.close();
     await t.settle();
     expect(t.events.at(-1)).toBe('hidenLoading');
-    expect(t.events.some((e) => e.startsWith('save_code_db') || e === 'success_search')).toBe(false);
+    expect(t.events.some((e) => e === 'record' || e === 'success_search')).toBe(false);
   });
 
   it('a failure before the request: the indicator closes, then its message', async () => {

@@ -38,6 +38,7 @@ import { ReminderOfferComponent } from '@app/components/layout/reusable/reminder
 import { PlainAlert } from '@app/platform/plain-alert';
 import { DueDatesService } from '@app/services/due-dates.service';
 import { FuncionService } from '@app/services/funcion.service';
+import { StoredCodesService } from '@app/services/stored-codes.service';
 import { MessageService } from '@app/services/message.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { BAR_CHART_LOADER } from '@app/components/layout/reusable/charts/load-bar-chart';
@@ -73,6 +74,7 @@ addIcons({ happyOutline, sadOutline });
 })
 export class SealPage {
   private readonly funcion = inject(FuncionService);
+  private readonly codes = inject(StoredCodesService);
   private readonly dueDates = inject(DueDatesService);
   private readonly messages = inject(MessageService);
   private readonly recibos = inject(ReciboService);
@@ -81,8 +83,6 @@ export class SealPage {
   private readonly loadChart = inject(BAR_CHART_LOADER);
   private readonly steps = new SearchSteps();
 
-  /** The contract's key in the stored codes: lower case, as earlier versions stored it. */
-  protected readonly service = 'seal';
   protected readonly supply = new ScreenSupply('SEAL');
   protected readonly field = this.supply.field;
   protected readonly supply_code_g = this.field.text;
@@ -122,7 +122,7 @@ export class SealPage {
   private failureNotice?: Promise<HTMLIonToastElement | undefined>;
 
   constructor() {
-    this.field.fill(this.funcion.get_code_db(this.service));
+    this.field.fill(this.codes.read(this.supply.provider));
     this.supply.followAddress(() => void this.search(this.supply_code_g()));
     inject(DestroyRef).onDestroy(() => this.removeChart());
   }
@@ -178,7 +178,7 @@ export class SealPage {
     const { labels, values } = sealChartData(entries);
     this.set_graphic(labels, values, this.searchRun);
     void this.funcion.success_search();
-    void this.funcion.save_code_db(this.service, contract);
+    void this.codes.store(this.supply.provider, contract);
     this.supply.searched(contract);
     const due = dueEntriesOf(sealDueDates, contract, entries);
     void this.dueDates.recordSearch({ provider: sealDueDates.provider, code: contract }, due);

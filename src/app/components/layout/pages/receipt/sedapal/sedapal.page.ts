@@ -15,6 +15,7 @@ import { dueEntriesOf } from '@app/models/due-dates';
 import { CutRisk, cutRisk } from '@app/models/pending-payments';
 import { DueDatesService } from '@app/services/due-dates.service';
 import { FuncionService } from '@app/services/funcion.service';
+import { StoredCodesService } from '@app/services/stored-codes.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 import { ScreenSupply } from '@app/components/layout/reusable/lookup-form/screen-supply';
@@ -47,6 +48,7 @@ export const SEDAPAL_EMPTY_SUPPLY_MESSAGE = 'Ingrese su Nro de suministro';
 })
 export class SedapalPage {
   private readonly funcion = inject(FuncionService);
+  private readonly codes = inject(StoredCodesService);
   private readonly recibo = inject(ReciboService);
   private readonly alert = inject(PlainAlert);
   private readonly debug = inject(DebugLog);
@@ -81,7 +83,7 @@ export class SedapalPage {
   );
 
   constructor() {
-    this.field.fill(this.funcion.localDB().then((record) => record.codigoSedapal));
+    this.field.fill(this.codes.read(this.supply.provider));
     this.supply.followAddress(() => void this.buscar());
   }
 
@@ -98,10 +100,7 @@ export class SedapalPage {
       },
       refusal: () => (nroSuministro === '' ? SEDAPAL_EMPTY_SUPPLY_MESSAGE : undefined),
       // Stored before the request, so the number typed is kept even when the search fails; not waited for.
-      afterAd: () =>
-        void this.funcion.changeRecord((record) => {
-          record.codigoSedapal = nroSuministro;
-        }),
+      afterAd: () => void this.codes.store(this.supply.provider, nroSuministro),
       request: () => this.recibo.sedapalListar(nroSuministro),
       failed: async (error) => {
         this.debug.log('Error', describeFailure(error));
@@ -145,7 +144,7 @@ export class SedapalPage {
     if (!answer) return;
     void this.funcion.success_search();
     await this.receiptPdf.open('SEDAPAL-' + nisRad + '.pdf', (answer.result as { recibo?: unknown } | null)?.recibo, {
-      provider: 'Sedapal',
+      provider: this.supply.provider,
       code: nisRad,
       amount: entry.total_fact,
       dueDate: formatoFecha(entry.vencimiento),
