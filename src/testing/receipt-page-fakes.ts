@@ -1,9 +1,11 @@
 // A provider screen, rendered, with every service it uses faked; every call lands in one shared event list,
 // so that tests can check the order of steps.
-import { TestBed } from '@angular/core/testing';
-import { Type, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Provider, Type, signal } from '@angular/core';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { Envelope, RequestFailure } from '@app/models/envelope';
 import { LocalRecord } from '@app/models/local-record';
+import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
 import { DebugLog } from '@app/platform/debug-log';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { AdmobService } from '@app/services/admob.service';
@@ -55,6 +57,7 @@ export class FakeSupplies implements Pick<SuppliesService, 'searched' | 'ofProvi
 }
 
 export interface PageSetup<T> {
+  fixture: ComponentFixture<T>;
   page: T;
   /** The rendered page. */
   el: HTMLElement;
@@ -72,13 +75,15 @@ export interface PageSetup<T> {
 }
 
 /**
- * The page with every service faked; `prepare` runs before it is created (to fill the record), `query`
- * is the address's query (a saved supply's code, say).
+ * The page with every service faked; `prepare` runs before it is created (to fill the record, queue answers), `query`
+ * is the address's query (a saved supply's code, say), `providers` what a screen needs besides (or in
+ * place of) these, given the shared event list.
  */
 export async function createPage<T>(
   type: Type<T>,
-  prepare?: (funcion: FakeFuncion) => void,
+  prepare?: (funcion: FakeFuncion, recibo: FakeRecibo) => void,
   query: Record<string, string> = {},
+  providers: (events: string[]) => Provider[] = () => [],
 ): Promise<PageSetup<T>> {
   const events: string[] = [];
   const funcion = new FakeFuncion(events);
@@ -89,7 +94,7 @@ export async function createPage<T>(
   const debug = new FakeDebugLog();
   const dueDates = new FakeDueDates();
   const supplies = new FakeSupplies();
-  prepare?.(funcion);
+  prepare?.(funcion, recibo);
   TestBed.configureTestingModule({
     providers: [
       { provide: FuncionService, useValue: funcion },
@@ -103,12 +108,14 @@ export async function createPage<T>(
       { provide: DueDatesService, useValue: dueDates },
       { provide: SuppliesService, useValue: supplies },
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
+      ...providers(events),
     ],
   });
   const fixture = TestBed.createComponent(type);
   await fixture.whenStable();
   await flush();
   return {
+    fixture,
     page: fixture.componentInstance,
     el: fixture.nativeElement as HTMLElement,
     events,
@@ -136,3 +143,22 @@ export async function flush(): Promise<void> {
 
 /** "%PDF-", the start of every PDF, in Base64. */
 export const PDF_BASE64 = 'JVBERi0=';
+
+/** What a download can meet besides its receipt: a refusal (alerted whole), a lost request, a receipt that is not Base64. */
+const DOWNLOAD_FAILURES: [string, Envelope | RequestFailure, string][] = [
+  ['a failure answer', { success: false, message: 'Fuente: No disponible' }, 'Fuente: No disponible'],
+  ['a failed request', new RequestFailure('No se pudo conectar con el servidor.'), 'No se pudo conectar con el servidor.'],
+  ['a receipt that is not Base64', { success: true, message: 'ok', result: { recibo: '%%' } }, UNREADABLE_RECEIPT_MESSAGE],
+];
+
+/** The download failures' table of a screen whose `op` answers `{ recibo }`: each alerted, the indicator closed, nothing opened. */
+export function itAlertsEachDownloadFailure<T>(open: () => Promise<PageSetup<T>>, op: string, download: (page: T) => Promise<void>): void {
+  it.each(DOWNLOAD_FAILURES)('alerts %s and opens nothing', async (_case, failure, message) => {
+    const { page, recibo, alert, events, files } = await open();
+    recibo.answer(op, failure);
+    await download(page);
+    expect(alert.messages).toEqual([message]);
+    expect(events).toContain('hidenLoading');
+    expect(files.opened).toEqual([]);
+  });
+}

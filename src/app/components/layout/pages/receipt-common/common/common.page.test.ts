@@ -1,34 +1,18 @@
-import { SuppliesService } from '@app/services/supplies.service';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Envelope, INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure } from '@app/models/envelope';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
 import { Clock } from '@app/platform/clock';
-import { DebugLog } from '@app/platform/debug-log';
 import { SyncKeyValueStore } from '@app/platform/key-value-store';
-import { PlainAlert } from '@app/platform/plain-alert';
-import { AdmobService } from '@app/services/admob.service';
-import { BusyIndicatorService } from '@app/services/busy-indicator.service';
-import { DeviceDataService } from '@app/services/device-data.service';
-import { FuncionService } from '@app/services/funcion.service';
-import { ReciboService } from '@app/services/recibo.service';
-import { FakeAdmob } from '@testing/fake-admob';
 import { FakeClock } from '@testing/fake-clock';
-import { FakeDebugLog } from '@testing/fake-debug-log';
-import { FakeBusyIndicator } from '@testing/fake-busy-indicator';
-import { FakeDeviceData } from '@testing/fake-device-data';
-import { FakeFuncion } from '@testing/fake-funcion';
 import { NOT_PDF_BASE64, REASONLESS_REFUSALS, UNREADABLE_ENVELOPES } from '@testing/hostile-answers';
-import { FakePlainAlert } from '@testing/fake-plain-alert';
-import { FakeRecibo } from '@testing/fake-recibo';
 import { FakeSyncStore } from '@testing/fake-sync-store';
 import { settle } from '@testing/settle';
 import { PDF_ENGINE_LOADER } from '@app/components/layout/reusable/pdf-view/pdf-engine-loader';
 import type { PdfEngine } from '@app/components/layout/reusable/pdf-view/pdf-engine-port';
 import { BAR_CHART_LOADER } from '@app/components/layout/reusable/charts/load-bar-chart';
 import { CommonReceipt } from './common.page';
-import { FakeDueDates, FakeSupplies } from '@testing/receipt-page-fakes';
-import { DueDatesService } from '@app/services/due-dates.service';
+import { createPage } from '@testing/receipt-page-fakes';
 
 const PDF64 = Buffer.from('%PDF-1.7 demo').toString('base64');
 const OK_OLD: Envelope = { success: true, message: 'ok', result: { recibo: PDF64 } };
@@ -48,13 +32,7 @@ async function setup(
   now = new Date(2026, 4, 20),
   { query = {}, queued = [] }: { query?: Record<string, string>; queued?: Envelope[] } = {},
 ) {
-  const events: string[] = [];
-  const funcion = new FakeFuncion(events);
   const service = params.servicio ?? 'HIDRANDINA';
-  funcion.record.summary = [...funcion.record.summary.filter((entry) => entry.service !== service), { service, code: stored }];
-  const recibo = new FakeRecibo(events);
-  recibo.answer('recibo', ...queued);
-  const admob = new FakeAdmob(events);
   const opened: Uint8Array[] = [];
   let warmUps = 0;
   const engine: PdfEngine = {
@@ -64,12 +42,14 @@ async function setup(
     },
     warm: async () => void warmUps++,
   };
-  const alert = new FakePlainAlert();
-  const dueDates = new FakeDueDates();
-  const supplies = new FakeSupplies();
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
+  const { fixture, page, el, events, funcion, recibo, admob, alert, dueDates } = await createPage(
+    CommonReceipt,
+    (funcion, recibo) => {
+      funcion.record.summary = [...funcion.record.summary.filter((entry) => entry.service !== service), { service, code: stored }];
+      recibo.answer('recibo', ...queued);
+    },
+    {},
+    () => [
       {
         provide: ActivatedRoute,
         useValue: {
@@ -86,25 +66,13 @@ async function setup(
         },
       },
       { provide: Clock, useValue: new FakeClock(now) },
-      { provide: FuncionService, useValue: funcion },
-      { provide: DeviceDataService, useValue: new FakeDeviceData(funcion, events) },
-      { provide: BusyIndicatorService, useValue: new FakeBusyIndicator(events) },
-      { provide: DueDatesService, useValue: dueDates },
-      { provide: SuppliesService, useValue: supplies },
-      { provide: ReciboService, useValue: recibo },
-      { provide: AdmobService, useValue: admob },
-      { provide: PlainAlert, useValue: alert },
       { provide: SyncKeyValueStore, useValue: new FakeSyncStore() },
-      { provide: DebugLog, useValue: new FakeDebugLog() },
       { provide: PDF_ENGINE_LOADER, useValue: async () => engine },
       { provide: BAR_CHART_LOADER, useValue: () => new Promise(() => undefined) },
     ],
-  });
-  const fixture = TestBed.createComponent(CommonReceipt);
+  );
   const answers = { push: (...queued: (Envelope | Record<string, unknown> | RequestFailure)[]) => recibo.answer('recibo', ...queued) };
   await settle(fixture);
-  const el = fixture.nativeElement as HTMLElement;
-  const page = fixture.componentInstance;
   const typeCode = async (value: string) => {
     el.querySelector('ion-input')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
     await settle(fixture);

@@ -1,7 +1,7 @@
 import { INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure } from '@app/models/envelope';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
 import { NOT_PDF_BASE64, REASONLESS_REFUSALS, UNREADABLE_LIST_ANSWERS } from '@testing/hostile-answers';
-import { PDF_BASE64, createPage, createPageWithRecord, flush } from '@testing/receipt-page-fakes';
+import { PDF_BASE64, createPage, createPageWithRecord, flush, itAlertsEachDownloadFailure } from '@testing/receipt-page-fakes';
 import { ENEL_NO_RECEIPT_NAME_MESSAGE, EnelPage } from './enel.page';
 
 const receipt = (issueDate: string, expiryDate: string, amount: number | string, invoiceNumber?: number) => ({
@@ -141,18 +141,11 @@ describe('EnelPage descargarPdf', () => {
     expect(recibo.calls).toEqual([]);
   });
 
-  it.each([
-    ['a failure answer', { success: false, message: 'Fuente: No disponible' }, 'Fuente: No disponible'],
-    ['a failed request', new RequestFailure('No se pudo conectar con el servidor.'), 'No se pudo conectar con el servidor.'],
-    ['a receipt that is not Base64', { success: true, message: 'ok', result: { recibo: '%%' } }, UNREADABLE_RECEIPT_MESSAGE],
-  ])('alerts %s and opens nothing', async (_case, failure, message) => {
-    const { page, recibo, alert, events, files } = await createPage(EnelPage);
-    recibo.answer('enelPdf', failure);
-    await page.descargarPdf('https://x/1', 1);
-    expect(alert.messages).toEqual([message]);
-    expect(events).toContain('hidenLoading');
-    expect(files.opened).toEqual([]);
-  });
+  itAlertsEachDownloadFailure(
+    () => createPage(EnelPage),
+    'enelPdf',
+    (page) => page.descargarPdf('https://x/1', 1),
+  );
 });
 
 describe('EnelPage due dates and atypical receipts', () => {

@@ -1,26 +1,9 @@
-import { FakeSupplies } from '@testing/receipt-page-fakes';
-import { SuppliesService } from '@app/services/supplies.service';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { createPage } from '@testing/receipt-page-fakes';
 import { Envelope, INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure } from '@app/models/envelope';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
 import { Captcha } from '@app/platform/captcha';
-import { PlainAlert } from '@app/platform/plain-alert';
-import { AdmobService } from '@app/services/admob.service';
-import { BusyIndicatorService } from '@app/services/busy-indicator.service';
-import { DeviceDataService } from '@app/services/device-data.service';
-import { FuncionService } from '@app/services/funcion.service';
-import { ReceiptFileService } from '@app/services/receipt-file.service';
-import { ReciboService } from '@app/services/recibo.service';
-import { FakeAdmob } from '@testing/fake-admob';
 import { FakeCaptcha } from '@testing/fake-captcha';
-import { FakeBusyIndicator } from '@testing/fake-busy-indicator';
-import { FakeDeviceData } from '@testing/fake-device-data';
-import { FakeFuncion } from '@testing/fake-funcion';
-import { FakeReceiptFiles } from '@testing/fake-receipt-files';
 import { NOT_PDF_BASE64, REASONLESS_REFUSALS, UNREADABLE_LIST_ANSWERS } from '@testing/hostile-answers';
-import { FakePlainAlert } from '@testing/fake-plain-alert';
-import { FakeRecibo } from '@testing/fake-recibo';
 import { settle } from '@testing/settle';
 import { VERIFICATION_UNAVAILABLE } from './luz-sur-receipts';
 import { LuzSurPage } from './luz-sur.page';
@@ -38,38 +21,18 @@ const PDF: Envelope = { success: true, message: 'ok', result: 'JVBERi0=' };
 type Answer = Envelope | Record<string, unknown> | RequestFailure;
 
 async function setup(stored = '97486368', prepare?: (captcha: FakeCaptcha) => void) {
-  const events: string[] = [];
-  const funcion = new FakeFuncion(events);
-  const files = new FakeReceiptFiles(events);
-  funcion.record.codigoLuzSur = stored;
-  const recibo = new FakeRecibo(events);
+  const captcha = new FakeCaptcha();
+  prepare?.(captcha);
+  const { fixture, page, el, events, funcion, files, recibo, admob, alert } = await createPage(
+    LuzSurPage,
+    (funcion) => (funcion.record.codigoLuzSur = stored),
+    {},
+    () => [{ provide: Captcha, useValue: captcha }],
+  );
   const queue = (op: string) => ({ push: (...queued: Answer[]) => recibo.answer(op, ...queued) });
   const answers = { luzSur: queue('luzSur'), luzSurPdf: queue('luzSurPdf') };
   /** The bodies of the requests sent so far. */
   const bodies = () => recibo.calls.map((call) => call.args[0]);
-  const admob = new FakeAdmob(events);
-  const captcha = new FakeCaptcha();
-  prepare?.(captcha);
-  const alert = new FakePlainAlert();
-  const supplies = new FakeSupplies();
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
-      { provide: FuncionService, useValue: funcion },
-      { provide: DeviceDataService, useValue: new FakeDeviceData(funcion, events) },
-      { provide: BusyIndicatorService, useValue: new FakeBusyIndicator(events) },
-      { provide: ReceiptFileService, useValue: files },
-      { provide: SuppliesService, useValue: supplies },
-      { provide: ReciboService, useValue: recibo },
-      { provide: AdmobService, useValue: admob },
-      { provide: Captcha, useValue: captcha },
-      { provide: PlainAlert, useValue: alert },
-    ],
-  });
-  const fixture = TestBed.createComponent(LuzSurPage);
-  await fixture.whenStable();
-  const page = fixture.componentInstance;
-  const el = fixture.nativeElement as HTMLElement;
   return {
     fixture,
     page,

@@ -1,23 +1,8 @@
-import { SuppliesService } from '@app/services/supplies.service';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { Envelope, INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure } from '@app/models/envelope';
 import { SealEntry } from './seal-receipts';
-import { PlainAlert } from '@app/platform/plain-alert';
-import { AdmobService } from '@app/services/admob.service';
-import { BusyIndicatorService } from '@app/services/busy-indicator.service';
-import { DeviceDataService } from '@app/services/device-data.service';
-import { FuncionService } from '@app/services/funcion.service';
 import { MessageService } from '@app/services/message.service';
-import { ReciboService } from '@app/services/recibo.service';
-import { FakeAdmob } from '@testing/fake-admob';
-import { FakeBusyIndicator } from '@testing/fake-busy-indicator';
 import { FakeChart } from '@testing/fake-chart';
-import { FakeDeviceData } from '@testing/fake-device-data';
-import { FakeFuncion } from '@testing/fake-funcion';
 import { FakeMessages } from '@testing/fake-messages';
-import { FakePlainAlert } from '@testing/fake-plain-alert';
-import { FakeRecibo } from '@testing/fake-recibo';
 import { settle } from '@testing/settle';
 import {
   BLANK_ENTRY_RESULTS,
@@ -30,8 +15,7 @@ import {
 import { MAX_SHOWN_LENGTH } from '@app/models/display-text';
 import { BAR_CHART_LOADER } from '@app/components/layout/reusable/charts/load-bar-chart';
 import { SealPage } from './seal.page';
-import { FakeDueDates, FakeSupplies } from '@testing/receipt-page-fakes';
-import { DueDatesService } from '@app/services/due-dates.service';
+import { createPage } from '@testing/receipt-page-fakes';
 
 const entry = (period: string, status: string, total: number | string, kwh: number): SealEntry => ({
   period,
@@ -44,53 +28,22 @@ const ENTRIES = [entry('202602', 'DEUDA', 85.4, 150), entry('202601', 'PAGADO', 
 const LIST: Envelope = { success: true, message: 'ok', result: ENTRIES };
 
 async function setup(stored: string | number = '352798') {
-  const events: string[] = [];
-  const funcion = new FakeFuncion(events);
-  funcion.record.summary.push({ service: 'seal', code: stored });
-  const recibo = new FakeRecibo(events);
-  const answers = { push: (...queued: (Envelope | Record<string, unknown> | RequestFailure)[]) => recibo.answer('api', ...queued) };
-  const admob = new FakeAdmob(events);
-  const messages = new FakeMessages(events);
-  const alert = new FakePlainAlert();
-  const dueDates = new FakeDueDates();
-  const supplies = new FakeSupplies();
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
-      { provide: FuncionService, useValue: funcion },
-      { provide: DeviceDataService, useValue: new FakeDeviceData(funcion, events) },
-      { provide: BusyIndicatorService, useValue: new FakeBusyIndicator(events) },
-      { provide: DueDatesService, useValue: dueDates },
-      { provide: SuppliesService, useValue: supplies },
-      { provide: ReciboService, useValue: recibo },
-      { provide: AdmobService, useValue: admob },
-      { provide: MessageService, useValue: messages },
-      { provide: PlainAlert, useValue: alert },
+  let messages!: FakeMessages;
+  FakeChart.made = [];
+  const t = await createPage(
+    SealPage,
+    (funcion) => funcion.record.summary.push({ service: 'seal', code: stored }),
+    {},
+    (events) => [
+      { provide: MessageService, useValue: (messages = new FakeMessages(events)) },
       // The chart itself is drawn in the browser tests; here only what it is given.
       { provide: BAR_CHART_LOADER, useValue: async () => FakeChart },
     ],
-  });
-  FakeChart.made = [];
-  const fixture = TestBed.createComponent(SealPage);
-  const page = fixture.componentInstance;
-  await settle(fixture);
-  const el = fixture.nativeElement as HTMLElement;
-  const texts = (selector: string) => Array.from(el.querySelectorAll(selector), (n) => n.textContent?.trim());
-  return {
-    fixture,
-    page,
-    el,
-    events,
-    funcion,
-    answers,
-    recibo,
-    admob,
-    alert,
-    dueDates,
-    toasts: messages.toasts,
-    texts,
-    settle: () => settle(fixture),
-  };
+  );
+  await settle(t.fixture);
+  const answers = { push: (...queued: (Envelope | Record<string, unknown> | RequestFailure)[]) => t.recibo.answer('api', ...queued) };
+  const texts = (selector: string) => Array.from(t.el.querySelectorAll(selector), (n) => n.textContent?.trim());
+  return { ...t, answers, toasts: messages.toasts, texts, settle: () => settle(t.fixture) };
 }
 
 describe('SealPage', () => {

@@ -8,7 +8,7 @@ import {
   WRONG_KIND_RESULTS,
   BLANK_ENTRY_RESULTS,
 } from '@testing/hostile-answers';
-import { PDF_BASE64, createPage, createPageWithRecord, flush } from '@testing/receipt-page-fakes';
+import { PDF_BASE64, createPage, createPageWithRecord, flush, itAlertsEachDownloadFailure } from '@testing/receipt-page-fakes';
 import { SEDAPAL_EMPTY_SUPPLY_MESSAGE, SedapalPage } from './sedapal.page';
 
 const first = { f_fact: '2025-12-08', vencimiento: '2026-01-02', total_fact: 10, nro_recibo: 'A-1', periodo: '202512' };
@@ -136,18 +136,11 @@ describe('SedapalPage descargarPdf', () => {
     expect(recibo.calls).toEqual([]);
   });
 
-  it.each([
-    ['a failure answer', { success: false, message: 'Fuente: No disponible' }, 'Fuente: No disponible'],
-    ['a failed request', new RequestFailure('No se pudo conectar con el servidor.'), 'No se pudo conectar con el servidor.'],
-    ['a receipt that is not Base64', { success: true, message: 'ok', result: { recibo: '%%' } }, UNREADABLE_RECEIPT_MESSAGE],
-  ])('alerts %s and opens nothing', async (_case, failure, message) => {
-    const { page, recibo, alert, events, files } = await createPageWithRecord(SedapalPage, { codigoSedapal: '9748636' });
-    recibo.answer('sedapalPdf', failure);
-    await page.descargarPdf(first);
-    expect(alert.messages).toEqual([message]);
-    expect(events).toContain('hidenLoading');
-    expect(files.opened).toEqual([]);
-  });
+  itAlertsEachDownloadFailure(
+    () => createPageWithRecord(SedapalPage, { codigoSedapal: '9748636' }),
+    'sedapalPdf',
+    (page) => page.descargarPdf(first),
+  );
 });
 
 describe('SedapalPage due dates', () => {
