@@ -5,6 +5,8 @@ import type { BackendOptions } from '../backend/options.ts';
 import { OWN_SCREEN_PROVIDERS } from '../src/app/models/providers.ts';
 import { seedRecord, settleAnimations, waitForCatalogue } from './catalogue-helpers.ts';
 import { accessibilityFindings, expect, screenshot, test, type AppPage } from './fixtures.ts';
+import { openInApp } from './in-app-navigation.ts';
+import { IPHONE_INSETS, expectClearOfBanner, setSafeAreaInsets } from './safe-area.ts';
 
 const SIZES = [
   { width: 360, height: 780 },
@@ -63,11 +65,22 @@ function restyledTexts(page: Page): Promise<string[]> {
   });
 }
 
-/** Screenshots of every size and scheme, and the accessibility findings of each, which must be none. */
+/** The stand-in banner's height (web/standin-ad-facility.ts). */
+const STANDIN_BANNER_HEIGHT = 56;
+
+/**
+ * Screenshots of every size and scheme, and the accessibility findings of each, which must be none;
+ * where the banner shows, the screen ends at its top edge.
+ */
 async function lookAt(page: Page, name: string): Promise<void> {
   const findings: string[] = [];
+  const banner = page.locator('#tarvelo-standin-banner');
   for (const size of SIZES) {
     await page.setViewportSize(size);
+    if (await banner.count()) {
+      await expect(banner).toHaveJSProperty('offsetTop', size.height - IPHONE_INSETS.bottom - STANDIN_BANNER_HEIGHT);
+      await expectClearOfBanner(page, { height: STANDIN_BANNER_HEIGHT, inset: IPHONE_INSETS.bottom });
+    }
     for (const scheme of SCHEMES) {
       await page.emulateMedia({ colorScheme: scheme });
       await settleAnimations(page);
@@ -417,7 +430,14 @@ test.describe('every screen, light and dark, at 360×780 and 390×844', () => {
       test(screen.name, async ({ app }) => {
         if (screen.record) await seedRecord(app.context, screen.record);
         await screen.prepare?.(app);
-        await app.page.goto(screen.path);
+        // An iPhone's home indicator under the app; the banner comes with the first screen and stays.
+        await setSafeAreaInsets(app.page, IPHONE_INSETS);
+        await app.page.goto('/');
+        if (screen.path !== '/') {
+          await waitForCatalogue(app.page);
+          await app.page.locator('#tarvelo-standin-banner').waitFor();
+          await openInApp(app.page, screen.path);
+        }
         await screen.reach(app);
         await lookAt(app.page, screen.name);
       });

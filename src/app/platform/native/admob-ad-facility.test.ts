@@ -8,7 +8,7 @@ import {
   RewardAdPluginEvents,
 } from '@capacitor-community/admob';
 import { flushMicrotasks } from '@testing/fake-clock';
-import { BANNER_SPACE_VARIABLE } from '@app/platform/web/standin-ad-facility';
+import { BANNER_SPACE_VARIABLE } from '@app/platform/banner-space';
 import { ADMOB_PLUGIN, AdmobAdFacility } from './admob-ad-facility';
 
 /** Only the plugin methods the adapter uses, recording their arguments. */

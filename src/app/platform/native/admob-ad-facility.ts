@@ -3,7 +3,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { AdMobPlugin, BannerAdOptions } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { AdEvent, AdFacility, BannerOptions, ConsentInfo, PrivacyOptionsNeed } from '@app/platform/ad-facility';
-import { reserveBannerSpace } from '@app/platform/web/standin-ad-facility';
+import { reserveBannerSpace } from '@app/platform/banner-space';
 
 /**
  * The AdMob module, loaded on first use so that the first screen does not carry it; a token so that

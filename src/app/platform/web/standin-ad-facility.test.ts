@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeClock } from '@testing/fake-clock';
 import { Clock } from '@app/platform/clock';
-import { BANNER_SPACE_VARIABLE, STANDIN_AD_SETTINGS, StandinAdFacility, StandinAdOutcome } from './standin-ad-facility';
+import { BANNER_SPACE_VARIABLE } from '@app/platform/banner-space';
+import { STANDIN_AD_SETTINGS, StandinAdFacility, StandinAdOutcome } from './standin-ad-facility';
 
 const BANNER = { adId: 'ca-app-pub-0000000000000000/0000000000', size: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER', margin: 0 } as const;
 
@@ -47,7 +48,7 @@ describe('StandinAdFacility', () => {
     expect(banners[0].getAttribute('aria-label')).toBe('Publicidad');
     expect(banners[0].textContent).toContain('Publicidad');
     expect(document.documentElement.style.getPropertyValue(BANNER_SPACE_VARIABLE)).toBe('56px');
-    expect(document.getElementById('tarvelo-banner-space')?.textContent).toContain(`ion-app { bottom: var(${BANNER_SPACE_VARIABLE}`);
+    expect(document.getElementById('tarvelo-banner-space')?.textContent).toContain(`ion-app { bottom: calc(var(${BANNER_SPACE_VARIABLE})`);
     expect(sizes).toHaveLength(1);
   });
 

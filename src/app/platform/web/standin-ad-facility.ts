@@ -3,6 +3,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { environment } from '@env/environment';
 import { AdEvent, AdFacility, BannerOptions, ConsentInfo, PrivacyOptionsNeed } from '@app/platform/ad-facility';
 import { Clock } from '@app/platform/clock';
+import { reserveBannerSpace } from '@app/platform/banner-space';
 
 export type StandinAdOutcome = 'success' | 'fail-load' | 'fail-show';
 
@@ -23,26 +24,13 @@ export const STANDIN_AD_SETTINGS = new InjectionToken<StandinAdSettings>('Standi
   }),
 });
 
-/** Height the app gives up at the bottom while a banner shows, so no content sits under it. */
-export const BANNER_SPACE_VARIABLE = '--tarvelo-ad-banner-height';
 const STANDIN_BANNER_HEIGHT = 56;
-
-/** Shrinks the app above a bottom banner of the given height (0 gives the space back). */
-export function reserveBannerSpace(document: Document, heightPx: number): void {
-  if (!document.getElementById('tarvelo-banner-space')) {
-    const style = document.createElement('style');
-    style.id = 'tarvelo-banner-space';
-    style.textContent = `ion-app { bottom: var(${BANNER_SPACE_VARIABLE}, 0px) !important; }`;
-    document.head.appendChild(style);
-  }
-  document.documentElement.style.setProperty(BANNER_SPACE_VARIABLE, `${Math.max(0, Math.round(heightPx))}px`);
-}
 
 const OVERLAY_STYLE =
   'position:fixed;inset:0;z-index:2147483000;display:flex;flex-direction:column;align-items:center;' +
   'justify-content:center;gap:12px;background:rgba(18,18,18,0.94);color:#fff;font:500 16px var(--ion-font-family,sans-serif);';
 const BANNER_STYLE =
-  `position:fixed;left:0;right:0;bottom:0;height:${STANDIN_BANNER_HEIGHT}px;z-index:2147482000;display:flex;` +
+  `position:fixed;left:0;right:0;bottom:var(--ion-safe-area-bottom,0px);height:${STANDIN_BANNER_HEIGHT}px;z-index:2147482000;display:flex;` +
   'align-items:center;justify-content:center;gap:10px;box-sizing:border-box;padding:0 12px;' +
   'background:var(--ion-color-light,#f4f5f8);color:var(--ion-color-light-contrast,#222428);' +
   'border-top:1px solid var(--ion-border-color,#c8c9cc);font:500 13px var(--ion-font-family,sans-serif);';
