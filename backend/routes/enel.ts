@@ -116,7 +116,7 @@ export function registerEnel(api: Router, _options: BackendOptions): void {
         ['Recibo N°', entry.invoiceNumber === undefined ? '-' : String(entry.invoiceNumber)],
         ['Emisión', entry.issueDate],
         ['Vencimiento', entry.expiryDate],
-        ['Monto', `S/ ${entry.amount}`],
+        ['Total a pagar', `S/ ${Number(entry.amount).toFixed(2)}`],
       ],
     });
     ok(res, { recibo });

@@ -17,8 +17,29 @@ export const LUZ_SUR_CAPTCHA_REFUSED = 'La verificación "No soy un robot" no es
 export interface LuzSurEntry {
   FechaFacturacion: string;
   CorrFacturacion: number;
-  /** Not read by the app; printed on the PDF. */
+  /** Not in the list answer; printed on the PDF. */
   Importe: string;
+  /** Fifteen days after billing, in words ("20 de marzo de 2026"); not in the list answer, printed on the PDF. */
+  Vencimiento: string;
+}
+
+const MONTH_WORDS = [
+  'enero',
+  'febrero',
+  'marzo',
+  'abril',
+  'mayo',
+  'junio',
+  'julio',
+  'agosto',
+  'setiembre',
+  'octubre',
+  'noviembre',
+  'diciembre',
+];
+
+function inWords(date: Date): string {
+  return `${date.getUTCDate()} de ${MONTH_WORDS[date.getUTCMonth()]} de ${date.getUTCFullYear()}`;
 }
 
 /** Six receipts, newest first, derived from the supply number alone. */
@@ -33,6 +54,7 @@ export function luzSurReceipts(code: string): LuzSurEntry[] {
       FechaFacturacion: `${day}/${month}/${year}`,
       CorrFacturacion: 6 - i,
       Importe: (60 + ((seed * 7 + i * 13) % 90) + 0.3 * i).toFixed(2),
+      Vencimiento: inWords(new Date(Date.UTC(year, Number(month) - 1, Number(day) + 15))),
     };
   });
 }
@@ -83,7 +105,8 @@ export function registerLuzSur(api: Router, _options: BackendOptions): void {
       rows: [
         ['Recibo N°', String(entry.CorrFacturacion)],
         ['Fecha de facturación', entry.FechaFacturacion],
-        ['Importe', `S/ ${entry.Importe}`],
+        ['Fecha de vencimiento', entry.Vencimiento],
+        ['Total a pagar', `S/ ${entry.Importe}`],
       ],
     });
     ok(res, pdf);

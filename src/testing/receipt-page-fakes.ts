@@ -18,6 +18,7 @@ import { FuncionService } from '@app/services/funcion.service';
 import { ReceiptFileService } from '@app/services/receipt-file.service';
 import { ReciboService } from '@app/services/recibo.service';
 import { SuppliesService } from '@app/services/supplies.service';
+import { PDF_TEXT_READER } from '@app/components/layout/reusable/pdf-view/pdf-text-reader';
 import type { SavedSupply } from '@app/models/supplies';
 import { FakeAdmob } from './fake-admob';
 import { FakeBusyIndicator } from './fake-busy-indicator';
@@ -107,6 +108,8 @@ export async function createPage<T>(
       { provide: DebugLog, useValue: debug },
       { provide: DueDatesService, useValue: dueDates },
       { provide: SuppliesService, useValue: supplies },
+      // A receipt with no text: nothing to offer.
+      { provide: PDF_TEXT_READER, useValue: async () => '' },
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
       ...providers(events),
     ],

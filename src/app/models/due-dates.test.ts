@@ -64,12 +64,28 @@ describe('due-date list', () => {
     expect(replaceSupply(next, { provider: 'Enel', code: '1' }, [])).toHaveLength(2);
   });
 
+  it('keeps a receipt read from its PDF through a search that does not list it, not one that does', () => {
+    const read = due('Enel', '1', '20/03/2027', { fromReceipt: true });
+    const list = [due('Enel', '1', '20/02/2027'), read];
+    expect(replaceSupply(list, { provider: 'Enel', code: '1' }, [])).toEqual([read]);
+    const listed = due('Enel', '1', '20/03/2027', { amount: 12 });
+    expect(replaceSupply(list, { provider: 'Enel', code: '1' }, [listed])).toEqual([listed]);
+  });
+
   it('skips malformed stored entries and reports each', () => {
     const skipped: unknown[] = [];
     const good = due('Enel', '1', '01/01/2027');
-    const stored = [good, null, 'x', { ...good, dueDate: '2027-01-01' }, { ...good, route: [] }, { ...good, code: 5 }];
+    const stored = [
+      good,
+      null,
+      'x',
+      { ...good, dueDate: '2027-01-01' },
+      { ...good, route: [] },
+      { ...good, code: 5 },
+      { ...good, fromReceipt: 'sí' },
+    ];
     expect(readDueEntries(stored, (e) => skipped.push(e))).toEqual([good]);
-    expect(skipped).toHaveLength(5);
+    expect(skipped).toHaveLength(6);
     expect(readDueEntries({ not: 'a list' }, () => undefined)).toEqual([]);
   });
 });

@@ -20,6 +20,8 @@ export interface DueEntry {
   atypical: boolean;
   /** The user said "Ya lo pagué": hidden, without reminders, until a new search of the supply lists it again. */
   paid?: boolean;
+  /** Added by the user from what the receipt's PDF prints ("Leído del recibo"), not from a provider's answer. */
+  fromReceipt?: boolean;
 }
 
 /** "Vence hoy", "Vence mañana", "Vence en 5 días", "Venció ayer", "Venció hace 2 días". */
@@ -57,6 +59,10 @@ export function newlyListed(list: readonly DueEntry[], entries: readonly DueEntr
   return entries.filter((entry) => !shown.has(entryKey(entry)));
 }
 
+/** Whether the list holds a receipt of that supply due that day, paid or not. */
+export const isListed = (list: readonly DueEntry[], receipt: Pick<DueEntry, 'provider' | 'code' | 'dueDate'>): boolean =>
+  list.some((entry) => supplyKey(entry) === supplyKey(receipt) && entry.dueDate === receipt.dueDate);
+
 export const sameEntry = (a: DueEntry, b: DueEntry): boolean => entryKey(a) === entryKey(b);
 
 /** The list with the receipts `paid` picks marked as paid. */
@@ -64,14 +70,17 @@ export function withPaid(list: readonly DueEntry[], paid: (entry: DueEntry) => b
   return list.map((entry) => (paid(entry) ? { ...entry, paid: true } : entry));
 }
 
-/** The list with that supply's entries replaced by the new search's (none when it owes nothing). */
+/** The list with that supply's entries replaced by the new search's (none when it owes nothing), but for those read from a receipt. */
 export function replaceSupply(
   list: readonly DueEntry[],
   supply: { provider: string; code: string },
   entries: readonly DueEntry[],
 ): DueEntry[] {
   const key = supplyKey(supply);
-  return [...list.filter((entry) => supplyKey(entry) !== key), ...entries];
+  // A search that does not list a receipt read from its PDF says nothing of it: it stays until paid.
+  const kept = (entry: DueEntry) =>
+    supplyKey(entry) !== key || (entry.fromReceipt === true && !entries.some((listed) => listed.dueDate === entry.dueDate));
+  return [...list.filter(kept), ...entries];
 }
 
 function isText(value: unknown): value is string {
@@ -93,7 +102,8 @@ export function readDueEntries(stored: unknown, skipped: (entry: unknown) => voi
       entry.route.length > 0 &&
       entry.route.every(isText) &&
       typeof entry.atypical === 'boolean' &&
-      (entry.paid === undefined || typeof entry.paid === 'boolean');
+      (entry.paid === undefined || typeof entry.paid === 'boolean') &&
+      (entry.fromReceipt === undefined || typeof entry.fromReceipt === 'boolean');
     if (!ok) skipped(entry);
     return ok;
   });

@@ -109,6 +109,24 @@ describe('DueDatesService', () => {
     expect((await service.entries()).map((e) => e.provider)).toEqual(['Enel']);
   });
 
+  it('a receipt read from its PDF is added once, announced, reminded like the others, and kept by a search that does not list it', async () => {
+    const { notifications, notices, service, store } = setup();
+    await service.setReminder(enel, true);
+    const read = due('Enel', enel.code, '20/03/2026');
+    expect(await service.addFromReceipt(read)).toBe(true);
+    expect(await service.addFromReceipt({ ...read, amount: 99 })).toBe(true);
+    expect(store.json('vencimientos')).toEqual([{ ...read, fromReceipt: true }]);
+    expect(notices.recorded).toBe(1);
+    expect(notifications.scheduled.map((r) => r.at)).toEqual([new Date(2026, 2, 19, 9), new Date(2026, 2, 20, 9)]);
+    await service.recordSearch(enel, []);
+    expect((await service.entries()).map((e) => [e.dueDate, e.fromReceipt])).toEqual([['20/03/2026', true]]);
+
+    store.fullKeys.add('vencimientos');
+    expect(await service.addFromReceipt(due('Enel', enel.code, '20/04/2026'))).toBe(false);
+    expect(notices.recorded).toBe(1);
+    expect(service.unsaved()).toBe(true);
+  });
+
   it("a tapped reminder opens its supply's screen with its code", async () => {
     const { notifications, service, navigated } = setup();
     service.listenForTaps();

@@ -1,7 +1,17 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { localDay } from '@app/models/calendar-date';
-import { DUE_DATES_KEY, DueEntry, bySoonest, newlyListed, readDueEntries, replaceSupply, sameEntry, withPaid } from '@app/models/due-dates';
+import {
+  DUE_DATES_KEY,
+  DueEntry,
+  bySoonest,
+  isListed,
+  newlyListed,
+  readDueEntries,
+  replaceSupply,
+  sameEntry,
+  withPaid,
+} from '@app/models/due-dates';
 import { describeFailure } from '@app/models/envelope';
 import {
   REMINDERS_KEY,
@@ -104,6 +114,23 @@ export class DueDatesService {
       const list = await data.read(DUE_DATES_KEY, readDueEntries);
       await data.write(DUE_DATES_KEY, replaceSupply(list, supply, entries));
       added = newlyListed(list, entries).length > 0;
+    });
+    if (added) this.notices.dueDateRecorded();
+    if (!stored) this.unsavedChange.set(true);
+    return stored;
+  }
+
+  /**
+   * A receipt read from its PDF, added at the user's tap unless its supply already lists that due date,
+   * and then announced like a search's. False when not stored.
+   */
+  async addFromReceipt(entry: DueEntry): Promise<boolean> {
+    let added = false;
+    const stored = await this.changeAndReschedule(async (data) => {
+      const list = await data.read(DUE_DATES_KEY, readDueEntries);
+      if (isListed(list, entry)) return;
+      await data.write(DUE_DATES_KEY, [...list, { ...entry, fromReceipt: true }]);
+      added = true;
     });
     if (added) this.notices.dueDateRecorded();
     if (!stored) this.unsavedChange.set(true);

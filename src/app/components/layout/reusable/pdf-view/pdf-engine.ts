@@ -108,3 +108,37 @@ async function open(container: HTMLDivElement, viewerElement: HTMLDivElement, by
 }
 
 export const pdfEngine: PdfEngine = { open, warm };
+
+/** Pages whose text is read: a receipt states what is owed on its first ones. */
+const READ_PAGES = 2;
+
+/**
+ * The text of the document's first pages, one line per printed line, cut at `limit` characters. It
+ * runs beside the view on its own copy of the bytes, and nothing in the document runs.
+ */
+export async function readPdfText(bytes: Uint8Array, limit: number): Promise<string> {
+  ensureWorker();
+  const task = pdfjsLib.getDocument({ data: bytes.slice(), isEvalSupported: false, enableXfa: false });
+  try {
+    const document = await task.promise;
+    let text = '';
+    for (let n = 1; n <= Math.min(document.numPages, READ_PAGES) && text.length < limit; n++) {
+      const content = await (await document.getPage(n)).getTextContent();
+      let lineY: number | undefined;
+      for (const item of content.items) {
+        if (!('str' in item)) continue;
+        const y = item.transform[5] as number;
+        // A text run on another baseline starts a new line; one on the same line is set apart by a space.
+        if (lineY !== undefined) text += Math.abs(y - lineY) > 2 ? '\n' : ' ';
+        text += item.str;
+        lineY = item.hasEOL ? undefined : y;
+        if (item.hasEOL) text += '\n';
+        if (text.length >= limit) break;
+      }
+      text += '\n';
+    }
+    return text.slice(0, limit);
+  } finally {
+    await task.destroy();
+  }
+}

@@ -2,10 +2,12 @@ import { inject } from '@angular/core';
 import { Envelope, describeFailure } from '@app/models/envelope';
 import { receiptPdfBytes } from '@app/models/receipt-bytes';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
+import { providerFacts } from '@app/models/providers';
 import type { ReceiptFacts } from '@app/models/saved-receipts';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { ReceiptFileService } from '@app/services/receipt-file.service';
 import { ScreenRequest } from '@app/components/layout/reusable/search-steps/screen-request';
+import { ReceiptReading } from '@app/components/layout/reusable/receipt-reading/receipt-reading';
 
 /**
  * The steps a receipt download has on every lookup screen; each failure ends in a plain alert.
@@ -16,6 +18,8 @@ export class ReceiptPdfService {
   private readonly files = inject(ReceiptFileService);
   private readonly alert = inject(PlainAlert);
   private readonly screen = new ScreenRequest();
+  /** What the receipts opened print is owed, offered under the screen's list. */
+  readonly reading = new ReceiptReading();
 
   /**
    * Asks behind the busy indicator: the successful answer, or undefined once the failure is alerted,
@@ -47,8 +51,8 @@ export class ReceiptPdfService {
 
   /**
    * Decodes the receipt's Base64 text, then saves and opens it under the name; bytes that are not a PDF
-   * are not opened. `facts` go to the list of saved receipts. Resolves once the receipt is open or its
-   * failure alerted.
+   * are not opened. `facts` go to the list of saved receipts; a receipt of a provider's own screen is
+   * read for its due date meanwhile. Resolves once the receipt is open or its failure alerted.
    */
   async open(name: string, base64: unknown, facts?: ReceiptFacts): Promise<void> {
     const bytes = receiptPdfBytes(base64);
@@ -56,6 +60,9 @@ export class ReceiptPdfService {
       await this.alert.show(UNREADABLE_RECEIPT_MESSAGE);
       return;
     }
-    await this.files.saveAndOpen(name, bytes, facts);
+    const route = facts?.provider === undefined ? undefined : providerFacts(facts.provider).screen;
+    const saved = this.files.saveAndOpen(name, bytes, facts);
+    if (route && facts?.code) this.reading.read(bytes, { provider: facts.provider!, code: facts.code, route });
+    await saved;
   }
 }

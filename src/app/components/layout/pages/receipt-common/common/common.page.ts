@@ -28,6 +28,8 @@ import { SearchSteps } from '@app/components/layout/reusable/search-steps/search
 import { PDF_ENGINE_LOADER } from '@app/components/layout/reusable/pdf-view/pdf-engine-loader';
 import { PdfViewComponent } from '@app/components/layout/reusable/pdf-view/pdf-view.component';
 import { StatisticsComponent, StatisticsInput } from '@app/components/layout/reusable/statistics/statistics.component';
+import { ReceiptReading } from '@app/components/layout/reusable/receipt-reading/receipt-reading';
+import { ReceiptReadingOfferComponent } from '@app/components/layout/reusable/receipt-reading/receipt-reading-offer.component';
 
 // The select and its pop-over are registered here, so that their code loads with this screen only.
 defineSelect();
@@ -44,7 +46,16 @@ const genericRoute = (params: ParamMap): string[] => [
 /** Lookup screen for every provider whose receipt comes from one request of code (and month). */
 @Component({
   selector: 'app-common-receipt',
-  imports: [IonContent, IonIcon, LookupHeaderComponent, PdfViewComponent, StatisticsComponent, LookupFormComponent, ReminderOfferComponent],
+  imports: [
+    IonContent,
+    IonIcon,
+    LookupHeaderComponent,
+    PdfViewComponent,
+    StatisticsComponent,
+    LookupFormComponent,
+    ReminderOfferComponent,
+    ReceiptReadingOfferComponent,
+  ],
   templateUrl: './common.page.html',
   styleUrl: './common.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -63,6 +74,8 @@ export class CommonReceipt implements OnInit {
   private readonly steps = new SearchSteps();
   private readonly loadPdfEngine = inject(PDF_ENGINE_LOADER);
   private pdfWarming?: Promise<void>;
+  /** The inline receipt's due date and total, offered under it. */
+  protected readonly reading = new ReceiptReading();
 
   protected readonly monthOptions = MONTH_OPTIONS;
   protected readonly shownText = shownText;
@@ -156,6 +169,7 @@ export class CommonReceipt implements OnInit {
         this.contingency.set(false);
         this.pdf64.set('');
         this.pdfSrc.set(null);
+        this.reading.clear();
         this.supply.owes(undefined);
       },
       refusal: () => {
@@ -204,6 +218,7 @@ export class CommonReceipt implements OnInit {
       this.show_icon_waring.set(true);
       this.pdf64.set(text as string);
       this.pdfSrc.set(bytes);
+      this.reading.read(bytes, { provider: this.service(), code, route: this.ownRoute });
     }
     void this.funcion.success_search();
     void this.codes.store(this.service(), code);

@@ -25,6 +25,7 @@ import { RevealedList } from '@app/components/layout/reusable/reveal/revealed-li
 addIcons({ documentTextOutline, expandOutline });
 
 export const MONTHS_EMPTY_CODE_MESSAGE = 'Ingrese un número de suministro';
+import { ReceiptReadingOfferComponent } from '@app/components/layout/reusable/receipt-reading/receipt-reading-offer.component';
 
 @Component({
   selector: 'app-months',
@@ -39,6 +40,7 @@ export const MONTHS_EMPTY_CODE_MESSAGE = 'Ingrese un número de suministro';
     LookupHeaderComponent,
     LookupFormComponent,
     RevealMoreDirective,
+    ReceiptReadingOfferComponent,
   ],
   templateUrl: './months.page.html',
   styleUrl: './months.page.scss',
@@ -49,7 +51,7 @@ export class MonthsPage {
   private readonly codes = inject(StoredCodesService);
   private readonly recibo = inject(ReciboService);
   private readonly steps = new SearchSteps();
-  private readonly receiptPdf = new ReceiptPdfService();
+  protected readonly receiptPdf = new ReceiptPdfService();
 
   protected readonly supply = new ScreenSupply('Electro Sur Este');
   protected readonly field = this.supply.field;
@@ -71,6 +73,7 @@ export class MonthsPage {
   search(code: string = this.supply_code_g()): Promise<void> {
     return this.steps.search({
       clear: () => {
+        this.receiptPdf.reading.clear();
         this.message_error.set('');
         this.receipts.set([]);
       },

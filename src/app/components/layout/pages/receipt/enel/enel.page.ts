@@ -24,6 +24,7 @@ import { ReceiptPdfService } from '@app/components/layout/reusable/receipt-pdf/r
 import { ReminderOfferComponent } from '@app/components/layout/reusable/reminders/reminder-offer.component';
 
 export const ENEL_NO_RECEIPT_NAME_MESSAGE = 'No se pudo identificar este recibo para guardarlo. Vuelva a buscar sus recibos.';
+import { ReceiptReadingOfferComponent } from '@app/components/layout/reusable/receipt-reading/receipt-reading-offer.component';
 
 @Component({
   selector: 'app-enel',
@@ -36,6 +37,7 @@ export const ENEL_NO_RECEIPT_NAME_MESSAGE = 'No se pudo identificar este recibo 
     LookupFormComponent,
     ReceiptAmountsComponent,
     ReminderOfferComponent,
+    ReceiptReadingOfferComponent,
   ],
   templateUrl: './enel.page.html',
   styleUrl: './enel.page.scss',
@@ -49,7 +51,7 @@ export class EnelPage {
   private readonly debug = inject(DebugLog);
   private readonly dueDates = inject(DueDatesService);
   private readonly steps = new SearchSteps();
-  private readonly receiptPdf = new ReceiptPdfService();
+  protected readonly receiptPdf = new ReceiptPdfService();
 
   protected readonly supply = new ScreenSupply('Enel');
   protected readonly field = this.supply.field;
@@ -104,6 +106,7 @@ export class EnelPage {
       wholeMessage: true,
       readable: isReadableEnelReceipt,
       listed: (entries: EnelReceipt[], leftOut) => {
+        this.receiptPdf.reading.clear();
         this.leftOut.set(leftOut);
         void this.funcion.success_search();
         this.supply.searched(nroCliente);

@@ -7,6 +7,35 @@ import { NOT_PDF_BASE64, REASONLESS_REFUSALS, UNREADABLE_LIST_ANSWERS } from '@t
 import { settle } from '@testing/settle';
 import { VERIFICATION_UNAVAILABLE } from './luz-sur-receipts';
 import { LuzSurPage } from './luz-sur.page';
+import { DueEntry } from '@app/models/due-dates';
+import { DueDatesService } from '@app/services/due-dates.service';
+import { PDF_TEXT_READER } from '@app/components/layout/reusable/pdf-view/pdf-text-reader';
+
+/** The receipt's text as the PDF engine reads it, held until the test hands it over. */
+class HeldPdfText {
+  reads = 0;
+  private give?: (text: string) => void;
+  readonly read = () => {
+    this.reads++;
+    return new Promise<string>((resolve) => (this.give = resolve));
+  };
+  hand(text: string): void {
+    this.give?.(text);
+  }
+}
+
+/** The due-date list: what it lists already, and what the offer added. */
+class ReadDueDates implements Pick<DueDatesService, 'entries' | 'addFromReceipt'> {
+  listed: DueEntry[] = [];
+  readonly added: DueEntry[] = [];
+  async entries(): Promise<DueEntry[]> {
+    return this.listed;
+  }
+  async addFromReceipt(entry: DueEntry): Promise<boolean> {
+    this.added.push(entry);
+    return true;
+  }
+}
 
 const LIST: Envelope = {
   success: true,
@@ -23,11 +52,17 @@ type Answer = Envelope | Record<string, unknown> | RequestFailure;
 async function setup(stored = '97486368', prepare?: (captcha: FakeCaptcha) => void) {
   const captcha = new FakeCaptcha();
   prepare?.(captcha);
+  const pdfText = new HeldPdfText();
+  const dueDates = new ReadDueDates();
   const { fixture, page, el, events, funcion, files, recibo, admob, alert } = await createPage(
     LuzSurPage,
     (funcion) => (funcion.record.codigoLuzSur = stored),
     {},
-    () => [{ provide: Captcha, useValue: captcha }],
+    () => [
+      { provide: Captcha, useValue: captcha },
+      { provide: PDF_TEXT_READER, useValue: pdfText.read },
+      { provide: DueDatesService, useValue: dueDates },
+    ],
   );
   const queue = (op: string) => ({ push: (...queued: Answer[]) => recibo.answer(op, ...queued) });
   const answers = { luzSur: queue('luzSur'), luzSurPdf: queue('luzSurPdf') };
@@ -47,6 +82,9 @@ async function setup(stored = '97486368', prepare?: (captcha: FakeCaptcha) => vo
     admob,
     captcha,
     alert,
+    pdfText,
+    dueDates,
+    offer: () => el.querySelector('app-receipt-reading-offer .text')?.textContent?.trim() ?? null,
     settle: () => settle(fixture),
     field: () => el.querySelector('ion-input') as HTMLElement & { value: string },
     type: async (text: string) => {
@@ -247,6 +285,51 @@ describe('LuzSurPage download', () => {
     t.recibo.calls.length = 0;
     return t;
   }
+
+  it('reads the receipt beside its hand-over, offers what it prints is owed, and adds it on a tap', async () => {
+    const t = await listed();
+    t.answers.luzSurPdf.push(PDF);
+    await t.openCard(0);
+    // The hand-over did not wait for the reading, which is still under way.
+    expect(t.events).toEqual(['showLoading', 'request luzSurPdf', 'success_search', 'openPdf LUZ_SUR-97486368-6.pdf', 'hidenLoading']);
+    expect(t.pdfText.reads).toBe(1);
+    expect(t.offer()).toBeNull();
+    t.pdfText.hand('LUZ DEL SUR\nFecha de vencimiento 3 de marzo de 2026\nTotal a pagar S/ 81.30');
+    await t.settle();
+    expect(t.offer()).toBe('Leímos en tu recibo: vence el 03/03/2026, total S/ 81.30.');
+    expect(t.dueDates.added).toEqual([]);
+    (t.el.querySelector('app-receipt-reading-offer ion-button.add') as HTMLElement).click();
+    await t.settle();
+    expect(t.dueDates.added).toEqual([
+      { provider: 'Luz del Sur', code: '97486368', amount: '81.30', dueDate: '03/03/2026', route: ['inicio', 'luz-sur'], atypical: false },
+    ]);
+    expect(t.offer()).toBeNull();
+  });
+
+  it.each([
+    ['the supply lists that due date already', 'Vence 03/03/2026\nTotal S/ 81.30', true],
+    ['the text names no total', 'Vence 03/03/2026\nConsumo 120 kWh', false],
+  ])('offers nothing when %s', async (_case, text, listedAlready) => {
+    const t = await listed();
+    if (listedAlready) {
+      t.dueDates.listed = [
+        {
+          provider: 'Luz del Sur',
+          code: '97486368',
+          amount: 1,
+          dueDate: '03/03/2026',
+          route: ['inicio', 'luz-sur'],
+          atypical: false,
+          paid: true,
+        },
+      ];
+    }
+    t.answers.luzSurPdf.push(PDF);
+    await t.openCard(0);
+    t.pdfText.hand(text);
+    await t.settle();
+    expect(t.offer()).toBeNull();
+  });
 
   it('starts nothing when a card reports no token', async () => {
     const t = await listed();

@@ -23,13 +23,25 @@ import { leftOutText } from '@app/models/display-text';
 import { LuzSurReceiptComponent } from './luz-sur-receipt.component';
 import { RevealMoreDirective } from '@app/components/layout/reusable/reveal/reveal-more.directive';
 import { RevealedList } from '@app/components/layout/reusable/reveal/revealed-list';
+import { ReceiptReading } from '@app/components/layout/reusable/receipt-reading/receipt-reading';
+import { ReceiptReadingOfferComponent } from '@app/components/layout/reusable/receipt-reading/receipt-reading-offer.component';
+import { providerScreen } from '@app/models/providers';
 
 addIcons({ refreshOutline });
 
 /** Luz del Sur: every request carries a verification token (the checkbox for the list, a card's own for its PDF). */
 @Component({
   selector: 'app-luz-sur',
-  imports: [IonContent, IonButton, IonIcon, LookupHeaderComponent, LookupFormComponent, LuzSurReceiptComponent, RevealMoreDirective],
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    LookupHeaderComponent,
+    LookupFormComponent,
+    LuzSurReceiptComponent,
+    RevealMoreDirective,
+    ReceiptReadingOfferComponent,
+  ],
   templateUrl: './luz-sur.page.html',
   styleUrl: './luz-sur.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -44,6 +56,8 @@ export class LuzSurPage {
   private readonly steps = new SearchSteps();
   /** The downloads: one at a time, ended with the screen. */
   private readonly download = new ScreenRequest();
+  /** Luz del Sur's answers carry no due date: its receipts' PDFs print one. */
+  protected readonly reading = new ReceiptReading();
 
   protected readonly supply = new ScreenSupply('Luz del Sur');
   protected readonly field = this.supply.field;
@@ -93,6 +107,7 @@ export class LuzSurPage {
         this.messageError.set('');
         this.recibos.set([]);
         this.noReceipts.set(false);
+        this.reading.clear();
       },
       // The checkbox is not reset: it stays solved for the next try.
       refusal: () => (supply.trim() === '' ? 'Ingrese su Nro de suministro' : undefined),
@@ -150,7 +165,12 @@ export class LuzSurPage {
       }
       void this.funcion.success_search();
       // The indicator stays up until the file is saved and opened, or has failed.
-      await this.files.saveAndOpen(luzSurFileName(supply, sequence), bytes, { provider: this.supply.provider, code: String(supply) });
+      const saved = this.files.saveAndOpen(luzSurFileName(supply, sequence), bytes, {
+        provider: this.supply.provider,
+        code: String(supply),
+      });
+      this.reading.read(bytes, { provider: this.supply.provider, code: String(supply), route: providerScreen(this.supply.provider) });
+      await saved;
     });
   }
 

@@ -29,6 +29,7 @@ import { ReminderOfferComponent } from '@app/components/layout/reusable/reminder
 addIcons({ happyOutline });
 
 export const SEDAPAL_EMPTY_SUPPLY_MESSAGE = 'Ingrese su Nro de suministro';
+import { ReceiptReadingOfferComponent } from '@app/components/layout/reusable/receipt-reading/receipt-reading-offer.component';
 
 @Component({
   selector: 'app-sedapal',
@@ -41,6 +42,7 @@ export const SEDAPAL_EMPTY_SUPPLY_MESSAGE = 'Ingrese su Nro de suministro';
     ReceiptAmountsComponent,
     CutRiskComponent,
     ReminderOfferComponent,
+    ReceiptReadingOfferComponent,
   ],
   templateUrl: './sedapal.page.html',
   styleUrl: './sedapal.page.scss',
@@ -54,7 +56,7 @@ export class SedapalPage {
   private readonly debug = inject(DebugLog);
   private readonly dueDates = inject(DueDatesService);
   private readonly steps = new SearchSteps();
-  private readonly receiptPdf = new ReceiptPdfService();
+  protected readonly receiptPdf = new ReceiptPdfService();
 
   protected readonly supply = new ScreenSupply('Sedapal');
   protected readonly field = this.supply.field;
@@ -90,6 +92,7 @@ export class SedapalPage {
   buscar(nroSuministro: string = this.nroSuministroNg()): Promise<void> {
     return this.steps.search({
       clear: () => {
+        this.receiptPdf.reading.clear();
         this.deudaTotal.set(0);
         this.sinDeuda.set(false);
         this.messageError.set('');
