@@ -169,7 +169,7 @@ export class LuzSurPage {
         provider: this.supply.provider,
         code: String(supply),
       });
-      this.reading.read(bytes, { provider: this.supply.provider, code: String(supply), route: providerScreen(this.supply.provider) });
+      this.reading.read(bytes, { provider: this.supply.provider, code: String(supply), route: providerScreen('Luz del Sur') });
       await saved;
     });
   }
