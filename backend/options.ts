@@ -13,11 +13,25 @@ export interface BackendOptions {
   updateVersion?: number | string;
   /** Catalogue served instead of the demo one (browser tests with their own providers). */
   catalogue?: CatalogueItem[];
-  /** Today for the demo supplies whose due dates follow the calendar (browser tests fix it). */
+  /** Today for the demo answers, which are dated from it (browser tests fix it); the machine's clock by default. */
   today?: () => Date;
 }
 
 const MODES: SettingsMode[] = ['normal', 'update-required', 'failure', 'empty-result', 'http500'];
+
+/**
+ * The instant TARVELO_TODAY names (an ISO date and time, such as 2027-01-15T10:00:00Z), or undefined when
+ * it is unset or empty; anything else is refused rather than silently dated from the machine's clock.
+ */
+export function todayFromEnv(env: NodeJS.ProcessEnv = process.env): Date | undefined {
+  const text = env.TARVELO_TODAY?.trim();
+  if (!text) return undefined;
+  const instant = new Date(text);
+  if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(text) || Number.isNaN(instant.getTime())) {
+    throw new Error(`TARVELO_TODAY="${text}" is not accepted: it must be an ISO date and time, such as 2027-01-15T10:00:00Z`);
+  }
+  return instant;
+}
 
 /** Options from environment variables, for `npm start` and `npm run backend`. */
 export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendOptions {
@@ -25,7 +39,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendOpt
   if (!MODES.includes(mode)) {
     throw new Error(`TARVELO_DEMO_SETTINGS="${mode}" is not accepted: it must be one of ${MODES.join(', ')}`);
   }
-  return { settings: mode, updateVersion: env.TARVELO_DEMO_VERSION ?? 59 };
+  const today = todayFromEnv(env);
+  return { settings: mode, updateVersion: env.TARVELO_DEMO_VERSION ?? 59, ...(today ? { today: () => today } : {}) };
 }
 
 /**

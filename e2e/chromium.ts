@@ -19,5 +19,5 @@ export function chromiumLaunchOptions(): LaunchOptions {
   };
 }
 
-/** The phone every test starts on: 390×844, touch, mobile layout. */
-export const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true } as const;
+/** The phone every test starts on: 390×844, touch, mobile layout, set to Peru's time. */
+export const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, timezoneId: 'America/Lima' } as const;

@@ -1,7 +1,11 @@
 import type { Page } from '@playwright/test';
 import { fitsWidth, openFromAbout, shootBoth, storedJson } from './about-screens-helpers.ts';
 import { accessibilityFindings, expect, test, type AppPage } from './fixtures.ts';
+import { REFERENCE_DAY } from './today.ts';
 import { SEARCH_TIMEOUT, idle, search, submitCode } from './receipt-helpers.ts';
+
+// The demo answers and the phone's clock start on 1 March 2026, the day the dates below were written for.
+test.use({ today: REFERENCE_DAY });
 
 const screen = (page: Page) => page.locator('app-vencimientos');
 const list = (page: Page) => screen(page).locator('.due-entry');
@@ -27,18 +31,12 @@ async function searchOn(app: AppPage, screenName: 'sedapal' | 'seal', code: stri
   await search(app, app.page.locator(`app-${screenName} ion-input input`), code);
 }
 
-/** 1 March 2026, noon on the phone's clock; timers run as usual. */
-async function onFirstOfMarch(page: Page): Promise<void> {
-  await page.goto('/inicio/aplicacion');
-  await page.clock.setFixedTime(new Date(2026, 2, 1, 12, 0));
-}
-
 test.describe('Próximos vencimientos', () => {
   test('"Por pagar" adds up every supply, by supply, the overdue ones dated; a supply with two overdue receipts is at risk of a cut', async ({
     app,
   }) => {
     const { page } = app;
-    await onFirstOfMarch(page);
+    await page.goto('/inicio/aplicacion');
     await openFromAbout(app, 'Próximos vencimientos');
     await expect(page.getByText('No tienes recibos por vencer.')).toBeVisible({ timeout: 30000 });
     await shootBoth(page, 'due-dates-empty');
@@ -95,7 +93,7 @@ test.describe('Próximos vencimientos', () => {
     app,
   }) => {
     const { page } = app;
-    await onFirstOfMarch(page);
+    await page.goto('/inicio/aplicacion');
     await searchOn(app, 'sedapal', '9748636');
     await searchOn(app, 'seal', '352799');
     await openFromAbout(app, 'Próximos vencimientos');
@@ -124,7 +122,7 @@ test.describe('Próximos vencimientos', () => {
   test('a list longer than the screen is reached by keyboard, and an entry opens its provider with the code', async ({ app }) => {
     const { page } = app;
     await page.setViewportSize({ width: 360, height: 780 });
-    await onFirstOfMarch(page);
+    await page.goto('/inicio/aplicacion');
     await searchOn(app, 'sedapal', '9748636');
     await searchOn(app, 'seal', '352799');
     await searchEnel(app, '97486368');

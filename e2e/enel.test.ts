@@ -1,7 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, screenshot, test, type AppPage } from './fixtures.ts';
+import { REFERENCE_DAY } from './today.ts';
 import { touchDrag } from './touch.ts';
 import { SEARCH_TIMEOUT, barFills, idle, nextAnswer, seeFullView, storedRecord, submitCode } from './receipt-helpers.ts';
+
+// The demo answers and the phone's clock start on 1 March 2026, the day the dates below were written for.
+test.use({ today: REFERENCE_DAY });
 
 const field = (page: Page) => page.locator('app-enel ion-input input');
 const tabs = (page: Page) => page.locator('app-enel ion-segment-button');

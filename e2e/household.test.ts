@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { openFromAbout, shootBoth, storedJson } from './about-screens-helpers.ts';
 import { expect, test, type AppPage } from './fixtures.ts';
 import { SEARCH_TIMEOUT, idle, search, submitCode } from './receipt-helpers.ts';
+import { limaDay } from './today.ts';
 
 const sedapalField = (page: Page) => page.locator('app-sedapal ion-input input');
 const chips = (page: Page) => page.locator('app-sedapal app-supply-chips button');
@@ -172,9 +173,10 @@ test.describe('Consumo atípico', () => {
     await expect(note.locator('li')).toHaveCount(0);
   });
 
-  test("SEDALIB: a water bill's guide gives the last day to claim, 60 days after its due date, and Sunass", async ({ app }) => {
+  test("SEDALIB: a water bill's guide gives the last day to claim, 60 days after its due date, and Sunass", async ({ app, now }) => {
     const { page } = app;
-    const year = new Date().getFullYear();
+    // The atypical receipt is among this year's, which carry their due dates.
+    const { year } = limaDay(now);
     await page.goto(`/home/SEDALIB/false/${encodeURIComponent('recibo/sedalib/v2')}/true`);
     const screen = page.locator('app-common-receipt');
     await screen.locator('ion-input input').fill('88888888');

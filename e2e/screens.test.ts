@@ -7,6 +7,7 @@ import { seedRecord, settleAnimations, waitForCatalogue } from './catalogue-help
 import { accessibilityFindings, expect, screenshot, test, type AppPage } from './fixtures.ts';
 import { openInApp } from './in-app-navigation.ts';
 import { IPHONE_INSETS, expectClearOfBanner, setSafeAreaInsets } from './safe-area.ts';
+import { limaDay, monthAway } from './today.ts';
 
 const SIZES = [
   { width: 360, height: 780 },
@@ -451,7 +452,7 @@ const readsWhole = (box: Element) => box.scrollWidth <= box.clientWidth + 1;
 test.describe('at 360×780 nothing is cut off, and Enter starts every search', () => {
   test.use({ viewport: SIZES[0] });
 
-  test('the month, the year and a 12-digit code read whole on the generic lookup', async ({ page }) => {
+  test('the month, the year and a 12-digit code read whole on the generic lookup', async ({ page, now }) => {
     await page.goto(route('HIDRANDINA', true, 'recibo/hidrandina', false));
     const input = page.locator('app-common-receipt ion-input input');
     await input.fill('123456789012');
@@ -472,7 +473,8 @@ test.describe('at 360×780 nothing is cut off, and Enter starts every search', (
       )
       .toEqual([
         { text: 'Noviembre', whole: true },
-        { text: String(new Date().getFullYear()), whole: true },
+        // The screen opens on last month: in January, December of the year before.
+        { text: String(monthAway(limaDay(now), -1).year), whole: true },
       ]);
     await expect.poll(() => input.evaluate(readsWhole), { message: 'the code reads whole' }).toBe(true);
   });

@@ -1,6 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test, type AppPage } from './fixtures.ts';
+import { REFERENCE_DAY } from './today.ts';
 import { SEARCH_TIMEOUT, idle, storedRecord } from './receipt-helpers.ts';
+
+// The demo answers and the phone's clock start on 1 March 2026, the day the dates below were written for.
+test.use({ today: REFERENCE_DAY });
 
 const field = (page: Page) => page.locator('app-seal ion-input input');
 const debt = (page: Page) => page.locator('app-seal .debt .amount');

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures.ts';
 import { SEARCH_TIMEOUT, idle } from './receipt-helpers.ts';
+import { limaDay } from './today.ts';
 
 const SEDALIB = `/home/SEDALIB/false/${encodeURIComponent('recibo/sedalib/v2')}/true`;
-const YEAR = new Date().getFullYear();
 const ALL_MONTHS = [
   'Diciembre',
   'Noviembre',
@@ -58,8 +58,10 @@ test.describe('yearly statistics report', () => {
     await screenshot(page, 'statistics-empty');
   });
 
-  test('reports the stored code year by year, with the chart January first and the table latest first', async ({ app }) => {
+  test('reports the stored code year by year, with the chart January first and the table latest first', async ({ app, now }) => {
     const { page } = app;
+    // The backend lists last year, the year before, then this one.
+    const YEAR = limaDay(now).year;
     await page.goto(SEDALIB);
     await screen(page).locator('ion-input input').fill('97486368');
     await answered(page, '/api/recibo/sedalib/v2', () => screen(page).getByRole('button', { name: 'Buscar recibo' }).click());

@@ -2,6 +2,7 @@ import type { Router } from 'express';
 import { fail, ok } from '../envelope.ts';
 import type { BackendOptions } from '../options.ts';
 import { receiptPdfBase64 } from '../receipt-pdf.ts';
+import { type CalendarDay, demoToday, monthAway, periodOf } from '../demo-calendar.ts';
 
 /** Supply codes that lead to the paths a user can meet (see backend/README.md). */
 export const ELECTRO_SUR_DEMO = {
@@ -41,19 +42,17 @@ const MONTHS = [
   'Diciembre',
 ];
 
-/** Six monthly receipts, newest first (February 2026 backwards), derived from the code alone. */
-export function electroSurReceipts(code: string): ElectroSurItem[] {
+/** Six monthly receipts, newest first from last month backwards, derived from the code and today. */
+export function electroSurReceipts(code: string, today: CalendarDay): ElectroSurItem[] {
   const seed = [...code].reduce((sum, digit) => sum + Number(digit), 0);
   return Array.from({ length: 6 }, (_, i) => {
-    const monthIndex = 2026 * 12 + 1 - i;
-    const year = Math.floor(monthIndex / 12);
-    const month = (monthIndex % 12) + 1;
-    const mm = String(month).padStart(2, '0');
+    const billed = monthAway(today, -1 - i);
+    const periodo = periodOf(billed);
     return {
-      mes: `${String((seed % 20) + 3).padStart(2, '0')}/${mm}/${year}`,
+      mes: `${String((seed % 20) + 3).padStart(2, '0')}/${periodo.slice(4)}/${billed.year}`,
       suministro: code,
-      periodo: `${year}${mm}`,
-      nro_recibo: `S${code.slice(-4)}-${year}${mm}`,
+      periodo,
+      nro_recibo: `S${code.slice(-4)}-${periodo}`,
       importe: Math.round((48 + ((seed * 11 + i * 17) % 70) + i * 0.4) * 10) / 10,
     };
   });
@@ -69,12 +68,12 @@ function supplyCode(value: unknown): string | undefined {
 }
 
 /** The PDF request must carry a listed item whole: every field as the list gave it. */
-function listedItem(body: unknown): ElectroSurItem | undefined {
+function listedItem(body: unknown, today: CalendarDay): ElectroSurItem | undefined {
   if (body === null || typeof body !== 'object') return undefined;
   const sent = body as Record<string, unknown>;
   const code = supplyCode(sent['suministro']);
   if (code === undefined) return undefined;
-  const item = electroSurReceipts(code).find((candidate) => candidate.periodo === sent['periodo']);
+  const item = electroSurReceipts(code, today).find((candidate) => candidate.periodo === sent['periodo']);
   if (!item) return undefined;
   const sentKeys = Object.keys(sent).sort();
   const expectedKeys = Object.keys(item).sort();
@@ -84,18 +83,18 @@ function listedItem(body: unknown): ElectroSurItem | undefined {
   return same ? item : undefined;
 }
 
-export function registerElectroSur(api: Router, _options: BackendOptions): void {
+export function registerElectroSur(api: Router, options: BackendOptions): void {
   api.post('/recibo/electro-sur-list', (req, res) => {
     const code = supplyCode(req.body?.code);
     if (code === undefined) return fail(res, 'Fuente: Número de suministro no válido.');
     if (code === ELECTRO_SUR_DEMO.listFails) return fail(res, ELECTRO_SUR_LIST_FAILURE);
     if (code === ELECTRO_SUR_DEMO.listHttp500) return void res.status(500).send('Internal Server Error');
     if (code === ELECTRO_SUR_DEMO.noReceipts) return ok(res, []);
-    ok(res, electroSurReceipts(code));
+    ok(res, electroSurReceipts(code, demoToday(options)));
   });
 
   api.post('/recibo/electro-sur-pdf', async (req, res) => {
-    const item = listedItem(req.body);
+    const item = listedItem(req.body, demoToday(options));
     if (!item) return fail(res, ELECTRO_SUR_UNKNOWN_RECEIPT);
     if (item.suministro === ELECTRO_SUR_DEMO.pdfFails) return fail(res, ELECTRO_SUR_PDF_FAILURE);
     if (item.suministro === ELECTRO_SUR_DEMO.pdfHttp500) return void res.status(500).send('Internal Server Error');

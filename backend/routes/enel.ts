@@ -2,6 +2,7 @@ import type { Router } from 'express';
 import { fail, ok } from '../envelope.ts';
 import type { BackendOptions } from '../options.ts';
 import { receiptPdfBase64 } from '../receipt-pdf.ts';
+import { addDays, addMonths, type CalendarDay, demoToday, slashDate } from '../demo-calendar.ts';
 
 /** Customer numbers that lead to the paths a user can meet (see backend/README.md). */
 export const ENEL_DEMO = {
@@ -31,41 +32,28 @@ export interface EnelEntry {
 }
 
 /**
- * Issue months (year, month), newest first, over four years: December 2025 and December 2024 are due
- * in January of the next year, so they are listed under the next year's tab.
+ * How many months before the newest receipt each receipt was issued, newest first, over about three
+ * years; counted from 1 March 2026 these are the receipts of February 2026 back to May 2023.
  */
-const ISSUE_MONTHS: [number, number][] = [
-  [2026, 2],
-  [2026, 1],
-  [2025, 12],
-  [2025, 10],
-  [2025, 8],
-  [2025, 6],
-  [2025, 4],
-  [2025, 2],
-  [2024, 12],
-  [2024, 9],
-  [2024, 6],
-  [2024, 3],
-  [2023, 11],
-  [2023, 5],
-];
+const MONTHS_BACK = [0, 1, 2, 4, 6, 8, 10, 12, 14, 17, 20, 23, 27, 33];
 
-const two = (n: number) => String(n).padStart(2, '0');
+/** The newest receipt was issued nine days ago; each is due 15 days before a month after its issue. */
+const NEWEST_ISSUED_DAYS_AGO = 9;
 
 /** The customer's receipts, newest first (oldest first for the demo number that asks for it). */
-export function enelReceipts(customer: string): EnelEntry[] {
+export function enelReceipts(customer: string, today: CalendarDay): EnelEntry[] {
   const seed = [...customer].reduce((sum, digit) => sum + Number(digit), 0);
-  const entries = ISSUE_MONTHS.map(([year, month], i): EnelEntry => {
-    const dueYear = month === 12 ? year + 1 : year;
-    const dueMonth = month === 12 ? 1 : month + 1;
-    const invoiceNumber = 981000 + (seed % 100) * 100 + (ISSUE_MONTHS.length - i);
+  const newest = addDays(today, -NEWEST_ISSUED_DAYS_AGO);
+  const entries = MONTHS_BACK.map((back, i): EnelEntry => {
+    const issued = addMonths(newest, -back);
+    const due = addDays(addMonths(issued, 1), -15);
+    const invoiceNumber = 981000 + (seed % 100) * 100 + (MONTHS_BACK.length - i);
     const cents = 5200 + ((seed * 37 + i * 613) % 9000);
     // One amount comes as text with a trailing zero ("83.10"): the app shows it as it came.
     const amount = i === 3 ? ((Math.round(cents / 10) * 10) / 100).toFixed(2) : cents / 100;
     return {
-      issueDate: `20/${two(month)}/${year}`,
-      expiryDate: `05/${two(dueMonth)}/${dueYear}`,
+      issueDate: slashDate(issued),
+      expiryDate: slashDate(due),
       amount,
       pdfLink: `${LINK_BASE}${customer}/${invoiceNumber}`,
       invoiceNumber,
@@ -83,15 +71,16 @@ function customerNumber(value: unknown): string | undefined {
 }
 
 /** The receipt a link names, looked up in the demo data; nothing is fetched from the link. */
-function receiptOfLink(link: unknown): { customer: string; entry: EnelEntry } | undefined {
+function receiptOfLink(link: unknown, today: CalendarDay): { customer: string; entry: EnelEntry } | undefined {
   if (typeof link !== 'string' || !link.startsWith(LINK_BASE)) return undefined;
   const [customer, number] = link.slice(LINK_BASE.length).split('/');
   if (customerNumber(customer) === undefined) return undefined;
-  const entry = enelReceipts(customer).find((e) => e.pdfLink === link);
+  const entry = enelReceipts(customer, today).find((e) => e.pdfLink === link);
   return entry && number ? { customer, entry } : undefined;
 }
 
-export function registerEnel(api: Router, _options: BackendOptions): void {
+export function registerEnel(api: Router, options: BackendOptions): void {
+  const today = () => demoToday(options);
   // POST only: GET on the same path is the yearly list of the statistics view.
   api.post('/recibo/enel', (req, res) => {
     const customer = customerNumber(req.body?.nroCliente);
@@ -99,11 +88,11 @@ export function registerEnel(api: Router, _options: BackendOptions): void {
     if (customer === ENEL_DEMO.listFails) return fail(res, ENEL_LIST_FAILURE);
     if (customer === ENEL_DEMO.listHttp500) return void res.status(500).send('Internal Server Error');
     if (customer === ENEL_DEMO.noReceipts) return ok(res, []);
-    ok(res, enelReceipts(customer));
+    ok(res, enelReceipts(customer, today()));
   });
 
   api.post('/recibo/enel-pdf', async (req, res) => {
-    const found = receiptOfLink(req.body?.urlPdf);
+    const found = receiptOfLink(req.body?.urlPdf, today());
     if (!found) return fail(res, ENEL_UNKNOWN_LINK);
     const { customer, entry } = found;
     if (customer === ENEL_DEMO.pdfFails) return fail(res, ENEL_PDF_FAILURE);

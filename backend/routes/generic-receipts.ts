@@ -3,6 +3,7 @@ import { PDFDocument } from 'pdf-lib';
 import { fail, ok } from '../envelope.ts';
 import type { BackendOptions } from '../options.ts';
 import { receiptPdfBase64 } from '../receipt-pdf.ts';
+import { type CalendarDay, demoToday, monthAway } from '../demo-calendar.ts';
 
 /** Supply codes that produce the failure paths a user can meet (listed in backend/README.md). */
 export const DEMO_CODES = {
@@ -100,15 +101,14 @@ function supplyCode(body: unknown): string {
 }
 
 /** The requested period, falling back to last month when the form sent none or nonsense. */
-function period(body: unknown, now: Date): { year: number; month: number } {
+function period(body: unknown, today: CalendarDay): { year: number; month: number } {
   const b = (body ?? {}) as Record<string, unknown>;
   const month = Number(b['mes']);
   const year = Number(b['anio']);
   if (Number.isInteger(month) && month >= 1 && month <= 12 && Number.isInteger(year) && year > 1990 && year < 2200) {
     return { year, month };
   }
-  const m = now.getMonth();
-  return m === 0 ? { year: now.getFullYear() - 1, month: 12 } : { year: now.getFullYear(), month: m };
+  return monthAway(today, -1);
 }
 
 /** Answers that every demo endpoint shares for the failure codes; true when it answered. */
@@ -128,12 +128,12 @@ function answeredFailure(res: Response, code: string): boolean {
   }
 }
 
-async function lookup(req: Request, res: Response, { provider, newForm }: GenericProvider): Promise<void> {
+async function lookup(req: Request, res: Response, { provider, newForm }: GenericProvider, today: CalendarDay): Promise<void> {
   const code = supplyCode(req.body);
   if (!code) return fail(res, 'Ingrese su número de suministro.');
   if (!/^\d{1,20}$/.test(code)) return fail(res, 'El número de suministro no es válido.');
   if (answeredFailure(res, code)) return;
-  const { year, month } = period(req.body, new Date());
+  const { year, month } = period(req.body, today);
   const amount = demoAmount(provider, code, year, month);
   if (code === DEMO_CODES.contingency) {
     return ok(
@@ -174,10 +174,10 @@ export interface ListedReceipt {
  * the year before, then this year, months not sorted. Some months have no reading ("-"); this year's
  * receipts carry their due date.
  */
-export function demoReceiptList(entity: string, code: string, now = new Date()): ListedReceipt[] {
+export function demoReceiptList(entity: string, code: string, today: CalendarDay): ListedReceipt[] {
   if (code === DEMO_CODES.noReceipts) return [];
-  const current = now.getFullYear();
-  const thisMonth = now.getMonth() + 1;
+  const current = today.year;
+  const thisMonth = today.month;
   const provider = entity.toUpperCase();
   const list: ListedReceipt[] = [];
   const add = (year: number, months: number[], withDue: boolean, yearAsText = false) => {
@@ -208,10 +208,10 @@ export function demoReceiptList(entity: string, code: string, now = new Date()):
 }
 
 /** POST lookups of the generic catalogue providers, and GET lists of receipts for the yearly report. */
-export function registerGenericReceipts(api: Router, _options: BackendOptions): void {
+export function registerGenericReceipts(api: Router, options: BackendOptions): void {
   for (const provider of GENERIC_PROVIDERS) {
     api.post(provider.path, (req, res, next) => {
-      lookup(req, res, provider).catch(next);
+      lookup(req, res, provider, demoToday(options)).catch(next);
     });
   }
   for (const entity of ['sedalib', 'enel']) {
@@ -220,7 +220,7 @@ export function registerGenericReceipts(api: Router, _options: BackendOptions): 
       const code = typeof raw === 'string' ? raw.trim() : '';
       if (!code) return fail(res, 'Ingrese su número de suministro.');
       if (answeredFailure(res, code)) return;
-      ok(res, demoReceiptList(entity, code));
+      ok(res, demoReceiptList(entity, code, demoToday(options)));
     });
   }
 }

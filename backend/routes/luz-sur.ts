@@ -2,6 +2,7 @@ import type { Request, Response, Router } from 'express';
 import { fail, ok } from '../envelope.ts';
 import type { BackendOptions } from '../options.ts';
 import { receiptPdfBase64 } from '../receipt-pdf.ts';
+import { type CalendarDay, demoToday, monthAway, periodOf } from '../demo-calendar.ts';
 
 /** Supply numbers that lead to the failure paths a user can meet (see backend/README.md). */
 export const LUZ_SUR_DEMO = {
@@ -42,16 +43,14 @@ function inWords(date: Date): string {
   return `${date.getUTCDate()} de ${MONTH_WORDS[date.getUTCMonth()]} de ${date.getUTCFullYear()}`;
 }
 
-/** Six receipts, newest first, derived from the supply number alone. */
-export function luzSurReceipts(code: string): LuzSurEntry[] {
+/** Six receipts, newest first from last month backwards, derived from the supply number and today. */
+export function luzSurReceipts(code: string, today: CalendarDay): LuzSurEntry[] {
   const seed = [...code].reduce((sum, digit) => sum + Number(digit), 0);
   const day = String((seed % 20) + 5).padStart(2, '0');
   return Array.from({ length: 6 }, (_, i) => {
-    const monthIndex = 2026 * 12 + 1 - i; // February 2026 backwards
-    const year = Math.floor(monthIndex / 12);
-    const month = String((monthIndex % 12) + 1).padStart(2, '0');
+    const billed = monthAway(today, -1 - i);
     return {
-      FechaFacturacion: `${day}/${month}/${year}`,
+      FechaFacturacion: `${day}/${periodOf(billed).slice(4)}/${billed.year}`,
       CorrFacturacion: 6 - i,
       Importe: (60 + ((seed * 7 + i * 13) % 90) + 0.3 * i).toFixed(2),
       Vencimiento: inWords(new Date(Date.UTC(year, Number(month) - 1, Number(day) + 15))),
@@ -77,7 +76,7 @@ function supplyNumber(req: Request, res: Response): string | undefined {
   return code;
 }
 
-export function registerLuzSur(api: Router, _options: BackendOptions): void {
+export function registerLuzSur(api: Router, options: BackendOptions): void {
   api.post('/recibo/luzdelsur', (req, res) => {
     if (!captchaAccepted(req)) return fail(res, LUZ_SUR_CAPTCHA_REFUSED);
     const code = supplyNumber(req, res);
@@ -87,7 +86,7 @@ export function registerLuzSur(api: Router, _options: BackendOptions): void {
     if (code === LUZ_SUR_DEMO.noReceipts) return ok(res, []);
     ok(
       res,
-      luzSurReceipts(code).map(({ FechaFacturacion, CorrFacturacion }) => ({ FechaFacturacion, CorrFacturacion })),
+      luzSurReceipts(code, demoToday(options)).map(({ FechaFacturacion, CorrFacturacion }) => ({ FechaFacturacion, CorrFacturacion })),
     );
   });
 
@@ -97,7 +96,7 @@ export function registerLuzSur(api: Router, _options: BackendOptions): void {
     if (code === undefined) return;
     if (code === LUZ_SUR_DEMO.pdfFails) return fail(res, 'Fuente: El recibo solicitado no está disponible.');
     if (code === LUZ_SUR_DEMO.pdfHttp500) return void res.status(500).send('Internal Server Error');
-    const entry = luzSurReceipts(code).find((e) => String(e.CorrFacturacion) === text(req.body?.corrFacturacion));
+    const entry = luzSurReceipts(code, demoToday(options)).find((e) => String(e.CorrFacturacion) === text(req.body?.corrFacturacion));
     if (!entry) return fail(res, 'Recibo no encontrado para este suministro.');
     const pdf = await receiptPdfBase64({
       provider: 'LUZ DEL SUR',

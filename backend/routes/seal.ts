@@ -1,6 +1,7 @@
 import type { Router } from 'express';
 import { fail, ok } from '../envelope.ts';
 import type { BackendOptions } from '../options.ts';
+import { type CalendarDay, demoToday, monthAway, periodOf, slashDate } from '../demo-calendar.ts';
 
 /** Contract numbers with a known shape of answer (see backend/README.md). */
 export const SEAL_DEMO = {
@@ -25,8 +26,15 @@ export interface SealEntry {
 
 const CUSTOMERS = ['ROSA QUISPE MAMANI', 'JUAN CARLOS PAREDES VILCA', 'MARIA ELENA CHOQUE HUAMAN', 'LUIS ALBERTO ZEGARRA TICONA'];
 
-/** Six monthly receipts, newest first (February 2026 back to September 2025), from the contract number. */
-export function sealReceipts(code: string): SealEntry[] {
+/** Each receipt falls due on this day of the month after the billed one. */
+const DUE_DAY = 20;
+
+/**
+ * Six monthly receipts, newest first, from the contract number: the newest is the last one not yet due
+ * (on 1 March 2026, February 2026 back to September 2025).
+ */
+export function sealReceipts(code: string, today: CalendarDay): SealEntry[] {
+  const newest = monthAway(today, today.day <= DUE_DAY ? -1 : 0);
   const seed = [...code].reduce((sum, digit) => sum + Number(digit), 0);
   const firstStatus =
     code === SEAL_DEMO.paid
@@ -39,24 +47,24 @@ export function sealReceipts(code: string): SealEntry[] {
             ? 'PAGADO'
             : 'DEUDA';
   return Array.from({ length: 6 }, (_, i) => {
-    const monthIndex = 2026 * 12 + 1 - i;
+    const billed = monthAway(newest, -i);
+    const due = monthAway(billed, 1);
     // The atypical demo contract's newest month uses three times its usual energy.
     const kwh = (90 + ((seed * 11 + i * 37) % 140)) * (i === 0 && code === SEAL_DEMO.atypical ? 3 : 1);
     const amount = Math.round(kwh * 0.71 * 10) / 10;
-    const dueIndex = monthIndex + 1;
     return {
-      period: `${Math.floor(monthIndex / 12)}${String((monthIndex % 12) + 1).padStart(2, '0')}`,
+      period: periodOf(billed),
       kwh_consumption: kwh,
       // The first receipt of the paid demo contract is the one of the user's example.
       total: i === 0 && code === SEAL_DEMO.paid ? 85.4 : i === 2 ? amount.toFixed(2) : amount,
       status: i === 0 ? firstStatus : i === 1 && firstStatus === 'DEUDA' ? 'DEUDA' : 'PAGADO',
       customer: CUSTOMERS[seed % CUSTOMERS.length],
-      due_date: `20/${String((dueIndex % 12) + 1).padStart(2, '0')}/${Math.floor(dueIndex / 12)}`,
+      due_date: slashDate({ ...due, day: DUE_DAY }),
     };
   });
 }
 
-export function registerSeal(api: Router, _options: BackendOptions): void {
+export function registerSeal(api: Router, options: BackendOptions): void {
   api.post('/recibo/seal-list', (req, res) => {
     const raw: unknown = req.body?.codigoSuministro;
     const code = typeof raw === 'string' ? raw.trim() : typeof raw === 'number' ? String(raw) : '';
@@ -64,6 +72,6 @@ export function registerSeal(api: Router, _options: BackendOptions): void {
     if (code === SEAL_DEMO.fails) return fail(res, 'Fuente: SEAL no responde en este momento. Intente más tarde.');
     if (code === SEAL_DEMO.http500) return void res.status(500).send('Internal Server Error');
     if (code === SEAL_DEMO.noReceipts) return ok(res, []);
-    ok(res, sealReceipts(code));
+    ok(res, sealReceipts(code, demoToday(options)));
   });
 }

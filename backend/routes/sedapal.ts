@@ -2,6 +2,7 @@ import type { Router } from 'express';
 import { fail, ok } from '../envelope.ts';
 import type { BackendOptions } from '../options.ts';
 import { receiptPdfBase64 } from '../receipt-pdf.ts';
+import { addDays, type CalendarDay, demoToday, isoDate, periodOf } from '../demo-calendar.ts';
 
 /** Supply numbers that lead to the paths a user can meet (see backend/README.md). */
 export const SEDAPAL_DEMO = {
@@ -57,16 +58,14 @@ export function sedapalReceipts(supply: string): SedapalEntry[] {
   });
 }
 
-const isoDay = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-
 /** A pending receipt issued 25 days before it is due, `dueIn` days from today (negative: overdue). */
-function receiptDueIn(supply: string, today: Date, dueIn: number, amount: number): SedapalEntry {
-  const due = new Date(today.getFullYear(), today.getMonth(), today.getDate() + dueIn);
-  const issued = new Date(due.getFullYear(), due.getMonth(), due.getDate() - 25);
-  const period = `${issued.getFullYear()}${two(issued.getMonth() + 1)}`;
+function receiptDueIn(supply: string, today: CalendarDay, dueIn: number, amount: number): SedapalEntry {
+  const due = addDays(today, dueIn);
+  const issued = addDays(due, -25);
+  const period = periodOf(issued);
   return {
-    f_fact: isoDay(issued),
-    vencimiento: isoDay(due),
+    f_fact: isoDate(issued),
+    vencimiento: isoDate(due),
     total_fact: amount,
     nro_recibo: `${supply.slice(-5)}-${period}`,
     periodo: period,
@@ -75,7 +74,7 @@ function receiptDueIn(supply: string, today: Date, dueIn: number, amount: number
 }
 
 /** The demo supplies whose receipts fall due around today, oldest debt first; undefined for the others. */
-export function sedapalReceiptsAround(supply: string, today: Date): SedapalEntry[] | undefined {
+export function sedapalReceiptsAround(supply: string, today: CalendarDay): SedapalEntry[] | undefined {
   if (supply === SEDAPAL_DEMO.cutRisk) {
     return [receiptDueIn(supply, today, -40, 52.4), receiptDueIn(supply, today, -12, 48.1), receiptDueIn(supply, today, 5, 50.75)];
   }
@@ -89,13 +88,12 @@ function supplyNumber(value: unknown): string | undefined {
 }
 
 export function registerSedapal(api: Router, options: BackendOptions): void {
-  const today = options.today ?? (() => new Date());
   api.post('/recibo/sedapal-listar', (req, res) => {
     const supply = supplyNumber(req.body?.codigoSuministro);
     if (supply === undefined) return fail(res, 'Fuente: Número de suministro no válido.');
     if (supply === SEDAPAL_DEMO.listFails) return fail(res, SEDAPAL_LIST_FAILURE);
     if (supply === SEDAPAL_DEMO.listHttp500) return void res.status(500).send('Internal Server Error');
-    ok(res, sedapalReceiptsAround(supply, today()) ?? sedapalReceipts(supply));
+    ok(res, sedapalReceiptsAround(supply, demoToday(options)) ?? sedapalReceipts(supply));
   });
 
   // The receipt is printed from the entry as the app sends it back, for the supply in `nis_rad`.

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { PDFDocument } from 'pdf-lib';
 import { DEMO_CODES, GENERIC_PROVIDERS, LARGE_RECEIPT_BYTES, SOURCE_FAILURE_MESSAGE, demoReceiptList } from '../routes/generic-receipts.ts';
-import { useApp } from './helpers.ts';
+import { REFERENCE_DAY, useApp } from './helpers.ts';
 
-const app = useApp();
+const app = useApp({ today: () => REFERENCE_DAY });
 const api = () => `${app()}/api/`;
 
 const post = (path: string, body: object) =>
@@ -75,8 +75,7 @@ describe('receipt lists', () => {
     const body = await (await fetch(api() + 'recibo/sedalib?code=97486368')).json();
     assert.equal(body.success, true);
     const years = [...new Set(body.result.map((r: { Anio: unknown }) => Number(r.Anio)))];
-    const now = new Date().getFullYear();
-    assert.deepEqual(years, [now - 1, now - 2, now]);
+    assert.deepEqual(years, [2025, 2024, 2026]);
     assert.ok(body.result.some((r: { Consumo: unknown }) => r.Consumo === '-'));
     assert.ok(body.result.some((r: { vencimiento?: string }) => r.vencimiento));
     for (const r of body.result) {
@@ -92,13 +91,13 @@ describe('receipt lists', () => {
   });
 
   it('has a code whose one year has no consumption at all', () => {
-    const list = demoReceiptList('sedalib', DEMO_CODES.noConsumption);
+    const list = demoReceiptList('sedalib', DEMO_CODES.noConsumption, { year: 2026, month: 3, day: 1 });
     assert.ok(list.length > 0 && list.every((r) => r.Consumo === '-'));
     assert.equal(new Set(list.map((r) => r.Anio)).size, 1);
   });
 
   it('gives the atypical demo code a newest receipt above twice any other amount', () => {
-    const list = demoReceiptList('sedalib', DEMO_CODES.atypical, new Date(2026, 4, 20));
+    const list = demoReceiptList('sedalib', DEMO_CODES.atypical, { year: 2026, month: 5, day: 20 });
     const newest = list.find((r) => r.Anio === 2026 && r.Mes === 4);
     assert.equal(newest?.Importe, 400);
     assert.ok(list.filter((r) => r !== newest).every((r) => r.Importe * 2 < 400));

@@ -3,6 +3,7 @@ import { after, before } from 'node:test';
 import { createApp } from '../app.ts';
 import { listenOnFreePort, type RunningServer } from '../listen.ts';
 import type { BackendOptions } from '../options.ts';
+import { REFERENCE_DAY as REFERENCE_DAY_TEXT } from '../demo-calendar.ts';
 
 /** The envelope every endpoint answers with. */
 export interface Reply<T = unknown> {
@@ -10,6 +11,9 @@ export interface Reply<T = unknown> {
   message: string;
   result: T;
 }
+
+/** The day the demo answers' fixed expectations in these tests were written for. */
+export const REFERENCE_DAY = new Date(REFERENCE_DAY_TEXT);
 
 /** The app serving on a free loopback port until closed. */
 export function startApp(options: BackendOptions = {}): Promise<RunningServer> {

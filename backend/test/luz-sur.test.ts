@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { LUZ_SUR_CAPTCHA_REFUSED, LUZ_SUR_DEMO, type LuzSurEntry } from '../routes/luz-sur.ts';
-import { postJson, useApp } from './helpers.ts';
+import { postJson, REFERENCE_DAY, useApp } from './helpers.ts';
 
 describe('Luz del Sur endpoints', () => {
-  const app = useApp();
+  const app = useApp({ today: () => REFERENCE_DAY });
 
   const post = <T = unknown>(path: string, body: object) => postJson<T>(`${app()}/api/recibo/${path}`, body);
 

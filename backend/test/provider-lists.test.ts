@@ -9,9 +9,9 @@ import {
 } from '../routes/electro-sur.ts';
 import { ENEL_DEMO, ENEL_LIST_FAILURE, ENEL_PDF_FAILURE, type EnelEntry } from '../routes/enel.ts';
 import { SEDAPAL_DEMO, SEDAPAL_LIST_FAILURE, SEDAPAL_PDF_FAILURE, type SedapalEntry } from '../routes/sedapal.ts';
-import { postJson, useApp } from './helpers.ts';
+import { postJson, REFERENCE_DAY, useApp } from './helpers.ts';
 
-const app = useApp();
+const app = useApp({ today: () => REFERENCE_DAY });
 
 const post = <T = unknown>(path: string, body: object) => postJson<T>(`${app()}/api/recibo/${path}`, body);
 

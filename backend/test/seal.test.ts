@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { SEAL_DEMO, type SealEntry } from '../routes/seal.ts';
-import { postJson, useApp } from './helpers.ts';
+import { postJson, REFERENCE_DAY, useApp } from './helpers.ts';
 
 describe('SEAL list endpoint', () => {
-  const app = useApp();
+  const app = useApp({ today: () => REFERENCE_DAY });
 
   const list = (codigoSuministro: unknown) => postJson<SealEntry[] | null>(`${app()}/api/recibo/seal-list`, { codigoSuministro });
 

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { optionsFromEnv, wwwDirFromEnv } from '../options.ts';
+import { optionsFromEnv, todayFromEnv, wwwDirFromEnv } from '../options.ts';
 
 describe('server settings', () => {
   const built = mkdtempSync(join(tmpdir(), 'tarvelo-www-'));
@@ -28,5 +28,16 @@ describe('server settings', () => {
 
   it('refuses an unknown TARVELO_DEMO_SETTINGS, naming the accepted values', () => {
     assert.throws(() => optionsFromEnv({ TARVELO_DEMO_SETTINGS: 'broken' }), /TARVELO_DEMO_SETTINGS.*"broken".*normal, update-required/);
+  });
+});
+
+describe('TARVELO_TODAY', () => {
+  it('dates the demo answers from the instant it names, and only from one', () => {
+    assert.equal(optionsFromEnv({ TARVELO_TODAY: '2027-01-15T10:00:00Z' }).today?.().toISOString(), '2027-01-15T10:00:00.000Z');
+    assert.equal(optionsFromEnv({}).today, undefined);
+    assert.equal(todayFromEnv({ TARVELO_TODAY: '' }), undefined);
+    for (const text of ['tomorrow', '2027-01-15', '2027-13-45T10:00:00Z']) {
+      assert.throws(() => todayFromEnv({ TARVELO_TODAY: text }), (e: Error) => e.message.includes(`TARVELO_TODAY="${text}"`));
+    }
   });
 });

@@ -2,6 +2,10 @@
 import type { Page } from '@playwright/test';
 import { openFromAbout, shootBoth } from '../about-screens-helpers.ts';
 import { onEachPlatform, drawAlways, expect, test, type Phone } from './fixtures.ts';
+import { REFERENCE_DAY } from '../today.ts';
+
+// The demo answers and the phone's clock start on 1 March 2026, the day the dates below were written for.
+test.use({ today: REFERENCE_DAY });
 
 const REFUSED =
   'Tarvelo no tiene permiso para mostrar notificaciones. Para recibir recordatorios, permite las notificaciones ' +
@@ -12,7 +16,6 @@ const ENEL_RECEIPT = { provider: 'Enel', code: ENEL_CODE, dueDate: '05/03/2026',
 
 /** 1 March 2026 at noon in Lima; the demo Enel receipt of the code falls due on 5 March. */
 async function enelSearched(page: Page, phone: Phone): Promise<void> {
-  await page.clock.setFixedTime(new Date('2026-03-01T12:00:00-05:00'));
   await page.goto('/inicio/enel');
   await drawAlways(page, 0);
   await page.locator('app-enel ion-input input').fill(ENEL_CODE);
@@ -25,7 +28,6 @@ async function enelSearched(page: Page, phone: Phone): Promise<void> {
 const reminderSwitch = (page: Page) => page.locator('app-vencimientos ion-toggle', { hasText: `Enel · ${ENEL_CODE}` });
 
 onEachPlatform('reminders', () => {
-  test.use({ timezoneId: 'America/Lima' });
 
   test('a reminder switch asks for permission, then schedules the day before and the due day at 09:00 with two buttons; a tap opens the supply', async ({
     app,
@@ -112,7 +114,6 @@ onEachPlatform('reminders', () => {
     phone,
   }) => {
     const { page } = app;
-    await page.clock.setFixedTime(new Date('2026-03-01T12:00:00-05:00'));
     await page.goto('/inicio/sedapal');
     await drawAlways(page, 0);
     await page.locator('app-sedapal ion-input input').fill('9748636');
@@ -159,13 +160,12 @@ onEachPlatform('reminders', () => {
 });
 
 onEachPlatform('the reminder offer beside its notice', () => {
-  test.use({ timezoneId: 'America/Lima', viewport: { width: 360, height: 780 } });
+  test.use({ viewport: { width: 360, height: 780 } });
 
   test('while "Agregado a Próximos vencimientos" is up, the offer scrolled to the end is in sight above it and answers a tap', async ({
     app,
   }) => {
     const { page } = app;
-    await page.clock.setFixedTime(new Date('2026-03-01T12:00:00-05:00'));
     await page.goto('/inicio/sedapal');
     await drawAlways(page, 0);
     await page.locator('app-sedapal ion-input input').fill('9748636');
@@ -200,7 +200,6 @@ onEachPlatform('the reminder offer beside its notice', () => {
 });
 
 onEachPlatform('reminders and the list', () => {
-  test.use({ timezoneId: 'America/Lima' });
 
   async function searchSedapal(page: Page, code: string): Promise<void> {
     await page.goto('/inicio/sedapal');
@@ -214,7 +213,6 @@ onEachPlatform('reminders and the list', () => {
     phone,
   }) => {
     const { page } = app;
-    await page.clock.setFixedTime(new Date('2026-03-01T12:00:00-05:00'));
     await searchSedapal(page, '9748636');
     const offer = page.locator('app-sedapal app-reminder-offer');
     await offer.getByRole('button', { name: 'Avisarme' }).click();
@@ -242,7 +240,6 @@ onEachPlatform('reminders and the list', () => {
 
   test('with nothing to pay, the list still offers the switch of every supply searched', async ({ app, phone }) => {
     const { page } = app;
-    await page.clock.setFixedTime(new Date('2026-03-01T12:00:00-05:00'));
     await searchSedapal(page, '1000000');
     await expect(page.getByText('No registra deudas pendientes')).toBeVisible({ timeout: 20_000 });
     // The supply is written after the answer is drawn; the reload below would drop a write still on its way.

@@ -5,6 +5,10 @@ import type { Locator, Page } from '@playwright/test';
 import { settleAnimations } from '../catalogue-helpers.ts';
 import { accessibilityFindings, screenshot } from '../fixtures.ts';
 import { onEachPlatform, drawAlways, expect, test } from './fixtures.ts';
+import { REFERENCE_DAY } from '../today.ts';
+
+// The demo answers and the phone's clock start on 1 March 2026, the day the dates below were written for.
+test.use({ today: REFERENCE_DAY });
 
 const SIZES = [
   { width: 360, height: 780 },
@@ -31,7 +35,6 @@ async function lookAt(page: Page, name: string, shown: Locator): Promise<void> {
 
 /** A Sedapal search that lists receipts to pay, the "Agregado a Próximos vencimientos" notice waited out. */
 async function sedapalSearched(page: Page): Promise<void> {
-  await page.clock.setFixedTime(new Date('2026-03-01T12:00:00-05:00'));
   await page.goto('/inicio/sedapal');
   await drawAlways(page, 0);
   await page.locator('app-sedapal ion-input input').fill('9748636');
@@ -42,7 +45,6 @@ async function sedapalSearched(page: Page): Promise<void> {
 }
 
 onEachPlatform('phone-only screens', (platform) => {
-  test.use({ timezoneId: 'America/Lima' });
 
   test('the about tab with "Preferencias de privacidad"', async ({ app, phone }) => {
     phone.ads.consent = { ...phone.ads.consent, privacyOptionsRequirementStatus: 'REQUIRED' };
