@@ -16,16 +16,16 @@ let port: number;
 try {
   port = ((await listenOn(createApp(options), { host, port: wanted })).address() as AddressInfo).port;
 } catch (error) {
-  console.error(`Tarvelo: no se pudo escuchar en ${host}:${wanted}: ${(error as Error).message}`);
+  console.error(`Tarvelo: could not listen on ${host}:${wanted}: ${(error as Error).message}`);
   process.exit(1);
 }
 const everyInterface = host === '0.0.0.0';
 console.log(
-  `Tarvelo: abra http://${everyInterface || host === '127.0.0.1' ? 'localhost' : host}:${port} (backend de demostración en /api/)`,
+  `Tarvelo: open http://${everyInterface || host === '127.0.0.1' ? 'localhost' : host}:${port} (the stand-in backend answers under /api/)`,
 );
 if (everyInterface) {
   // The addresses a phone on the same network can open.
   for (const entry of Object.values(networkInterfaces()).flat()) {
-    if (entry?.family === 'IPv4' && !entry.internal) console.log(`Tarvelo: en la red local, http://${entry.address}:${port}`);
+    if (entry?.family === 'IPv4' && !entry.internal) console.log(`Tarvelo: on the local network, http://${entry.address}:${port}`);
   }
 }

@@ -1,5 +1,6 @@
 // What the browser tests of the two catalogue tabs and of the start-up share.
 import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { CATALOGUE } from '../backend/catalogue.ts';
 import { animationsEnded } from './accessibility.ts';
 
 /** The element of each catalogue tab, which scopes its cards. */
@@ -30,9 +31,15 @@ export const cardNames = (page: Page, tab: CatalogueTab) => cardNameCells(page, 
 
 export const tabButton = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label });
 
-/** The demo catalogue's ten cards on the providers tab, with the busy indicator gone. */
+/** The demo catalogue's names, in its order. */
+export const DEMO_NAMES = CATALOGUE.map((item) => item.nombre);
+
+/** The names of the demo catalogue's items of one kind (`tipo`), in its order. */
+export const demoNamesOfKind = (tipo: string) => CATALOGUE.filter((item) => item.tipo === tipo).map((item) => item.nombre);
+
+/** Every card of the demo catalogue on the providers tab, with the busy indicator gone. */
 export async function waitForCatalogue(page: Page): Promise<void> {
-  await expect(tabCards(page, 'app-proveedores')).toHaveCount(10);
+  await expect(tabCards(page, 'app-proveedores')).toHaveCount(CATALOGUE.length);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 

@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 import type { CatalogueItem } from '../backend/catalogue.ts';
 import type { SettingsMode } from '../backend/options.ts';
-import { cardNameCells, settleAnimations, storedRecord, tabButton, tabCard, tabCards, waitForCatalogue } from './catalogue-helpers.ts';
+import {
+  cardNameCells,
+  DEMO_NAMES,
+  demoNamesOfKind,
+  settleAnimations,
+  storedRecord,
+  tabButton,
+  tabCard,
+  tabCards,
+  waitForCatalogue,
+} from './catalogue-helpers.ts';
 import { expect, screenshot, test } from './fixtures.ts';
 
 const cards = (page: Page) => tabCards(page, 'app-proveedores');
@@ -11,7 +21,8 @@ const chip = (page: Page, label: string) => page.locator('app-proveedores button
 const historyLength = (page: Page) => page.evaluate(() => history.length);
 const PROVIDERS_TAB = /\/inicio\/proveedores$/;
 
-const ALL = ['HIDRANDINA', 'SEDALIB', 'CALIDDA', 'ENEL', 'LUZ DEL SUR', 'SEDAPAL', 'SEAL', 'ELECTRO SUR ESTE', 'QUAVII', 'ELECTRO ORIENTE'];
+// Each chip shows the items of exactly its kind: "GN" is no "G".
+const WATER = demoNamesOfKind('A');
 
 test.describe('providers tab', () => {
   test('lists the catalogue in its order and filters it by kind', async ({ app }) => {
@@ -20,7 +31,7 @@ test.describe('providers tab', () => {
     await waitForCatalogue(page);
     await expect(page.locator('app-proveedores .caption')).toHaveText('Filtrar por servicio', { useInnerText: true });
     await expect(page.locator('app-proveedores button.chip')).toHaveText(['Todos', 'Luz', 'Agua', 'Gas'], { useInnerText: true });
-    await expect(names(page)).toHaveText(ALL, { useInnerText: true });
+    await expect(names(page)).toHaveText(DEMO_NAMES, { useInnerText: true });
     // A kind outside electricity, water and gas gets the flame.
     await expect(card(page, 'QUAVII').locator('.kind')).toHaveAttribute('data-icon', 'flame');
     await expect(card(page, 'SEDALIB').locator('.kind')).toHaveAttribute('data-icon', 'water');
@@ -29,10 +40,10 @@ test.describe('providers tab', () => {
     await screenshot(page, 'catalogue-todos');
 
     const filters: [string, string[]][] = [
-      ['Luz', ['HIDRANDINA', 'ENEL', 'LUZ DEL SUR', 'SEAL', 'ELECTRO SUR ESTE', 'ELECTRO ORIENTE']],
-      ['Agua', ['SEDALIB', 'SEDAPAL']],
-      ['Gas', ['CALIDDA']],
-      ['Todos', ALL],
+      ['Luz', demoNamesOfKind('L')],
+      ['Agua', WATER],
+      ['Gas', demoNamesOfKind('G')],
+      ['Todos', DEMO_NAMES],
     ];
     for (const [label, expected] of filters) {
       await chip(page, label).click();
@@ -83,12 +94,12 @@ test.describe('providers tab', () => {
     await page.goto('/');
     await waitForCatalogue(page);
     await chip(page, 'Agua').click();
-    await expect(names(page)).toHaveText(['SEDALIB', 'SEDAPAL'], { useInnerText: true });
+    await expect(names(page)).toHaveText(WATER, { useInnerText: true });
     const bookmark = card(page, 'SEDAPAL').locator('button.bookmark');
     await bookmark.click();
     await expect(page.locator('ion-toast', { hasText: 'SEDAPAL se agregó como favorito' })).toBeVisible();
     await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
-    await expect(names(page)).toHaveText(['SEDALIB', 'SEDAPAL'], { useInnerText: true });
+    await expect(names(page)).toHaveText(WATER, { useInnerText: true });
     await settleAnimations(page);
     await screenshot(page, 'catalogue-bookmarked');
     await expect.poll(async () => (await storedRecord(page)).companys_saved).toEqual(['SEDAPAL']);
@@ -97,7 +108,7 @@ test.describe('providers tab', () => {
     await bookmark.click();
     await expect(page.locator('ion-toast', { hasText: 'SEDAPAL se elimino como favorito' })).toBeVisible();
     await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
-    await expect(names(page)).toHaveText(['SEDALIB', 'SEDAPAL'], { useInnerText: true });
+    await expect(names(page)).toHaveText(WATER, { useInnerText: true });
   });
 });
 

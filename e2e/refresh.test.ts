@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { seedRecord, settleAnimations, tabCards, type CatalogueTab } from './catalogue-helpers.ts';
+import { DEMO_NAMES, seedRecord, settleAnimations, tabCards, type CatalogueTab } from './catalogue-helpers.ts';
 import { expect, screenshot, test, type AppPage } from './fixtures.ts';
 import { touchDrag } from './touch.ts';
 
@@ -50,7 +50,7 @@ test.describe('pull to refresh on the catalogue tabs', () => {
 
     settings.recover();
     await pullDown(app, 'app-proveedores');
-    await expect(tabCards(page, 'app-proveedores')).toHaveCount(10);
+    await expect(tabCards(page, 'app-proveedores')).toHaveCount(DEMO_NAMES.length);
     expect(settings.requests(), 'settings requests after one pull').toBe(2);
     await expect(hint).toHaveCount(0);
     await settleAnimations(page);

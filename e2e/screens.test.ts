@@ -516,6 +516,14 @@ test.describe('at 360×780 nothing is cut off, and Enter starts every search', (
     ['/inicio/seal', 'app-seal', '352798', '**/api/recibo/seal-list'],
     ['/inicio/sedapal', 'app-sedapal', '9748636', '**/api/recibo/sedapal-listar'],
   ];
+  test('the Enter searches take in every provider screen of the providers table', () => {
+    const searched = searches.map(([path]) => path);
+    expect(
+      PROVIDER_SCREENS.filter(([path]) => !searched.includes(path)),
+      'provider screens without an Enter search',
+    ).toEqual([]);
+  });
+
   for (const [path, screen, code, request] of searches) {
     test(`${screen}: Enter in the code field starts the search`, async ({ page }) => {
       await page.goto(path);

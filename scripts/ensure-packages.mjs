@@ -9,6 +9,16 @@ const INSTALLED = 'node_modules/.package-lock.json';
 const MARKER = 'node_modules/.tarvelo-lock-hash';
 const INSTALL_LIMIT_MS = 15 * 60_000;
 
+// What npm ci prints on Node 20 that looks like trouble and is not; README.md, "Installing", says more.
+const INSTALL_WARNINGS = [
+  'Packages installed. The npm warnings above are expected:',
+  '- "EBADENGINE": @capacitor/cli, @capacitor-community/admob and @axe-core/playwright ask for Node 22. The CLI runs',
+  '  under Node 22 through `npm run cap`; the other two use nothing of Node 22 (the ad plugin runs in the app, the',
+  '  accessibility check in the browser tests), and the tests show them working on Node 20.',
+  '- "install-scripts": esbuild, lmdb, msgpackr-extract and @parcel/watcher have install scripts that no setting',
+  '  approves. None is needed: each finds its ready-built binary in a platform package npm installed beside it.',
+].join('\n');
+
 function lockHash() {
   return createHash('sha256').update(readFileSync('package-lock.json')).digest('hex');
 }
@@ -22,7 +32,7 @@ function upToDate(hash) {
 export function ensurePackages() {
   const hash = lockHash();
   if (!upToDate(hash)) {
-    console.log('Instalando paquetes (npm ci)...');
+    console.log('Installing the locked packages (npm ci)...');
     const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
       stdio: 'inherit',
       timeout: INSTALL_LIMIT_MS,
@@ -30,6 +40,7 @@ export function ensurePackages() {
     });
     if (result.error?.code === 'ETIMEDOUT') console.error(`npm ci: stopped after its time limit of ${INSTALL_LIMIT_MS / 60_000} min.`);
     if (result.status !== 0) process.exit(result.status ?? 1);
+    console.log(INSTALL_WARNINGS);
   }
   writeFileSync(MARKER, hash);
 }

@@ -76,7 +76,10 @@ async function main() {
     }
   }
   writeFileSync(join(OUT, '_faces.scss'), `// Written by scripts/subset-fonts.mjs.\n${rules.join('')}`);
-  console.log(`Typefaces cut to ${points.length} characters: ${rules.length} faces in ${relative('.', OUT)}`);
+  console.log(
+    `Fonts: ${rules.length} font files in ${relative('.', OUT)} keep only the ${points.length} characters the app's texts use, ` +
+      'so that a phone downloads less (scripts/subset-fonts.mjs).',
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await main();

@@ -28,8 +28,9 @@ async function ensureChromium() {
 
 ensurePackages();
 await ensureChromium();
-// Tests always run against the default settings, whatever the calling shell exports.
-const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('TARVELO_')));
+// Tests always run against the default build settings, whatever the calling shell exports; the day they
+// run on (TARVELO_TODAY) is no build setting and is kept.
+const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('TARVELO_') || k === 'TARVELO_TODAY'));
 writeSettings(env);
 await run('type check', 'npm', ['run', '-s', 'typecheck'], { minutes: 10, env });
 await run('lint', 'npm', ['run', '-s', 'lint'], { minutes: 10, env });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BackendOptions } from '../options.ts';
 import type { CatalogueItem } from '../catalogue.ts';
+import { OWN_SCREEN_PROVIDERS } from '../../src/app/models/providers.ts';
 import { startApp } from './helpers.ts';
 
 interface SettingsBody {
@@ -20,7 +21,8 @@ async function getSettings(options: BackendOptions): Promise<{ status: number; b
   }
 }
 
-const ROUTES = new Set(['enel', 'luz-sur', 'sedapal', 'seal', 'months']);
+// The screens of the app's providers table, as the catalogue's route texts name them.
+const SCREENS = new Set(OWN_SCREEN_PROVIDERS.map((p) => p.screen!.join('/')));
 
 describe('settings endpoint', () => {
   it('publishes version 58 without a required update and a catalogue whose routes reach a screen', async () => {
@@ -34,7 +36,7 @@ describe('settings endpoint', () => {
     for (const item of record.items) {
       const commands: string[] = JSON.parse(item.observacionIonic.replace(/'/g, '"'));
       const segments = [...commands[0].split('/').filter(Boolean), ...commands.slice(1)];
-      const known = segments[0] === 'home' ? segments.length === 5 : segments[0] === 'inicio' && ROUTES.has(segments[1]);
+      const known = segments[0] === 'home' ? segments.length === 5 : SCREENS.has(segments.join('/'));
       assert.ok(known, `${item.nombre} leads to ${segments.join('/')}`);
     }
   });
