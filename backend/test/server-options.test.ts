@@ -37,7 +37,10 @@ describe('TARVELO_TODAY', () => {
     assert.equal(optionsFromEnv({}).today, undefined);
     assert.equal(todayFromEnv({ TARVELO_TODAY: '' }), undefined);
     for (const text of ['tomorrow', '2027-01-15', '2027-13-45T10:00:00Z']) {
-      assert.throws(() => todayFromEnv({ TARVELO_TODAY: text }), (e: Error) => e.message.includes(`TARVELO_TODAY="${text}"`));
+      assert.throws(
+        () => todayFromEnv({ TARVELO_TODAY: text }),
+        (e: Error) => e.message.includes(`TARVELO_TODAY="${text}"`),
+      );
     }
   });
 });

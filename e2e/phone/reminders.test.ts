@@ -28,7 +28,6 @@ async function enelSearched(page: Page, phone: Phone): Promise<void> {
 const reminderSwitch = (page: Page) => page.locator('app-vencimientos ion-toggle', { hasText: `Enel · ${ENEL_CODE}` });
 
 onEachPlatform('reminders', () => {
-
   test('a reminder switch asks for permission, then schedules the day before and the due day at 09:00 with two buttons; a tap opens the supply', async ({
     app,
     phone,
@@ -200,7 +199,6 @@ onEachPlatform('the reminder offer beside its notice', () => {
 });
 
 onEachPlatform('reminders and the list', () => {
-
   async function searchSedapal(page: Page, code: string): Promise<void> {
     await page.goto('/inicio/sedapal');
     await drawAlways(page, 0);

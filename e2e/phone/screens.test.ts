@@ -45,7 +45,6 @@ async function sedapalSearched(page: Page): Promise<void> {
 }
 
 onEachPlatform('phone-only screens', (platform) => {
-
   test('the about tab with "Preferencias de privacidad"', async ({ app, phone }) => {
     phone.ads.consent = { ...phone.ads.consent, privacyOptionsRequirementStatus: 'REQUIRED' };
     await app.page.goto('/inicio/aplicacion');
