@@ -25,6 +25,15 @@ const REPORT_VIOLATIONS = `document.addEventListener('securitypolicyviolation', 
   window.__reportPolicyViolation(e.violatedDirective + ' blocked ' + (e.blockedURI || 'inline') + ' at ' + e.sourceFile + ':' + e.lineNumber);
 });`;
 
+/**
+ * What a timer callback threw, from the console line Playwright's clock writes for it: the clock runs the
+ * pages' timers itself (see the `now` fixture) and reports their exceptions there instead of as page errors.
+ */
+function thrownInTimer(text: string): string | undefined {
+  if (!text.includes('ClockController._callFirstTimer')) return undefined;
+  return text.split('\n')[0].replace(/^\w*Error: /, '');
+}
+
 /** Records the faults of every page the context opens from now on; call it before the first page. */
 export async function recordFaults(context: BrowserContext, faults: string[]): Promise<void> {
   await context.exposeBinding('__reportPolicyViolation', (_source, text: string) => {
@@ -35,9 +44,10 @@ export async function recordFaults(context: BrowserContext, faults: string[]): P
     page.on('pageerror', (error) => faults.push(`page error: ${error.message}`));
     // Workers report their violations to the console only.
     page.on('console', (message) => {
-      if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
-        faults.push(`CSP violation: ${message.text()}`);
-      }
+      if (message.type() !== 'error') return;
+      if (/Content Security Policy/i.test(message.text())) faults.push(`CSP violation: ${message.text()}`);
+      const thrown = thrownInTimer(message.text());
+      if (thrown !== undefined) faults.push(`page error: ${thrown}`);
     });
   });
 }

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { openFromAbout, shootBoth, storedJson } from './about-screens-helpers.ts';
 import { expect, test, type AppPage } from './fixtures.ts';
 import { SEARCH_TIMEOUT, idle, search, submitCode } from './receipt-helpers.ts';
-import { limaDay } from './today.ts';
+import { limaDay, REFERENCE_DAY } from './today.ts';
 
 const sedapalField = (page: Page) => page.locator('app-sedapal ion-input input');
 const chips = (page: Page) => page.locator('app-sedapal app-supply-chips button');
@@ -143,6 +143,9 @@ test.describe('where things are kept', () => {
 });
 
 test.describe('Consumo atípico', () => {
+  // Early in January Enel's newest receipt, issued in December, is due in a year that has no tab yet.
+  test.use({ today: REFERENCE_DAY });
+
   test('Enel: the newest bill, three times the usual, is marked against the six before it; its guide names Enel and Osinergmin', async ({
     app,
   }) => {

@@ -7,7 +7,7 @@ import { seedRecord, settleAnimations, waitForCatalogue } from './catalogue-help
 import { accessibilityFindings, expect, screenshot, test, type AppPage } from './fixtures.ts';
 import { openInApp } from './in-app-navigation.ts';
 import { IPHONE_INSETS, expectClearOfBanner, setSafeAreaInsets } from './safe-area.ts';
-import { limaDay, monthAway } from './today.ts';
+import { limaDay, monthAway, REFERENCE_DAY } from './today.ts';
 
 const SIZES = [
   { width: 360, height: 780 },
@@ -105,6 +105,8 @@ interface Screen {
   record?: Record<string, unknown>;
   /** Before the app starts: stored supplies, answers of its own, notices kept up. */
   prepare?(app: AppPage): Promise<void>;
+  /** The day the screen is reached on, when its state needs one (see the `today` fixture). */
+  today?: string;
   reach(app: AppPage): Promise<void>;
 }
 
@@ -340,6 +342,8 @@ const SCREENS: Screen[] = [
   {
     name: 'consumo-atipico',
     path: '/inicio/enel',
+    // Early in January the newest receipt, issued in December, is due in a year that has no tab yet.
+    today: REFERENCE_DAY,
     reach: async ({ page }) => {
       await searchWithAdOn(page, 'app-enel', '10000009');
       const note = page.locator('app-enel app-atypical-note');
@@ -355,7 +359,8 @@ const SCREENS: Screen[] = [
       await searchOn(page, 'app-sedapal', '7000001');
       await dueDateNoticeGone(page);
       await page.goto('/inicio/seal');
-      await searchOn(page, 'app-seal', '352799');
+      // Two receipts overdue and one to come on any day.
+      await searchOn(page, 'app-seal', '352802');
       await dueDateNoticeGone(page);
       await page.goto('/inicio/vencimientos');
       await expect(page.locator('app-vencimientos .grand-total')).toHaveText(/^Total por pagar: S\/ /);
@@ -426,7 +431,7 @@ test.describe('every screen, light and dark, at 360×780 and 390×844', () => {
 
   for (const screen of SCREENS) {
     test.describe(() => {
-      test.use({ backendOptions: screen.backend ?? {} });
+      test.use({ backendOptions: screen.backend ?? {}, today: screen.today });
 
       test(screen.name, async ({ app }) => {
         if (screen.record) await seedRecord(app.context, screen.record);

@@ -12,6 +12,8 @@ export const SEAL_DEMO = {
   http500: '100002',
   noReceipts: '100003',
   atypical: '352801',
+  /** The three newest owed: two overdue on any day, the newest still to come ("Riesgo de corte"). */
+  cutRisk: '352802',
 } as const;
 
 export interface SealEntry {
@@ -39,13 +41,15 @@ export function sealReceipts(code: string, today: CalendarDay): SealEntry[] {
   const firstStatus =
     code === SEAL_DEMO.paid
       ? 'PAGADO'
-      : code === SEAL_DEMO.unpaid
+      : code === SEAL_DEMO.unpaid || code === SEAL_DEMO.cutRisk
         ? 'DEUDA'
         : code === SEAL_DEMO.unknownStatus
           ? 'EN PROCESO'
           : Number(code.at(-1)) % 2 === 0
             ? 'PAGADO'
             : 'DEUDA';
+  // How many of the newest receipts a contract that owes its newest one owes.
+  const owedOfDebtor = code === SEAL_DEMO.cutRisk ? 3 : 2;
   return Array.from({ length: 6 }, (_, i) => {
     const billed = monthAway(newest, -i);
     const due = monthAway(billed, 1);
@@ -57,7 +61,7 @@ export function sealReceipts(code: string, today: CalendarDay): SealEntry[] {
       kwh_consumption: kwh,
       // The first receipt of the paid demo contract is the one of the user's example.
       total: i === 0 && code === SEAL_DEMO.paid ? 85.4 : i === 2 ? amount.toFixed(2) : amount,
-      status: i === 0 ? firstStatus : i === 1 && firstStatus === 'DEUDA' ? 'DEUDA' : 'PAGADO',
+      status: i === 0 ? firstStatus : i < owedOfDebtor && firstStatus === 'DEUDA' ? 'DEUDA' : 'PAGADO',
       customer: CUSTOMERS[seed % CUSTOMERS.length],
       due_date: slashDate({ ...due, day: DUE_DAY }),
     };

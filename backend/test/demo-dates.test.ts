@@ -32,6 +32,12 @@ describe("demo answers dated from the backend's today", () => {
       const [newest, older] = sealReceipts(SEAL_DEMO.unpaid, today);
       assert.ok(fromSlashes(newest.due_date) >= day, `SEAL's newest due ${newest.due_date} on ${day}`);
       assert.ok(fromSlashes(older.due_date) < day);
+      const owed = sealReceipts(SEAL_DEMO.cutRisk, today).filter((e) => e.status === 'DEUDA');
+      assert.deepEqual(
+        owed.map((e) => fromSlashes(e.due_date) < day),
+        [false, true, true],
+        'the cut-risk contract owes one receipt to come and two overdue',
+      );
 
       const lastMonth = today.month === 1 ? `${today.year - 1}12` : `${today.year}${String(today.month - 1).padStart(2, '0')}`;
       assert.equal(electroSurReceipts('0010295510', today)[0].periodo, lastMonth);
