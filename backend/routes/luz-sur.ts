@@ -2,7 +2,7 @@ import type { Request, Response, Router } from 'express';
 import { fail, ok } from '../envelope.ts';
 import type { BackendOptions } from '../options.ts';
 import { receiptPdfBase64 } from '../receipt-pdf.ts';
-import { type CalendarDay, demoToday, monthAway, periodOf } from '../demo-calendar.ts';
+import { addDays, type CalendarDay, demoToday, monthAway, slashDate } from '../demo-calendar.ts';
 
 /** Supply numbers that lead to the failure paths a user can meet (see backend/README.md). */
 export const LUZ_SUR_DEMO = {
@@ -39,21 +39,21 @@ const MONTH_WORDS = [
   'diciembre',
 ];
 
-function inWords(date: Date): string {
-  return `${date.getUTCDate()} de ${MONTH_WORDS[date.getUTCMonth()]} de ${date.getUTCFullYear()}`;
+function inWords({ year, month, day }: CalendarDay): string {
+  return `${day} de ${MONTH_WORDS[month - 1]} de ${year}`;
 }
 
 /** Six receipts, newest first from last month backwards, derived from the supply number and today. */
 export function luzSurReceipts(code: string, today: CalendarDay): LuzSurEntry[] {
   const seed = [...code].reduce((sum, digit) => sum + Number(digit), 0);
-  const day = String((seed % 20) + 5).padStart(2, '0');
+  const day = (seed % 20) + 5;
   return Array.from({ length: 6 }, (_, i) => {
-    const billed = monthAway(today, -1 - i);
+    const billed = { ...monthAway(today, -1 - i), day };
     return {
-      FechaFacturacion: `${day}/${periodOf(billed).slice(4)}/${billed.year}`,
+      FechaFacturacion: slashDate(billed),
       CorrFacturacion: 6 - i,
       Importe: (60 + ((seed * 7 + i * 13) % 90) + 0.3 * i).toFixed(2),
-      Vencimiento: inWords(new Date(Date.UTC(year, Number(month) - 1, Number(day) + 15))),
+      Vencimiento: inWords(addDays(billed, 15)),
     };
   });
 }
