@@ -27,6 +27,20 @@ onEachPlatform('start-up', (platform) => {
     expect(phone.callsTo('SplashScreen', 'hide')).toHaveLength(1);
   });
 
+  test('a launch screen whose hide fails is hidden again a few seconds after the first screen', async ({ app, phone }) => {
+    const { page } = app;
+    await page.clock.install();
+    const splash = phone.hold('SplashScreen', 'hide');
+    await page.goto('/');
+    await expect(page.locator('ion-tab-button', { hasText: 'Proveedores' })).toBeVisible();
+    (await splash.next()).fail('Splash screen not found');
+    phone.release('SplashScreen', 'hide');
+    expect(phone.system.splashVisible).toBe(true);
+    await page.clock.runFor(3000);
+    await expect.poll(() => phone.system.splashVisible).toBe(false);
+    expect(phone.callsTo('SplashScreen', 'hide')).toHaveLength(2);
+  });
+
   test('the consent form comes after the tracking answer, and what it answers decides the privacy options entry', async ({
     app,
     phone,

@@ -31,4 +31,22 @@ onEachPlatform('store page', (platform) => {
     await expect(app.page.locator('app-modal')).toHaveCount(0);
     expect(JSON.parse(phone.preferences.values.get('dbtempo') ?? '{}')).toMatchObject({ qualify: true });
   });
+
+  for (const [what, answer] of [
+    ['fails', 'fail'],
+    ['answers that it did not open it', { completed: false }],
+  ] as const) {
+    test(`when the system ${what}, the stars leave the prompt due for the next start`, async ({ app, phone }) => {
+      phone.preferences.values.set('dbtempo', JSON.stringify({ success_search: true, qualify: false }));
+      if (answer === 'fail') phone.fail('AppLauncher', 'openUrl', 'No Activity found to handle Intent');
+      else phone.answer('AppLauncher', 'openUrl', () => answer);
+      await app.page.goto('/');
+      await app.page.getByRole('button', { name: 'Calificar en la tienda' }).click();
+      await expect(app.page.locator('app-modal')).toHaveCount(0);
+      expect(phone.callsTo('AppLauncher', 'openUrl')).toEqual([{ url: STORE_PAGE[platform] }]);
+      expect(JSON.parse(phone.preferences.values.get('dbtempo') ?? '{}')).toMatchObject({ qualify: false });
+      await app.page.reload();
+      await expect(app.page.getByRole('button', { name: 'Calificar en la tienda' })).toBeVisible();
+    });
+  }
 });

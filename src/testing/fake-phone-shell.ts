@@ -27,8 +27,13 @@ export class FakeStatusBar extends StatusBarPort {
 
 export class FakeLaunchScreen extends LaunchScreen {
   hidden = 0;
+  /** What each hide answers, first to last; past the list, success. */
+  answers: ('fail' | 'never')[] = [];
   async hide(): Promise<void> {
     this.hidden++;
+    const answer = this.answers.shift();
+    if (answer === 'fail') throw new Error('hide failed');
+    if (answer === 'never') await new Promise<never>(() => undefined);
   }
 }
 

@@ -62,12 +62,13 @@ async function answerReadThenWrite(store: FakeKeyValueStore): Promise<void> {
 }
 
 describe('ModalComponent', () => {
-  it("the stars store the choice before the platform's store page is requested, then close the prompt", async () => {
+  it('the stars open the store page, and only once it has opened store the choice, then close the prompt', async () => {
     const { steps, links, store, prompt } = create();
     const tapped = prompt.qualify();
+    await flushMicrotasks();
+    expect(steps).toEqual(['store']);
     await answerReadThenWrite(store);
-    // The store page may pause or end the app: nothing leaves the app before the flag is stored.
-    expect(steps).toEqual([]);
+    expect(steps).toEqual(['store']);
     store.answer();
     await tapped;
     expect((store.json(KEY) as { qualify: boolean }).qualify).toBe(true);
@@ -75,7 +76,7 @@ describe('ModalComponent', () => {
     expect(links.opened).toEqual([expect.stringMatching(/^https:\/\/apps\.apple\.com\/app\/id\d+$/)]);
   });
 
-  it('still opens the store page and closes when the write is refused', async () => {
+  it('still closes when the write is refused', async () => {
     const { steps, store, prompt } = create();
     const tapped = prompt.qualify();
     await answerReadThenWrite(store);
@@ -84,13 +85,13 @@ describe('ModalComponent', () => {
     expect(steps).toEqual(['store', 'close']);
   });
 
-  it('closes even when the store page cannot be opened', async () => {
+  it('a store page that cannot be opened stores nothing, so the prompt comes back; the prompt closes', async () => {
     const { steps, links, store, prompt } = create();
     store.mode = 'now';
     links.failure = new Error('sin tienda');
     await prompt.qualify();
     expect(steps).toEqual(['store', 'close']);
-    expect((store.json(KEY) as { qualify: boolean }).qualify).toBe(true);
+    expect((store.json(KEY) as { qualify: boolean }).qualify).toBe(false);
   });
 
   it('"Recordar más tarde" only closes', async () => {

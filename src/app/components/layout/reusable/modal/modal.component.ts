@@ -27,9 +27,13 @@ export class ModalComponent {
 
   protected readonly stars = [1, 2, 3, 4, 5];
 
+  /** The prompt is silenced only once the store page has opened: a page that did not open asks again at the next start. */
   async qualify(): Promise<void> {
-    await this.funcion.qualify();
-    await this.links.open(this.storePage).catch(() => undefined);
+    const opened = await this.links.open(this.storePage).then(
+      () => true,
+      () => false,
+    );
+    if (opened) await this.funcion.qualify();
     await this.close_modal();
   }
 
