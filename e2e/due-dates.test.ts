@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { fitsWidth, openFromAbout, shootBoth, storedJson } from './about-screens-helpers.ts';
 import { accessibilityFindings, expect, test, type AppPage } from './fixtures.ts';
-import { REFERENCE_DAY } from './today.ts';
+import { enelReceipts } from '../backend/routes/enel.ts';
+import { SEAL_DEMO, sealReceipts } from '../backend/routes/seal.ts';
+import { limaDay, REFERENCE_DAY } from './today.ts';
 import { SEARCH_TIMEOUT, idle, search, submitCode } from './receipt-helpers.ts';
 
 // The demo answers and the phone's clock start on 1 March 2026, the day the dates below were written for.
@@ -192,5 +194,39 @@ test.describe('Próximos vencimientos', () => {
     await openFromAbout(app, 'Próximos vencimientos');
     await screen(page).getByRole('link', { name: 'Buscar mis recibos' }).click();
     await expect(page).toHaveURL(/\/inicio\/proveedores$/);
+  });
+});
+
+test.describe('on the day the tests run (TARVELO_TODAY, else today)', () => {
+  test.use({ today: undefined });
+
+  /** Whole days from the phone's today to a dd/mm/yyyy or yyyy-mm-dd due date. */
+  const daysTo = (now: Date, due: string) => {
+    const [y, m, d] = due.includes('/') ? due.split('/').reverse().map(Number) : due.split('-').map(Number);
+    const today = limaDay(now);
+    return Math.round((Date.UTC(y, m - 1, d) - Date.UTC(today.year, today.month - 1, today.day)) / 86_400_000);
+  };
+  const inDays = (days: number) => (days === 0 ? 'Vence hoy' : days === 1 ? 'Vence mañana' : `Vence en ${days} días`);
+
+  test('the demo codes of Enel, Sedapal and SEAL each put a receipt still to come in Próximos vencimientos', async ({ app, now }) => {
+    const { page } = app;
+    await searchEnel(app, '97486368');
+    await searchOn(app, 'sedapal', '7000001');
+    await searchOn(app, 'seal', '352799');
+    await openFromAbout(app, 'Próximos vencimientos');
+    await expect(groupTitles(page)).toHaveText(['Sedapal', 'SEAL', 'Enel']);
+
+    const today = limaDay(now);
+    const [enelNewest] = enelReceipts('97486368', today);
+    const [sealNewest] = sealReceipts(SEAL_DEMO.unpaid, today);
+    const upcoming = (title: string) =>
+      groups(page)
+        .filter({ has: page.locator('.supply-head h3', { hasText: title }) })
+        .locator('.days')
+        .filter({ hasText: /^Vence / });
+    await expect(upcoming('Sedapal')).toHaveText([inDays(5)]);
+    await expect(upcoming('SEAL')).toHaveText([inDays(daysTo(now, sealNewest.due_date))]);
+    await expect(upcoming('Enel')).toHaveText([inDays(daysTo(now, enelNewest.expiryDate))]);
+    expect(app.alerts, 'alerts shown').toEqual([]);
   });
 });
