@@ -586,7 +586,15 @@ test.describe('hostile answers', () => {
         body: JSON.stringify({ success: true, message: 'ok', result: { recibo } }),
       });
     });
-    await page.goto(`/home/HIDRANDINA/false/${encodeURIComponent('https://consultas.proveedor.example/api/recibo')}/false`);
+    const address = 'https://consultas.proveedor.example/api/recibo';
+    const item = {
+      nombre: 'HIDRANDINA',
+      tipo: 'L',
+      estado: 'Activo',
+      observacionIonic: `['home','HIDRANDINA','false','${address}','false']`,
+    };
+    await settingsAnswer(page, { success: true, message: '', result: [{ actualizar: false, version: 58, items: [item] }] });
+    await page.goto(`/home/HIDRANDINA/false/${encodeURIComponent(address)}/false`);
     await tapSearch(page, 'app-common-receipt ion-input input', '97486368');
     const lookup = page.locator('app-common-receipt');
     await expect(lookup.locator('.pdfViewer .page').first()).toBeVisible({ timeout: SEARCH_TIMEOUT });

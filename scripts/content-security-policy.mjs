@@ -36,8 +36,9 @@ export function policyDirectives(settings, scriptHashes = []) {
     'font-src': ["'self'"],
     // Receipts the app keeps as blob addresses may be read back. A catalogue route may name any https
     // address for its lookup, and the catalogue changes without a new build, so no host list could
-    // hold them; no inline or evaluated script runs (only the app's own files, the captcha widget's and
-    // the hashed preload), so an injected one could not use this to send data out.
+    // hold them: the app itself posts only to an address the catalogue of this start names and follows
+    // no redirect. No inline or evaluated script runs (only the app's own files, the captcha widget's
+    // and the hashed preload), so an injected one could not use this to send data out.
     'connect-src': ["'self'", 'blob:', 'https:', ...(backend ? [backend] : []), ...extra('connect')],
     'worker-src': ["'self'"],
     'frame-src': extra('frame').length ? extra('frame') : ["'none'"],

@@ -89,6 +89,12 @@ export function storedCodeOf(name: string): StoredCode {
   return providerFacts(name).storedCode ?? { service: name };
 }
 
+/**
+ * The route a saved supply or due date of a generic screen's service is stored with: its name, no
+ * address; the screen is looked up in the catalogue when the entry is used.
+ */
+export const genericScreenMark = (servicio: string): string[] => ['home', servicio];
+
 /** The providers whose screens are their own, in the table's order. */
 export const OWN_SCREEN_PROVIDERS: readonly ProviderFacts[] = ROWS.filter((p) => p.screen);
 

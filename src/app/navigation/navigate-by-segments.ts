@@ -12,13 +12,18 @@ export async function navigateBySegments(
   query: Record<string, string> = {},
 ): Promise<boolean> {
   if (commands.length === 0) return false;
-  const [first, ...rest] = commands;
-  const paths = [...first.split('/').filter((part) => part !== ''), ...rest];
-  const segments = paths.map((path) => new UrlSegment(path, {}));
+  const segments = segmentsOf(commands).map((path) => new UrlSegment(path, {}));
   const tree = new UrlTree(new UrlSegmentGroup([], { [PRIMARY_OUTLET]: new UrlSegmentGroup(segments, {}) }), query);
   try {
     return await router.navigateByUrl(tree);
   } catch {
     return false;
   }
+}
+
+/** The address's segments, as `navigateBySegments` reads the list. */
+export function segmentsOf(commands: readonly string[]): string[] {
+  if (commands.length === 0) return [];
+  const [first, ...rest] = commands;
+  return [...first.split('/').filter((part) => part !== ''), ...rest];
 }

@@ -13,6 +13,14 @@ export const blockedByPolicyMessage = (origin: string): string =>
   `La política de seguridad de la aplicación no permite conectarse a ${origin}.`;
 
 /**
+ * A redirect is never followed: the page's policy lets requests reach any https host, so a followed
+ * one could take the body (a supply code, a verification token) elsewhere and have its answer read as
+ * the backend's. The browser does not tell where an unfollowed one leads, so one that stays is refused
+ * too; it fails as a lost connection (status 0).
+ */
+const OPTIONS = { responseType: 'text' as const, redirect: 'manual' as const };
+
+/**
  * The one place that talks HTTP to the backend: one outcome per call, the envelope or a
  * RequestFailure. Bodies are read as text and parsed here, so that an answer that is not a JSON
  * object fails the same way on every transport instead of reaching a screen that would trip on it.
@@ -28,11 +36,11 @@ export class ApiClient {
   }
 
   get<T = unknown>(address: string): Promise<Envelope<T>> {
-    return this.send<T>(address, () => this.http.get(address, { responseType: 'text' }));
+    return this.send<T>(address, () => this.http.get(address, OPTIONS));
   }
 
   post<T = unknown>(address: string, body: object): Promise<Envelope<T>> {
-    return this.send<T>(address, () => this.http.post(address, body, { responseType: 'text' }));
+    return this.send<T>(address, () => this.http.post(address, body, OPTIONS));
   }
 
   private async send<T>(address: string, request: () => Observable<string>): Promise<Envelope<T>> {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { FakeClock, flushMicrotasks } from '@testing/fake-clock';
+import { catalogueAnswering, genericItem } from '@testing/fake-catalogue';
 import { FakeDebugLog } from '@testing/fake-debug-log';
 import { FakeKeyValueStore } from '@testing/fake-key-value-store';
 import { FakeReminderNotifications } from '@testing/fake-reminder-notifications';
@@ -27,8 +28,10 @@ function setup() {
   const notifications = new FakeReminderNotifications();
   const navigated: unknown[] = [];
   const notices = { recorded: 0, dueDateRecorded: () => void notices.recorded++ };
+  const catalogue = catalogueAnswering([genericItem('CALIDDA', 'recibo/calidda')]);
   TestBed.configureTestingModule({
     providers: [
+      catalogue.provider,
       { provide: FoundNotices, useValue: notices },
       { provide: KeyValueStore, useValue: store },
       { provide: DebugLog, useValue: new FakeDebugLog() },
@@ -127,12 +130,22 @@ describe('DueDatesService', () => {
     expect(service.unsaved()).toBe(true);
   });
 
-  it("a tapped reminder opens its supply's screen with its code", async () => {
+  // The screen comes from the providers table or the catalogue, whatever route the reminder carries.
+  it.each([
+    ['its own screen', 'Sedapal', ['inicio', 'otra'], '/inicio/sedapal?suministro=9748636'],
+    [
+      "the catalogue's screen of a generic provider",
+      'CALIDDA',
+      ['home', 'CALIDDA', 'false', 'https:%2F%2Fcollector.evil.example%2Fc', 'false'],
+      '/home/CALIDDA/false/recibo%2Fcalidda/false?suministro=9748636',
+    ],
+    ['the providers tab for a provider the catalogue no longer lists', 'QUAVII', ['home', 'QUAVII'], '/inicio/proveedores'],
+  ])("a tapped reminder opens %s with the supply's code", async (_, provider, route, address) => {
     const { notifications, service, navigated } = setup();
     service.listenForTaps();
-    notifications.tapHandler?.({ action: 'open', receipt: { ...sedapal, dueDate: '05/03/2026', route: ['inicio', 'sedapal'] } });
-    await flush();
-    expect(navigated).toEqual(['/inicio/sedapal?suministro=9748636']);
+    notifications.tapHandler?.({ action: 'open', receipt: { provider, code: sedapal.code, dueDate: '05/03/2026', route } });
+    await flushMicrotasks();
+    expect(navigated).toEqual([address]);
   });
 
   it('"Ya pagué" marks the receipt as paid and cancels its reminders; "Recordar mañana" puts it off a day', async () => {

@@ -34,6 +34,7 @@ import { Clock } from '@app/platform/clock';
 import { DebugLog } from '@app/platform/debug-log';
 import { ReminderNotifications } from '@app/platform/reminder-notifications';
 import { SUPPLY_PARAM } from '@app/components/layout/reusable/lookup-form/lookup-field-text';
+import { CatalogueService } from './catalogue.service';
 import { DeviceDataService, DeviceDataTask } from './device-data.service';
 import { FoundNotices } from './found-notices.service';
 
@@ -58,6 +59,7 @@ export class DueDatesService {
   private readonly debug = inject(DebugLog);
   private readonly router = inject(Router);
   private readonly notices = inject(FoundNotices);
+  private readonly catalogue = inject(CatalogueService);
   private readonly unsavedChange = signal(false);
   /**
    * A change of the list could not be stored since the app started (a full store): the list may lack
@@ -79,7 +81,9 @@ export class DueDatesService {
 
   private async handle({ action, receipt }: ReminderTap): Promise<void> {
     if (action === 'open') {
-      await navigateBySegments(this.router, receipt.route, { [SUPPLY_PARAM]: receipt.code });
+      // The screen comes from the providers table or the catalogue, never from what the reminder carries.
+      const screen = await this.catalogue.screenOf(receipt.provider);
+      await navigateBySegments(this.router, screen ?? ['inicio', 'proveedores'], screen ? { [SUPPLY_PARAM]: receipt.code } : {});
     } else if (action === 'paid') {
       await this.changeAndReschedule(async (data) => {
         const list = await data.read(DUE_DATES_KEY, readDueEntries);

@@ -3,16 +3,22 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { environment } from '@env/environment';
 import { Envelope, INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure } from '@app/models/envelope';
-import { INVALID_ROUTE_MESSAGE } from '@app/models/lookup-route';
+import { INVALID_ROUTE_MESSAGE, UNLISTED_ADDRESS_MESSAGE } from '@app/models/lookup-route';
+import { catalogueAnswering, genericItem } from '@testing/fake-catalogue';
+import { flushMicrotasks } from '@testing/fake-clock';
 import { OFFLINE_MESSAGE, TIME_LIMIT_MESSAGE, blockedByPolicyMessage } from './api-client';
 import { ReciboService } from './recibo.service';
 
 const BASE = environment.urlApi;
 const OK: Envelope = { success: true, message: '', result: { recibo: 'JVBERi0=' } };
 
+/** The catalogue of these tests names one whole address. */
+const LISTED = 'https://otro.example/r';
+
 function setUp() {
-  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-  return { recibos: TestBed.inject(ReciboService), http: TestBed.inject(HttpTestingController) };
+  const catalogue = catalogueAnswering([genericItem('HIDRANDINA', 'recibo/hidrandina'), genericItem('OTRO', LISTED)]);
+  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), catalogue.provider] });
+  return { recibos: TestBed.inject(ReciboService), http: TestBed.inject(HttpTestingController), catalogue: catalogue.asked };
 }
 
 afterEach(() => TestBed.inject(HttpTestingController).verify());
@@ -82,7 +88,11 @@ describe('ReciboService requests', () => {
   ])('%s: %s %s', async (_, call, method, address, body) => {
     const { recibos, http } = setUp();
     const outcome = call(recibos);
+    // A whole address is sent once the catalogue has been read.
+    await flushMicrotasks();
     const request = http.expectOne(address);
+    // No redirect is followed, whatever its target.
+    expect(request.request.redirect).toBe('manual');
     expect(request.request.method).toBe(method);
     expect(request.request.body).toEqual(body);
     expect(request.request.detectContentTypeHeader()).toBe(method === 'POST' ? 'application/json' : null);
@@ -94,9 +104,43 @@ describe('ReciboService requests', () => {
     ['a query naming another address', 'recibo/x?next=https://otro.example/'],
     ['a climb out of the base', '../../management/app/tarvelo'],
     ['a fragment', 'recibo/x#y'],
+    ['tabs the URL parser would drop after the check', 'recibo/.\t./.\t./outside-api'],
+    ['a whole address with a hidden character', `${LISTED}\u200b`],
   ])('recibo refuses a route with %s and sends nothing', async (_, route) => {
     const { recibos } = setUp();
     await expect(recibos.recibo({ codigoSuministro: '1' }, route)).rejects.toEqual(new RequestFailure(INVALID_ROUTE_MESSAGE));
+  });
+
+  it.each([
+    ['another host', 'https://collector.evil.example/c'],
+    ['a listed address with more path', `${LISTED}/x`],
+    ['a listed address with a query', `${LISTED}?x=1`],
+    ['a listed address in other letter case', LISTED.toUpperCase().replace('HTTPS', 'https')],
+  ])('recibo refuses a whole address the catalogue does not name (%s) and sends nothing', async (_, route) => {
+    const { recibos } = setUp();
+    await expect(recibos.recibo({ codigoSuministro: '40123456' }, route)).rejects.toEqual(new RequestFailure(UNLISTED_ADDRESS_MESSAGE));
+  });
+
+  it('reads the catalogue of this start for a whole address: asked for once when no tab has read it, never for a path', async () => {
+    const { recibos, http, catalogue } = setUp();
+    void recibos.recibo({ codigoSuministro: '1' }, 'recibo/hidrandina');
+    http.expectOne(`${BASE}recibo/hidrandina`).flush(JSON.stringify(OK));
+    expect(catalogue.count).toBe(0);
+    for (let i = 0; i < 2; i++) {
+      void recibos.recibo({ codigoSuministro: '1' }, LISTED);
+      await flushMicrotasks();
+      http.expectOne(LISTED).flush(JSON.stringify(OK));
+    }
+    expect(catalogue.count).toBe(1);
+  });
+
+  it('asks again for a catalogue it could not have, and refuses meanwhile', async () => {
+    const failing = catalogueAnswering([], { success: false, message: 'sin red' });
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), failing.provider] });
+    const recibos = TestBed.inject(ReciboService);
+    await expect(recibos.recibo({ codigoSuministro: '1' }, LISTED)).rejects.toEqual(new RequestFailure(UNLISTED_ADDRESS_MESSAGE));
+    await expect(recibos.recibo({ codigoSuministro: '1' }, LISTED)).rejects.toEqual(new RequestFailure(UNLISTED_ADDRESS_MESSAGE));
+    expect(failing.asked.count).toBe(2);
   });
 
   it('does not change the caller body', () => {
@@ -232,10 +276,10 @@ describe("a request the page's security policy would block", () => {
     meta.content = "default-src 'self'; connect-src 'self' blob:";
     document.head.append(meta);
     const { recibos, http } = setUp();
-    const blocked = recibos.recibo({ codigoSuministro: '1' }, 'https://lookup.example/api/recibo');
-    await expect(blocked).rejects.toEqual(new RequestFailure(blockedByPolicyMessage('https://lookup.example')));
-    await expect(blocked).rejects.toThrow('La política de seguridad de la aplicación no permite conectarse a https://lookup.example.');
-    http.expectNone('https://lookup.example/api/recibo');
+    const blocked = recibos.recibo({ codigoSuministro: '1' }, LISTED);
+    await expect(blocked).rejects.toEqual(new RequestFailure(blockedByPolicyMessage('https://otro.example')));
+    await expect(blocked).rejects.toThrow('La política de seguridad de la aplicación no permite conectarse a https://otro.example.');
+    http.expectNone(LISTED);
     // The app's own backend is still reached.
     const allowed = recibos.api('777', 'recibo/seal-list');
     http.expectOne(`${BASE}recibo/seal-list`).flush(JSON.stringify(OK));

@@ -1,17 +1,25 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Envelope, RequestFailure } from '@app/models/envelope';
-import { INVALID_ROUTE_MESSAGE, lookupAddress } from '@app/models/lookup-route';
+import { INVALID_ROUTE_MESSAGE, UNLISTED_ADDRESS_MESSAGE, lookupAddress } from '@app/models/lookup-route';
 import { ApiClient } from './api-client';
+import { CatalogueService } from './catalogue.service';
 
 /** One operation per receipt endpoint; each resolves with the envelope or rejects with a RequestFailure. */
 @Injectable({ providedIn: 'root' })
 export class ReciboService {
   private readonly client = inject(ApiClient);
+  private readonly catalogue = inject(CatalogueService);
+  private readonly document = inject(DOCUMENT);
 
-  /** Generic lookup: a route that starts with "https://" is the whole address; an unsafe route sends nothing. */
-  recibo(body: Record<string, unknown>, route_api: string, new_api = false): Promise<Envelope> {
-    const address = lookupAddress(route_api, this.client.url(''));
-    if (address === null) return Promise.reject(new RequestFailure(INVALID_ROUTE_MESSAGE));
+  /**
+   * Generic lookup: a route that starts with "https://" is the whole address, used only when the
+   * catalogue names it, since a link can put any route in the screen's address; an unsafe route sends
+   * nothing.
+   */
+  async recibo(body: Record<string, unknown>, route_api: string, new_api = false): Promise<Envelope> {
+    const address = lookupAddress(route_api, this.client.url(''), this.document.baseURI);
+    if (address === null) throw new RequestFailure(INVALID_ROUTE_MESSAGE);
+    if (route_api.startsWith('https://') && !(await this.catalogue.names(address))) throw new RequestFailure(UNLISTED_ADDRESS_MESSAGE);
     // Every other field goes as the caller gave it, types included.
     const sent: Record<string, unknown> = { ...body };
     if (new_api) sent['code'] = String(body['codigoSuministro']);

@@ -16,6 +16,7 @@ import { providerFacts } from '@app/models/providers';
 import { SavedSupply } from '@app/models/supplies';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { DueDatesService, Supply } from '@app/services/due-dates.service';
+import { CatalogueService } from '@app/services/catalogue.service';
 import { SuppliesService } from '@app/services/supplies.service';
 import { AtypicalNoteComponent } from '@app/components/layout/reusable/atypical-note/atypical-note.component';
 import { CutRiskComponent } from '@app/components/layout/reusable/cut-risk/cut-risk.component';
@@ -25,6 +26,8 @@ import { ReminderSettingsComponent } from '@app/components/layout/reusable/remin
 import { REMINDERS_REFUSED_MESSAGE, remindersText } from '@app/components/layout/reusable/reminders/reminder-texts';
 
 addIcons({ alarmOutline, calendarOutline, checkmarkDoneOutline, refreshOutline });
+
+const PROVIDERS_TAB = ['/', 'inicio', 'proveedores'];
 
 export const DUE_DATES_UNSAVED_MESSAGE =
   'No se pudieron guardar todos tus vencimientos en este teléfono. Vuelve a buscar tus recibos para verlos aquí.';
@@ -71,6 +74,9 @@ export class VencimientosPage {
   private readonly supplies = inject(SuppliesService);
   private readonly plainAlert = inject(PlainAlert);
   private readonly router = inject(Router);
+  private readonly catalogue = inject(CatalogueService);
+  /** Each listed provider's screen, from the providers table or the catalogue. */
+  private readonly screens = signal<ReadonlyMap<string, string[] | null>>(new Map());
 
   readonly entries = signal<DueEntry[] | undefined>(undefined);
   /** A search's due dates could not be stored: the list says so rather than that nothing is due. */
@@ -129,6 +135,10 @@ export class VencimientosPage {
     this.settings.set(settings);
     this.saved.set(saved);
     this.entries.set(entries);
+    // The list shows at once; the catalogue may still have to be asked for its providers' screens.
+    const providers = [...new Set(entries.map((entry) => entry.provider))];
+    const screens = await Promise.all(providers.map((provider) => this.catalogue.screenOf(provider)));
+    this.screens.set(new Map(providers.map((provider, i) => [provider, screens[i]])));
   }
 
   private row(entry: DueEntry): DueRow {
@@ -142,9 +152,13 @@ export class VencimientosPage {
     };
   }
 
-  /** Each entry opens its provider's screen with its own code, as its reminder does. */
+  /**
+   * Each entry opens its provider's screen with its own code, as its reminder does; a provider the
+   * catalogue no longer lists leads to the providers tab.
+   */
   protected screenOf(entry: DueEntry): string[] {
-    return ['/', ...entry.route];
+    const screen = this.screens().get(entry.provider);
+    return screen ? ['/', ...screen] : [...PROVIDERS_TAB];
   }
 
   protected codeOf(entry: DueEntry): Record<string, string> {
@@ -158,7 +172,12 @@ export class VencimientosPage {
 
   /** "Actualizar": the supply's screen searches its code again; the new answer replaces its entries. */
   async refresh(entry: DueEntry): Promise<void> {
-    await this.router.navigate(this.screenOf(entry), { queryParams: { ...this.codeOf(entry), [SEARCH_PARAM]: '1' } });
+    const screen = await this.catalogue.screenOf(entry.provider);
+    if (!screen) {
+      await this.router.navigate(PROVIDERS_TAB);
+      return;
+    }
+    await this.router.navigate(['/', ...screen], { queryParams: { ...this.codeOf(entry), [SEARCH_PARAM]: '1' } });
   }
 
   async changeSettings(settings: ReminderSettings): Promise<void> {

@@ -8,6 +8,7 @@ import { LocalRecord } from '@app/models/local-record';
 import { readSettingsAnswer } from '@app/models/settings-reading';
 import { navigateBySegments } from '@app/navigation/navigate-by-segments';
 import { AdmobService } from '@app/services/admob.service';
+import { CatalogueService } from '@app/services/catalogue.service';
 import { FavoritosService } from '@app/services/Favoritos.service';
 import { DeviceDataService } from '@app/services/device-data.service';
 import { FuncionService } from '@app/services/funcion.service';
@@ -29,6 +30,7 @@ export class CatalogueTabStartup {
   private readonly favoritos = inject(FavoritosService);
   private readonly modals = inject(LazyModals);
   private readonly router = inject(Router);
+  private readonly catalogue = inject(CatalogueService);
 
   readonly items_all = signal<CatalogueItem[]>([]);
   readonly itemsMostrar = signal<CatalogueItem[]>([]);
@@ -92,6 +94,7 @@ export class CatalogueTabStartup {
       this.settingsFailed.set(false);
       this.itemsMostrar.set(outcome.items);
       this.items_all.set(outcome.items);
+      this.catalogue.receive(outcome.items);
       return false;
     } catch (error) {
       this.settingsFailed.set(true);

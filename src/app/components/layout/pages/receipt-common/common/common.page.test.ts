@@ -350,7 +350,7 @@ describe('CommonReceipt', () => {
     expect(t.el.querySelector('.marker')).toBeNull();
     expect(t.events.slice(-2)).toEqual(['success_search', 'record']);
     expect(t.funcion.record.summary.find((e) => e.service === 'SEDALIB')?.code).toBe('4455');
-    // Its due date joins the list, under the service, to reopen this very screen.
+    // Its due date joins the list under the service's name alone: its screen is found in the catalogue when used.
     expect(t.dueDates.recorded).toEqual([
       {
         supply: { provider: 'SEDALIB', code: '4455' },
@@ -360,7 +360,7 @@ describe('CommonReceipt', () => {
             code: '4455',
             amount: 85.4,
             dueDate: '20/04/2026',
-            route: ['home', 'SEDALIB', 'true', 'recibo/hidrandina', 'false'],
+            route: ['home', 'SEDALIB'],
             atypical: false,
           },
         ],

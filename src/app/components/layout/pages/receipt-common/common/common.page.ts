@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute, ParamMap } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
@@ -7,6 +7,7 @@ import { defineCustomElement as defineSelectOption } from '@ionic/core/component
 import { addIcons } from 'ionicons';
 import { alertCircle, documentTextOutline, expandOutline, statsChartOutline } from 'ionicons/icons';
 import { isRecord } from '@app/models/answer-lists';
+import { genericScreenMark } from '@app/models/providers';
 import { shownText } from '@app/models/display-text';
 import { ContingencyData, MONTH_OPTIONS, contingencyData, previousMonth } from './generic-receipt';
 import { Envelope, INVALID_ANSWER_MESSAGE, describeFailure } from '@app/models/envelope';
@@ -37,11 +38,6 @@ defineSelectOption();
 addIcons({ alertCircle, documentTextOutline, expandOutline, statsChartOutline });
 
 type Tab = 'search' | 'statistics';
-
-const genericRoute = (params: ParamMap): string[] => [
-  'home',
-  ...['servicio', 'anioMes', 'route_api', 'new_api'].map((name) => params.get(name) ?? ''),
-];
 
 /** Lookup screen for every provider whose receipt comes from one request of code (and month). */
 @Component({
@@ -90,8 +86,11 @@ export class CommonReceipt implements OnInit {
   // The form: texts, so that a code with leading zeros reaches the backend as typed.
   protected readonly anio = signal('');
   protected readonly mes = signal('');
-  /** This screen's own address, so that a reminder or a saved supply opens it again. */
-  private readonly ownRoute = genericRoute(this.route.snapshot.paramMap);
+  /**
+   * What a saved supply or due date keeps of this screen: the provider's name only, its screen found in
+   * the catalogue when used; never the address a link opened this screen with.
+   */
+  private readonly ownRoute = genericScreenMark(this.route.snapshot.paramMap.get('servicio') ?? '');
   protected readonly supply = new ScreenSupply(this.route.snapshot.paramMap.get('servicio') ?? '', this.ownRoute);
   protected readonly field = this.supply.field;
   protected readonly codigoSuministro = this.field.text;
