@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { releaseProblems } from '../release-check.mjs';
+import { isLocalHost, releaseProblems } from '../release-check.mjs';
 
 const fit = {
   TARVELO_API_URL: 'https://api.tarvelo.pe/api/',
@@ -27,6 +27,11 @@ describe('release check', () => {
     ['TARVELO_API_URL', '/api/'],
     ['TARVELO_API_URL', 'http://api.tarvelo.pe/api/'],
     ['TARVELO_API_URL', '/backend/api/'],
+    ['TARVELO_API_URL', 'https://localhost/api/'],
+    ['TARVELO_API_URL', 'https://127.0.0.1:8100/api/'],
+    ['TARVELO_API_URL', 'https://192.168.1.20/api/'],
+    ['TARVELO_API_URL', 'https://[::1]/api/'],
+    ['TARVELO_STORE_URL', 'http://play.google.com'],
     ['TARVELO_AD_BANNER_ID', 'ca-app-pub-3940256099942544/6300978111'],
     ['TARVELO_AD_INTERSTITIAL_IDS', 'ca-app-pub-1234567890123456/1000000002,ca-app-pub-3940256099942544/8691691433'],
     ['TARVELO_AD_REWARDED_ID', 'ca-app-pub-3940256099942544/5224354917'],
@@ -48,6 +53,42 @@ describe('release check', () => {
       );
     });
   }
+
+  it('tells hosts of this machine or a private network from public ones, in every form the URL parser reads', () => {
+    const local = [
+      'localhost',
+      'api.localhost',
+      '127.1',
+      '0x7f.0.0.1',
+      '0.0.0.0',
+      '10.2.3.4',
+      '172.16.0.1',
+      '172.31.255.255',
+      '192.168.0.1',
+      '169.254.1.1',
+    ];
+    const localV6 = ['[::1]', '[::]', '[fd12:3456::1]', '[fc00::1]', '[fe80::1]', '[::ffff:127.0.0.1]', '[::ffff:192.168.1.1]'];
+    const global = [
+      'api.tarvelo.pe',
+      '8.8.8.8',
+      '172.15.0.1',
+      '172.32.0.1',
+      '192.169.0.1',
+      '11.0.0.1',
+      '[2001:db8::1]',
+      '[::ffff:8.8.8.8]',
+      'localhost.tarvelo.pe',
+    ];
+    const hostOf = (host) => new URL(`https://${host}/api/`).hostname;
+    assert.deepEqual(
+      [...local, ...localV6].filter((host) => !isLocalHost(hostOf(host))),
+      [],
+    );
+    assert.deepEqual(
+      global.filter((host) => isLocalHost(hostOf(host))),
+      [],
+    );
+  });
 
   it('refuses a release build with a message naming each setting, and only warns otherwise', () => {
     const release = run({ TARVELO_RELEASE: '1' });
