@@ -8,12 +8,15 @@ export type CatalogueTab = 'app-proveedores' | 'app-misfavoritos';
 
 export const RECORD_KEY = 'CapacitorStorage.dbtempo';
 
+/** Every busy indicator: Ionic's (searches) and the plain one of the start ("Cargando configuración"). */
+export const busyIndicators = (page: Page) => page.locator('ion-loading, .busy-indicator');
+
 /**
  * Before a screenshot: the busy indicator gone, every tap's ripple gone (it stays at full size, still,
  * until its fade-out starts some time after the finger lifts) and every running transition finished.
  */
 export async function settleAnimations(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading'), 'busy indicator shown').toHaveCount(0);
+  await expect(busyIndicators(page), 'busy indicator shown').toHaveCount(0);
   await expect(page.locator('ion-ripple-effect .ripple-effect'), 'tap ripples shown').toHaveCount(0);
   await animationsEnded(page);
 }
@@ -40,7 +43,7 @@ export const demoNamesOfKind = (tipo: string) => CATALOGUE.filter((item) => item
 /** Every card of the demo catalogue on the providers tab, with the busy indicator gone. */
 export async function waitForCatalogue(page: Page): Promise<void> {
   await expect(tabCards(page, 'app-proveedores')).toHaveCount(CATALOGUE.length);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(busyIndicators(page)).toHaveCount(0);
 }
 
 /** The local data record as stored in the page. */

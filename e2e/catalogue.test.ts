@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { CatalogueItem } from '../backend/catalogue.ts';
 import type { SettingsMode } from '../backend/options.ts';
 import {
+  busyIndicators,
   cardNameCells,
   DEMO_NAMES,
   demoNamesOfKind,
@@ -215,7 +216,7 @@ for (const [mode, text] of failingSettings) {
       const toast = page.locator('ion-toast');
       await expect(toast.locator('.toast-message')).toHaveText(text, { useInnerText: true });
       expect(await toast.evaluate((el) => (el as unknown as { duration: number }).duration), 'the toast has no time limit').toBe(0);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(busyIndicators(page)).toHaveCount(0);
       await expect(cards(page)).toHaveCount(0);
       await chip(page, 'Luz').click();
       await expect(chip(page, 'Luz')).toHaveAttribute('aria-pressed', 'true');

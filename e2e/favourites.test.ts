@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { cardNameCells, seedRecord, settleAnimations, storedRecord, tabButton, tabCard, waitForCatalogue } from './catalogue-helpers.ts';
+import {
+  busyIndicators,
+  cardNameCells,
+  seedRecord,
+  settleAnimations,
+  storedRecord,
+  tabButton,
+  tabCard,
+  waitForCatalogue,
+} from './catalogue-helpers.ts';
 import { expect, screenshot, test } from './fixtures.ts';
 import { recordToasts, shownToasts } from './toast-log.ts';
 
@@ -32,7 +41,7 @@ test.describe('favourites tab', () => {
       { useInnerText: true },
     );
     await expect(page.locator('app-misfavoritos .empty img')).toHaveAttribute('src', 'assets/svg/example.svg');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(busyIndicators(page)).toHaveCount(0);
     await settleAnimations(page);
     await screenshot(page, 'favourites-empty');
   });
@@ -47,7 +56,7 @@ test.describe('favourites tab', () => {
 
     await tabButton(page, 'Mis Favoritos').click();
     await expect(favouriteNames(page)).toHaveText(['HIDRANDINA', 'SEDAPAL'], { useInnerText: true });
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(busyIndicators(page)).toHaveCount(0);
     await settleAnimations(page);
     await screenshot(page, 'favourites-list');
 

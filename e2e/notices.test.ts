@@ -20,10 +20,12 @@ test.describe('busy indicator and error toast around the settings request', () =
       await route.continue();
     });
     await page.goto('/');
-    const loading = page.locator('ion-loading');
-    await expect(loading.locator('.loading-content')).toHaveText('Cargando configuración', { useInnerText: true });
-    await expect(loading.locator('ion-spinner.spinner-circles')).toHaveCount(1);
-    // The indicator has faded in; its spinner turns for ever and is not waited for.
+    const loading = page.locator('.busy-indicator');
+    await expect(loading).toHaveAttribute('role', 'dialog');
+    await expect(loading).toHaveAccessibleName('Cargando configuración');
+    await expect(loading.locator('.busy-text')).toHaveText('Cargando configuración', { useInnerText: true });
+    await expect(loading.locator('.busy-spinner span')).toHaveCount(8);
+    // Its spinner turns for ever and is not waited for.
     await animationsEnded(page);
     await screenshot(page, 'notices-busy-indicator');
     release();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_NAMES, seedRecord, settleAnimations, tabCards, type CatalogueTab } from './catalogue-helpers.ts';
+import { busyIndicators, DEMO_NAMES, seedRecord, settleAnimations, tabCards, type CatalogueTab } from './catalogue-helpers.ts';
 import { expect, screenshot, test, type AppPage } from './fixtures.ts';
 import { touchDrag } from './touch.ts';
 
@@ -23,7 +23,7 @@ async function failingSettings(page: Page): Promise<{ requests: () => number; re
  * first): a pull before that is lost.
  */
 async function pullDown(app: AppPage, tab: CatalogueTab): Promise<void> {
-  await expect(app.page.locator('ion-loading')).toHaveCount(0);
+  await expect(busyIndicators(app.page)).toHaveCount(0);
   const refresher = app.page.locator(`${tab} ion-refresher`);
   await expect(refresher).toBeAttached();
   await expect
@@ -63,7 +63,7 @@ test.describe('pull to refresh on the catalogue tabs', () => {
     const settings = await failingSettings(page);
     await page.goto('/inicio/misfavoritos');
     await expect(page.getByText('No tienes favoritos registrados')).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(busyIndicators(page)).toHaveCount(0);
 
     settings.recover();
     const before = settings.requests();

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import type { BackendOptions } from '../backend/options.ts';
 import { OWN_SCREEN_PROVIDERS } from '../src/app/models/providers.ts';
-import { seedRecord, settleAnimations, waitForCatalogue } from './catalogue-helpers.ts';
+import { busyIndicators, seedRecord, settleAnimations, waitForCatalogue } from './catalogue-helpers.ts';
 import { accessibilityFindings, expect, screenshot, test, type AppPage } from './fixtures.ts';
 import { openInApp } from './in-app-navigation.ts';
 import { IPHONE_INSETS, expectClearOfBanner, setSafeAreaInsets } from './safe-area.ts';
@@ -159,7 +159,7 @@ const SCREENS: Screen[] = [
     record: { companys_saved: ['SEDALIB'], layout_view: 'proveedores' },
     reach: async ({ page }) => {
       await expect(page.locator('app-misfavoritos [data-testid="catalogue-card"]')).toHaveCount(1);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(busyIndicators(page)).toHaveCount(0);
       await page
         .locator('app-misfavoritos')
         .getByRole('button', { name: /favoritos/ })

@@ -32,6 +32,6 @@ test.describe('security policy of the served app', () => {
       .poll(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-font-family')), {
         message: 'the font of the global stylesheet',
       })
-      .toMatch(/Montserrat/);
+      .toMatch(/system-ui/);
   });
 });

@@ -5,6 +5,7 @@ import { routeTableWithoutScreens } from '@testing/route-table';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BackKey } from '@app/platform/back-key';
 import { AdmobService } from '@app/services/admob.service';
+import { drawPlainBusyIndicator } from '@app/services/plain-busy-indicator';
 import { FakeBackKey } from '@testing/fake-phone-shell';
 import { flushMicrotasks } from '@testing/fake-clock';
 import { BackKeyHandler } from './back-key-handler';
@@ -73,6 +74,18 @@ describe('back key', () => {
     expect(top.dismiss).not.toHaveBeenCalled();
     expect(nav.navigateBack).not.toHaveBeenCalled();
     expect(key.left).toBe(0);
+  });
+
+  it("does nothing while the start's plain busy indicator is up, also over a dialog that may be closed", async () => {
+    const { key, nav } = await setUp('/inicio/proveedores');
+    const rating = overlay('ion-modal', 20001, true);
+    const remove = drawPlainBusyIndicator(document, 'Cargando configuración');
+    await press(key);
+    expect(rating.dismiss).not.toHaveBeenCalled();
+    expect(document.querySelector('.busy-indicator')).not.toBeNull();
+    expect(key.left).toBe(0);
+    expect(nav.navigateBack).not.toHaveBeenCalled();
+    remove();
   });
 
   it('does nothing while an ad is on screen', async () => {

@@ -1,5 +1,7 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { DOCUMENT } from '@angular/common';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { lazyController } from './lazy-controller';
+import { drawPlainBusyIndicator } from './plain-busy-indicator';
 
 /** One busy indicator, held by whoever opened it. */
 export interface BusyIndicator {
@@ -10,8 +12,8 @@ export interface BusyIndicator {
 }
 
 interface Shown {
-  /** Resolves once the indicator is created and asked to appear. */
-  opening: Promise<{ element: HTMLIonLoadingElement; presented: Promise<unknown> }>;
+  /** Resolves once the indicator is created and asked to appear, with what takes it away. */
+  opening: Promise<{ dismiss(): Promise<unknown> }>;
 }
 
 /**
@@ -21,17 +23,19 @@ interface Shown {
  */
 @Injectable({ providedIn: 'root' })
 export class BusyIndicatorService {
-  private readonly loadings = inject(LoadingController);
+  private readonly document = inject(DOCUMENT);
+  // Ionic's loading overlay comes with the first search, not with the first screen.
+  private readonly loadings = lazyController(inject(EnvironmentInjector), async () => {
+    return (await import('@ionic/angular/loading-controller')).LoadingController;
+  });
   private readonly shown: Shown[] = [];
 
-  /** Unanimated, the indicator appears and goes at once. */
+  /**
+   * Unanimated, the indicator appears and goes at once: the start's, drawn with plain elements, which
+   * need none of Ionic's overlay code.
+   */
   open(message = 'Buscando...', animated = true): BusyIndicator {
-    const shown: Shown = {
-      opening: this.loadings.create({ message, spinner: 'circles', animated }).then((element) => {
-        void element.onDidDismiss().then(() => this.forget(shown));
-        return { element, presented: element.present().catch(() => undefined) };
-      }),
-    };
+    const shown: Shown = { opening: animated ? this.ionicIndicator(message, () => this.forget(shown)) : this.plainIndicator(message) };
     // On the stack before creation finishes, so that an immediate close takes this one.
     this.shown.push(shown);
     const created = shown.opening.then(
@@ -56,12 +60,25 @@ export class BusyIndicatorService {
   }
 
   private dismiss(shown: Shown): void {
-    void shown.opening
-      .then(async ({ element, presented }) => {
+    void shown.opening.then((opened) => opened.dismiss()).catch(() => undefined);
+  }
+
+  /** `dismissed` runs however the overlay goes. */
+  private async ionicIndicator(message: string, dismissed: () => void): Promise<{ dismiss(): Promise<unknown> }> {
+    const element = await (await this.loadings()).create({ message, spinner: 'circles' });
+    void element.onDidDismiss().then(dismissed);
+    const presented = element.present().catch(() => undefined);
+    return {
+      dismiss: async () => {
         await presented;
         await element.dismiss();
-      })
-      .catch(() => undefined);
+      },
+    };
+  }
+
+  private async plainIndicator(message: string): Promise<{ dismiss(): Promise<unknown> }> {
+    const remove = drawPlainBusyIndicator(this.document, message);
+    return { dismiss: async () => remove() };
   }
 
   /** Takes the indicator off the stack; false when it was no longer there (closed some other way). */

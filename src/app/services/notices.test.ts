@@ -41,6 +41,7 @@ const settled = (check: () => void) => vi.waitFor(check, { timeout: 8000, interv
 const SLOW = { timeout: 20000 };
 
 afterEach(async () => {
+  for (const el of document.querySelectorAll('.busy-indicator')) el.remove();
   for (const el of [...document.querySelectorAll<HTMLIonLoadingElement | HTMLIonToastElement>('ion-loading, ion-toast')]) {
     await el.dismiss().catch(() => undefined);
     el.remove();
@@ -123,9 +124,47 @@ describe('busy indicator', SLOW, () => {
 
   it('an indicator the platform cannot create is simply not shown', async () => {
     const { funcion } = setUp();
-    vi.spyOn(TestBed.inject(LoadingController), 'create').mockRejectedValueOnce(new Error('no overlay'));
+    const create = vi.spyOn(LoadingController.prototype, 'create').mockRejectedValueOnce(new Error('no overlay'));
     await expect(funcion.showLoading()).resolves.toBeUndefined();
+    expect(create).toHaveBeenCalledOnce();
     expect(() => funcion.hidenLoading()).not.toThrow();
+    create.mockRestore();
+  });
+});
+
+describe("the start's unanimated busy indicator", SLOW, () => {
+  const plain = () => [...document.querySelectorAll<HTMLElement>('.busy-indicator')];
+
+  it('is drawn with plain elements at once: the text, the eight dots, a modal dialog named by its text', async () => {
+    const { funcion } = setUp();
+    await funcion.showLoading('Cargando configuración', false);
+    const [indicator] = plain();
+    expect(plain()).toHaveLength(1);
+    expect(document.querySelectorAll('ion-loading')).toHaveLength(0);
+    expect(indicator.querySelector('.busy-text')?.textContent).toBe('Cargando configuración');
+    expect(indicator.querySelectorAll('.busy-spinner span')).toHaveLength(8);
+    expect(indicator.getAttribute('role')).toBe('dialog');
+    expect(indicator.getAttribute('aria-modal')).toBe('true');
+    expect(document.getElementById(indicator.getAttribute('aria-labelledby')!)?.textContent).toBe('Cargando configuración');
+    expect(document.activeElement).toBe(indicator);
+    funcion.hidenLoading();
+    await settled(() => expect(plain()).toHaveLength(0));
+  });
+
+  it('shares the stack with the animated ones: the close takes the one shown last, and an early close still closes it', async () => {
+    const { funcion } = setUp();
+    await funcion.showLoading('Cargando configuración', false);
+    await funcion.showLoading('encima');
+    await settled(() => expect(loadingTexts()).toEqual(['encima']));
+    funcion.hidenLoading();
+    await settled(() => expect(loadingTexts()).toEqual([]));
+    expect(plain()).toHaveLength(1);
+    funcion.hidenLoading();
+    await settled(() => expect(plain()).toHaveLength(0));
+    const showing = funcion.showLoading('Cargando configuración', false);
+    funcion.hidenLoading();
+    await showing;
+    await settled(() => expect(plain()).toHaveLength(0));
   });
 });
 
