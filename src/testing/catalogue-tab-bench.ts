@@ -4,7 +4,6 @@ import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
 import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { LazyModals } from '@app/services/lazy-modals.service';
 import { FakeDebugLog } from './fake-debug-log';
 import { FakeKeyValueStore } from './fake-key-value-store';
@@ -15,6 +14,7 @@ import { DebugLog } from '@app/platform/debug-log';
 import { KeyValueStore } from '@app/platform/key-value-store';
 import { AdmobService } from '@app/services/admob.service';
 import { ApiClient } from '@app/services/api-client';
+import { BusyIndicatorService } from '@app/services/busy-indicator.service';
 import { MessageService } from '@app/services/message.service';
 import { ReceiptFileService } from '@app/services/receipt-file.service';
 
@@ -57,14 +57,13 @@ function setUpCatalogueTab(tab: Type<unknown>, stored?: Record<string, unknown>)
     toasts: [] as Bench['toasts'],
     banners: 0,
   };
-  const overlay = (message?: string) => ({
+  const overlay = () => ({
     present: async () => undefined,
     dismiss: async () => {
       bench.indicator.push('hide');
       return true;
     },
     onDidDismiss: () => new Promise(() => undefined),
-    message,
   });
   TestBed.configureTestingModule({
     // The deferred parts (the pull-to-refresh) are drawn as they would be in the app.
@@ -90,12 +89,13 @@ function setUpCatalogueTab(tab: Type<unknown>, stored?: Record<string, unknown>)
       },
       { provide: ReceiptFileService, useValue: {} },
       {
-        provide: LoadingController,
+        provide: BusyIndicatorService,
         useValue: {
-          create: async ({ message }: { message: string }) => {
+          open: (message: string) => {
             bench.indicator.push(`show:${message}`);
-            return overlay(message);
+            return { created: Promise.resolve(), close: () => void bench.indicator.push('hide') };
           },
+          closeLast: () => void bench.indicator.push('hide'),
         },
       },
       {
