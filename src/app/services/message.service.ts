@@ -1,6 +1,5 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import type { ToastButton } from '@ionic/angular';
-import { closeOutline } from 'ionicons/icons';
 import { lazyController } from './lazy-controller';
 
 /**
@@ -23,6 +22,8 @@ export class MessageService {
 
   /** 3000 ms, or until "Cerrar" when `auto_close` is false. Undefined when no toast could be made. */
   async error(message: string, auto_close = true): Promise<HTMLIonToastElement | undefined> {
+    // The icons module holds every icon of the app: it comes with the toast, not with the first screen.
+    const closeOutline = await import('ionicons/icons').then((icons) => icons.closeOutline).catch(() => undefined);
     return this.show(message, auto_close ? 3000 : 0, 'danger', [{ text: 'Cerrar', icon: closeOutline, role: 'cancel' }]);
   }
 

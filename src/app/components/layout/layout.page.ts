@@ -4,7 +4,6 @@ import { NavigationEnd, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -12,12 +11,9 @@ import { IonTabs } from './tabs/ion-tabs.component';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline, bookmarksOutline, chevronBackOutline, listOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { POLICY_BACK_ADDRESS } from '@app/navigation/back-addresses';
-
-addIcons({ alertCircleOutline, bookmarksOutline, chevronBackOutline, listOutline });
+import { iconMask } from '@app/components/layout/reusable/mask-icon/mask-icons';
 
 /** Tabs left to right, with the title each one gives the bar. */
 export const TABS = [
@@ -31,7 +27,7 @@ export const DEFAULT_TITLE = 'Tarvelo';
 
 @Component({
   selector: 'app-inicio',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonTabs, IonTabBar, IonTabButton, IonLabel],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonTabs, IonTabBar, IonTabButton, IonLabel],
   templateUrl: './layout.page.html',
   styleUrl: './layout.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -43,6 +39,7 @@ export class InicioPage {
   readonly pageTitle = signal(DEFAULT_TITLE);
   readonly isTabsPage = signal(true);
   protected readonly tabs = TABS;
+  protected readonly iconMask = iconMask;
 
   constructor() {
     // The asked-for address decides, not the one after redirects: only the policy screen says "politicas".

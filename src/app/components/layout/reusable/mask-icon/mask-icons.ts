@@ -1,14 +1,26 @@
-import { alertCircleOutline, bookmark, bookmarkOutline, bookmarksOutline, flame, flash, grid, listOutline, water } from 'ionicons/icons';
+import alertCircleOutline from '@ionicons-svg/alert-circle-outline.svg';
+import bookmark from '@ionicons-svg/bookmark.svg';
+import bookmarkOutline from '@ionicons-svg/bookmark-outline.svg';
+import bookmarksOutline from '@ionicons-svg/bookmarks-outline.svg';
+import chevronBackOutline from '@ionicons-svg/chevron-back-outline.svg';
+import flame from '@ionicons-svg/flame.svg';
+import flash from '@ionicons-svg/flash.svg';
+import grid from '@ionicons-svg/grid.svg';
+import listOutline from '@ionicons-svg/list-outline.svg';
+import water from '@ionicons-svg/water.svg';
 
 /**
- * Icons of the first screen drawn as a CSS mask in the text colour (class `mask-icon` in global.scss):
- * one plain element each, where an `ion-icon` is a component with a shadow root and its own fetch.
+ * Icons of the home layout drawn as a CSS mask in the text colour (class `mask-icon` in global.scss):
+ * one plain element each, where an `ion-icon` is a component with a shadow root. They are Ionicons'
+ * own drawings, read from its files one by one: its `icons` module would bring every icon the app
+ * uses anywhere into the first screen.
  */
 const ICONS = {
   'alert-circle-outline': alertCircleOutline,
   bookmark,
   'bookmark-outline': bookmarkOutline,
   'bookmarks-outline': bookmarksOutline,
+  'chevron-back-outline': chevronBackOutline,
   flame,
   flash,
   grid,
@@ -18,15 +30,9 @@ const ICONS = {
 
 export type MaskIconName = keyof typeof ICONS;
 
-// What ion-icon's own styles give the drawing: an icon used as an image gets none of them.
-const ICON_RULES = '<style>.ionicon{stroke:black}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
-
-function asMask(dataUrl: string): string {
-  const svg = dataUrl.slice(dataUrl.indexOf(',') + 1).replace(/^<svg[^>]*>/, (open) => open + ICON_RULES);
-  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
-}
-
-const MASKS = Object.fromEntries(Object.entries(ICONS).map(([name, data]) => [name, asMask(data)])) as Record<MaskIconName, string>;
+const MASKS = Object.fromEntries(
+  Object.entries(ICONS).map(([name, svg]) => [name, `url("data:image/svg+xml,${encodeURIComponent(svg.trim())}")`]),
+) as Record<MaskIconName, string>;
 
 /** The value for the element's `--icon` property. */
 export const iconMask = (name: MaskIconName): string => MASKS[name];
