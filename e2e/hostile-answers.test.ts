@@ -640,17 +640,18 @@ test.describe('hostile answers', () => {
       'lab(40% 50 20)',
       'hwb(200 10% 30%)',
       'color(srgb 0.1 0.4 0.2)',
-      'color-mix(in srgb, red, var(--x))',
     ];
+    // Values that reach past the colour, or paint nothing, or show the page through.
+    const refused = ['color-mix(in srgb, red, var(--x))', 'inherit', 'currentColor', 'transparent', 'rgb(200 30 30 / 0.5)'];
     await settingsAnswer(page, {
       success: true,
       message: '',
-      result: [{ actualizar: false, version: 1, items: colours.map((c, i) => item(`PROVEEDOR ${i}`, c)) }],
+      result: [{ actualizar: false, version: 1, items: [...colours, ...refused].map((c, i) => item(`PROVEEDOR ${i}`, c)) }],
     });
     await page.goto('/');
     const bands = page.locator('[data-testid="catalogue-card"] .band');
-    await expect(bands).toHaveCount(colours.length);
-    // What the browser draws for each value as given, and the neutral colour for the last.
+    await expect(bands).toHaveCount(colours.length + refused.length);
+    // What the browser draws for each value as given, and the neutral colour for the refused ones.
     const expected = await page.evaluate(
       (list) =>
         list.map((c) => {
@@ -661,9 +662,12 @@ test.describe('hostile answers', () => {
           probe.remove();
           return computed;
         }),
-      [...colours.slice(0, -1), '#607d8b'],
+      [...colours, ...refused.map(() => '#607d8b')],
     );
     await expect.poll(() => bands.evaluateAll((all) => all.map((band) => getComputedStyle(band).backgroundColor))).toEqual(expected);
+    // The name reads on every band: its colour is never the band's own.
+    const names = await bands.evaluateAll((all) => all.map((band) => [getComputedStyle(band).color, getComputedStyle(band).backgroundColor]));
+    for (const [text, background] of names) expect(text).not.toBe(background);
     await screenshot(page, 'hostile-catalogue-colours');
   });
 });

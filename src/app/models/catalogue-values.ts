@@ -24,14 +24,49 @@ const browserReadsColour: ColourCheck = (colour) =>
 /** What could make a colour read another value, a resource or a further rule. */
 const REACHES_PAST_VALUE = /url\(|var\(|[;}]/i;
 
+/** Values that take their colour from elsewhere or paint nothing: the name would be drawn on the page's own colour. */
+const PAINTS_NOTHING = /\b(transparent|currentcolor|inherit|initial|unset|revert|revert-layer)\b/i;
+/** An alpha channel written after "/" in the functional notations. */
+const SLASH_ALPHA = /\/\s*([^\s/)]+)\s*\)/g;
+/** The legacy comma notations with a fourth, alpha, argument. */
+const COMMA_ALPHA = /\b(?:rgba?|hsla?)\(\s*[^,()]+,[^,()]+,[^,()]+,\s*([^,()]+?)\s*\)/gi;
+const HEX_WITH_ALPHA = /^#(?:[0-9a-f]{3}([0-9a-f])|[0-9a-f]{6}([0-9a-f]{2}))$/i;
+
+/** An alpha value that makes the colour fully opaque: a number of at least 1 or a percentage of at least 100. */
+function isOpaqueAlpha(alpha: string): boolean {
+  const percent = alpha.endsWith('%');
+  const n = Number(percent ? alpha.slice(0, -1) : alpha);
+  return alpha !== '' && Number.isFinite(n) && n >= (percent ? 100 : 1);
+}
+
+/**
+ * Whether every alpha the value writes is opaque. A mix whose shares add up to less than 100% shows
+ * through as well.
+ */
+function isOpaque(colour: string): boolean {
+  const hex = HEX_WITH_ALPHA.exec(colour);
+  if (hex) return (hex[1] ?? hex[2]).toLowerCase() === (hex[1] ? 'f' : 'ff');
+  for (const match of colour.matchAll(SLASH_ALPHA)) if (!isOpaqueAlpha(match[1])) return false;
+  for (const match of colour.matchAll(COMMA_ALPHA)) if (!isOpaqueAlpha(match[1])) return false;
+  if (/^color-mix\(/i.test(colour)) {
+    // The shares of the mix itself, not the percentages of the colours inside it.
+    let outer = colour.slice(colour.indexOf('(') + 1, -1);
+    while (/\([^()]*\)/.test(outer)) outer = outer.replace(/\([^()]*\)/g, '');
+    const shares = [...outer.matchAll(/(\d+(?:\.\d+)?)%\s*(?=,|$)/g)].map((m) => Number(m[1]));
+    if (shares.length === 2 && shares[0] + shares[1] < 100) return false;
+  }
+  return true;
+}
+
 /**
  * The one rule for which catalogue colours are used: the colour as given when the browser reads it as
- * one and it holds no `url(`, `var(`, `;` or `}`; else the neutral colour.
+ * one, it holds no `url(`, `var(`, `;` or `}`, and it paints the band fully (no `transparent`,
+ * `currentColor` or `inherit`, no alpha below 1); else the neutral colour.
  */
 export function safeColour(value: unknown, isColour: ColourCheck = browserReadsColour): string {
   if (typeof value !== 'string') return NEUTRAL_COLOUR;
   const colour = value.trim();
-  if (colour === '' || REACHES_PAST_VALUE.test(colour)) return NEUTRAL_COLOUR;
+  if (colour === '' || REACHES_PAST_VALUE.test(colour) || PAINTS_NOTHING.test(colour) || !isOpaque(colour)) return NEUTRAL_COLOUR;
   return isColour(colour) ? colour : NEUTRAL_COLOUR;
 }
 
