@@ -13,6 +13,13 @@ describe('shownText', () => {
     ['null', null, EMPTY_FIELD],
     ['nothing', undefined, EMPTY_FIELD],
     ['a truth value', true, EMPTY_FIELD],
+    ['the text "NaN"', 'NaN', EMPTY_FIELD],
+    ['the text "Infinity"', ' Infinity', EMPTY_FIELD],
+    ['the text "-Infinity"', '-Infinity', EMPTY_FIELD],
+    ['the text "undefined"', 'undefined', EMPTY_FIELD],
+    ['the text "null"', 'null', EMPTY_FIELD],
+    ['the text "[object Object]"', '[object Object]', EMPTY_FIELD],
+    ['the text "1e309", as it came', '1e309', '1e309'],
   ])('%s', (_, value, shown) => expect(shownText(value)).toBe(shown));
 
   it('shows what has no text of its own as the empty value it is given', () => {

@@ -1,4 +1,6 @@
-/** Every backend answer, as `readEnvelope` hands it on: `success` a boolean, `message` always a text. */
+import { cutText } from './display-text';
+
+/** Every backend answer, as `readEnvelope` hands it on: `success` a boolean, `message` always a text, cut. */
 export interface Envelope<T = unknown> {
   success: boolean;
   message: string;
@@ -12,14 +14,15 @@ export const NO_REASON_MESSAGE = 'El servidor no indicó el motivo del error.';
 /**
  * The one reading of a backend answer. Only `success === true` is a success and only `false` a
  * refusal; anything else ("true", 1, missing) is an unreadable answer. A refusal whose `message` is
- * not a text, or is blank, gets a Spanish reason instead of "[object Object]" or an empty line.
+ * not a text, or is blank, gets a Spanish reason instead of "[object Object]" or an empty line. The
+ * message is cut here, so that no error line, toast or alert meets a megabyte of it.
  */
 export function readEnvelope<T = unknown>(value: unknown): Envelope<T> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw new RequestFailure(INVALID_ANSWER_MESSAGE);
   }
   const { success, message, result } = value as Record<string, unknown>;
-  const text = typeof message === 'string' ? message : '';
+  const text = typeof message === 'string' ? cutText(message) : '';
   if (success === true) return { success, message: text, result: result as T };
   if (success === false) return { success, message: text.trim() === '' ? NO_REASON_MESSAGE : text };
   throw new RequestFailure(INVALID_ANSWER_MESSAGE);

@@ -34,11 +34,13 @@ const SUMMARY_SOURCES: readonly [string, (typeof TEXT_FIELDS)[number]][] = [
   ['SEDAPAL', 'codigoSedapal'],
 ];
 
-/** The stored object, or an empty one for nothing stored, not JSON, or a JSON value that is not an object. */
+import { withTextsCut } from './display-text';
+
+/** The stored object, texts cut, or an empty one for nothing stored, not JSON, or a JSON value that is not an object. */
 function parseObject(text: string | null): Record<string, unknown> {
   if (text === null) return {};
   try {
-    const value: unknown = JSON.parse(text);
+    const value: unknown = withTextsCut(JSON.parse(text));
     return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
   } catch {
     return {};

@@ -1,4 +1,5 @@
 import { SyncKeyValueStore } from '@app/platform/key-value-store';
+import { withTextsCut } from './display-text';
 
 /** The statistics view record under `tiempoInicial`: which year the report opens on. */
 export class ReceiptLS {
@@ -24,7 +25,7 @@ export class ReceiptLS {
     if (text === null || text === '') return new ReceiptLS();
     let parsed: unknown;
     try {
-      parsed = JSON.parse(text);
+      parsed = withTextsCut(JSON.parse(text));
     } catch {
       return new ReceiptLS('', '', '');
     }

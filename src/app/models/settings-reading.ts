@@ -1,5 +1,6 @@
 import type { Envelope } from './envelope';
 import type { CatalogueItem } from './catalogue-item';
+import { cutText } from './display-text';
 
 /** What a settings answer asks of the tab that requested it. */
 export type SettingsOutcome = { kind: 'update' } | { kind: 'catalogue'; items: CatalogueItem[] } | { kind: 'failed'; message: string };
@@ -47,5 +48,25 @@ export function readSettingsAnswer(answer: Envelope | null | undefined, buildVer
   if (readable.length === 0 && items.length > 0) {
     return { kind: 'failed', message: `${UNREADABLE}: la lista de proveedores no es válida` };
   }
-  return { kind: 'catalogue', items: readable };
+  return { kind: 'catalogue', items: readable.map(itemAsRead) };
+}
+
+/**
+ * The longest colour, image source or route text used: such values cannot be cut without changing what
+ * they say, so a longer one counts as not given (the neutral band, the placeholder logo, no route).
+ */
+export const MAX_VALUE_LENGTH = 64 * 1024;
+
+const SHOWN_FIELDS = ['nombre', 'tipo', 'estado'] as const;
+const VALUE_FIELDS = ['color', 'rutaImgProyecto', 'observacionIonic'] as const;
+
+/** An item with its texts cut where the settings are read: no card meets a megabyte of a name. */
+function itemAsRead(item: CatalogueItem): CatalogueItem {
+  const read: Record<string, unknown> = { ...item };
+  for (const field of SHOWN_FIELDS) if (typeof read[field] === 'string') read[field] = cutText(read[field]);
+  for (const field of VALUE_FIELDS) {
+    const value = read[field];
+    if (typeof value === 'string' && value.length > MAX_VALUE_LENGTH) read[field] = undefined;
+  }
+  return read as unknown as CatalogueItem;
 }

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { withTextsCut } from '@app/models/display-text';
 import { describeFailure } from '@app/models/envelope';
 import { LocalRecord, RECORD_KEY, completeRecord } from '@app/models/local-record';
 import { DebugLog } from '@app/platform/debug-log';
@@ -32,7 +33,8 @@ export class DeviceDataService {
       if (text === null) return reader(undefined, () => undefined);
       let parsed: unknown;
       try {
-        parsed = JSON.parse(text);
+        // Texts are cut where they are read, so that no screen meets a megabyte of a stored name.
+        parsed = withTextsCut(JSON.parse(text));
       } catch {
         this.debug.log('Skipped unreadable', key);
         parsed = undefined;
