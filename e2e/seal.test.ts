@@ -58,7 +58,7 @@ test.describe('SEAL', () => {
 
     await searched(app, '352798');
     await expect(debt(page)).toHaveText('S/ 0.00', { useInnerText: true });
-    await expect(page.getByText('Deuda pendiente')).toBeVisible();
+    await expect(page.getByText('Deuda pendiente', { exact: true })).toBeVisible();
     await expect(page.locator('app-seal .data .small')).toHaveText(['Cliente:', 'Contrato:'], { useInnerText: true });
     await expect(page.locator('app-seal .data .value').nth(1)).toHaveText('352798', { useInnerText: true });
     await expect(page.getByText('Mis últimos recibos')).toBeVisible();
