@@ -1,4 +1,4 @@
-import { amountTotal, barFill, largestAmount, readAmount, sumInCents } from './number-format';
+import { amountTotal, barFill, largestAmount, readAmount, shownAmount, sumInCents } from './number-format';
 
 describe('readAmount', () => {
   it.each<[unknown, number | undefined]>([
@@ -62,4 +62,21 @@ describe('amountTotal', () => {
     expect(amountTotal([10, '5,5', 'x', Infinity, undefined, { a: 1 }])).toEqual({ total: 15.5, leftOut: 4 });
     expect(amountTotal([])).toEqual({ total: 0, leftOut: 0 });
   });
+});
+
+describe('shownAmount', () => {
+  it.each<[unknown, string]>([
+    [45.3, '45.3'],
+    ['45,30', '45,30'],
+    [' 12.50 ', ' 12.50 '],
+    ['NaN', '—'],
+    ['Infinity', '—'],
+    ['undefined', '—'],
+    ['[object Object]', '—'],
+    ['1e309', '—'],
+    ['abc', '—'],
+    [Infinity, '—'],
+    [{ a: 1 }, '—'],
+    [undefined, '—'],
+  ])('%j shows as %j, as the total reads it', (value, shown) => expect(shownAmount(value)).toBe(shown));
 });

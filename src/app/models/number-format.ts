@@ -1,3 +1,5 @@
+import { EMPTY_FIELD, shownText } from './display-text';
+
 /** A decimal text: digits with at most one point or comma as the separator ("45.30", "45,30"). */
 const DECIMAL_TEXT = /^[+-]?(\d+([.,]\d*)?|[.,]\d+)$/;
 
@@ -10,6 +12,14 @@ export function readAmount(value: unknown): number | undefined {
   if (typeof value === 'number') n = value;
   else if (typeof value === 'string' && DECIMAL_TEXT.test(value.trim())) n = Number(value.trim().replace(',', '.'));
   return Number.isFinite(n) ? n : undefined;
+}
+
+/**
+ * An amount in its row, as the total reads it: as it came when it reads as an amount, else "—" (the
+ * total leaves it out), never "NaN" or "[object Object]".
+ */
+export function shownAmount(value: unknown): string {
+  return readAmount(value) === undefined ? EMPTY_FIELD : shownText(value);
 }
 
 /** The largest readable amount; undefined when none can be read. */

@@ -4,15 +4,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { addIcons } from 'ionicons';
 import { cloudDownloadOutline } from 'ionicons/icons';
-import { shownText } from '@app/models/display-text';
-import { barFill } from '@app/models/number-format';
+import { barFill, shownAmount } from '@app/models/number-format';
 import { RevealMoreDirective } from '@app/components/layout/reusable/reveal/reveal-more.directive';
 import { RevealedList } from '@app/components/layout/reusable/reveal/revealed-list';
 import { AtypicalNoteComponent } from '@app/components/layout/reusable/atypical-note/atypical-note.component';
 
 addIcons({ cloudDownloadOutline });
 
-/** One row of the table: its dates already as the screen shows them, the amount as it came. */
+/** One row of the table: its dates already as the screen shows them, the amount as it came (shown as its total reads it). */
 export interface AmountRow<T> {
   entry: T;
   issued: string;
@@ -41,7 +40,7 @@ export class ReceiptAmountsComponent<T> {
   readonly download = output<T>();
   protected readonly shownRows = new RevealedList(this.rows);
 
-  protected readonly shownText = shownText;
+  protected readonly shownAmount = shownAmount;
 
   protected fill(amount: unknown): number {
     return barFill(amount, this.largest());

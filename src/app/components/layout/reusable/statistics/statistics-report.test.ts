@@ -90,8 +90,18 @@ describe('statistics report', () => {
     expect(report.rows).toHaveLength(4);
   });
 
-  it('a consumption that is not finite makes the total not a number', () => {
-    expect(yearReport([r(2025, 1, 1, Infinity)], 2025).total_consumption).toBeNaN();
+  it.each<[string, (number | string)[]]>([
+    ['Infinity', [Infinity]],
+    ['the text 1e309', ['1e309', 5]],
+    ['the text "Infinity"', ['Infinity']],
+    ['a sum past the largest double', [1e308, 1e308]],
+  ])('a consumption of %s makes the total not a number, so no card shows it', (_, consumptions) => {
+    expect(
+      yearReport(
+        consumptions.map((c, i) => r(2025, i + 1, 1, c)),
+        2025,
+      ).total_consumption,
+    ).toBeNaN();
   });
 
   it.each([

@@ -47,13 +47,14 @@ export function distinctYears(receipts: readonly ListedReceipt[]): (number | str
   return [...new Set(receipts.map((r) => r.Anio))];
 }
 
-/** Consumption read as a number: "-" is none (0); anything that is not a number gives NaN. */
+/** Consumption read as a number: "-" is none (0); anything that is not a finite number ("1e309" too) gives NaN. */
 export function consumptionValue(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
   if (typeof value !== 'string') return NaN;
   const text = value.trim();
   if (text === '-') return 0;
-  return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text) ? Number(text) : NaN;
+  const n = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text) ? Number(text) : NaN;
+  return Number.isFinite(n) ? n : NaN;
 }
 
 /** The month of a readable receipt. */
@@ -117,7 +118,8 @@ export function twoDecimals(value: unknown): string {
  * rounded to 15 significant digits, the most a decimal text keeps through a double.
  */
 function withoutSumNoise(sum: number): number {
-  return Number.isFinite(sum) ? Number(sum.toPrecision(15)) : sum;
+  // A sum past the largest double is no number to show either.
+  return Number.isFinite(sum) ? Number(sum.toPrecision(15)) : NaN;
 }
 
 /** The shortest text that reads back as the same number (150, 12.5). */

@@ -47,8 +47,15 @@ describe('SEAL receipts', () => {
     ['202503', 'MARZO - 2025', 'MAR'],
     ['202509', 'SEPTIEMBRE - 2025', 'SEP'],
     ['202601', 'ENERO - 2026', 'ENE'],
-    ['202613', ' - 2026', ''],
-    ['202600', ' - 2026', ''],
+    ['202613', '202613', ''],
+    ['202600', '202600', ''],
+    ['2026', '2026', ''],
+    ['MARZO', 'MARZO', ''],
+    ['NaN', '—', ''],
+    ['Infinity', '—', ''],
+    ['undefined', '—', ''],
+    ['[object Object]', '—', ''],
+    ['1e309', '1e309', ''],
   ])('period %s reads "%s" on its card and "%s" under its bar', (period, card, bar) => {
     expect(sealPeriodLabel(entry(period))).toBe(card);
     expect(sealChartData([entry(period)]).labels).toEqual([bar]);
@@ -98,6 +105,16 @@ describe('SEAL entries that cannot be read whole', () => {
     expect(sealCardTexts(odd)).toEqual({ period: 'ENERO - 2026', consumption: '— Kwh', total: 'S/ —', status: '—' });
     expect(sealDebtText([{ ...odd, status: 'DEUDA' }])).toBe('S/ —');
   });
+
+  it.each(['NaN', 'Infinity', 'undefined', '[object Object]', '1e309', 'abc'])(
+    'a total, consumption or status given as the text %j never reads as JavaScript writes a non-number',
+    (text) => {
+      const texts = sealCardTexts({ period: '202601', kwh_consumption: text, total: text, status: 'DEUDA' } as unknown as SealEntry);
+      expect(texts.total).toBe('S/ —');
+      expect(texts.consumption).not.toMatch(/NaN|Infinity|undefined|object/);
+      expect(sealDebtText([{ period: '202601', kwh_consumption: 1, total: text, status: 'DEUDA' }])).toBe('S/ —');
+    },
+  );
 
   it('cuts megabyte texts before they are drawn', () => {
     const huge = 'A'.repeat(1_000_000);

@@ -1,7 +1,7 @@
 import type { ChartConfiguration } from 'chart.js';
 import { isShowable, shownText } from '@app/models/display-text';
 import { upperMonthName } from '@app/models/month-names';
-import { readAmount, toCents } from '@app/models/number-format';
+import { readAmount, shownAmount, toCents } from '@app/models/number-format';
 import { centsText } from '@app/models/pending-payments';
 
 /** One SEAL receipt as the backend lists it (newest first). */
@@ -26,14 +26,19 @@ function periodText(entry: SealEntry): string {
   return isShowable(entry.period) ? String(entry.period) : '';
 }
 
-/** The month name for characters 5 and 6 of the period (empty for anything but 01 to 12). */
+/** The month name for characters 5 and 6 of a period that starts with four year digits (empty for anything but 01 to 12). */
 export function sealMonthName(entry: SealEntry): string {
-  return upperMonthName(periodText(entry).slice(4, 6));
+  const period = periodText(entry);
+  return /^\d{4}/.test(period) ? upperMonthName(period.slice(4, 6)) : '';
 }
 
-/** "MARZO - 2025": the month name, " - " and the four year digits. */
+/**
+ * "MARZO - 2025": the month name, " - " and the four year digits. A period that is no yyyymm of a month
+ * 01 to 12 is shown as it came.
+ */
 export function sealPeriodLabel(entry: SealEntry): string {
-  return `${sealMonthName(entry)} - ${periodText(entry).slice(0, 4)}`;
+  const month = sealMonthName(entry);
+  return month ? `${month} - ${periodText(entry).slice(0, 4)}` : shownText(entry.period);
 }
 
 /**
@@ -43,16 +48,16 @@ export function sealPeriodLabel(entry: SealEntry): string {
 export function sealDebtText(entries: readonly SealEntry[]): string {
   const owed = entries.filter((entry, i) => (i === 0 ? entry.status !== 'PAGADO' : entry.status === 'DEUDA'));
   if (owed.length === 0) return 'S/ 0.00';
-  if (owed.length === 1 && owed[0] === entries[0]) return `S/ ${shownText(owed[0].total)}`;
+  if (owed.length === 1 && owed[0] === entries[0]) return `S/ ${shownAmount(owed[0].total)}`;
   return centsText(owed.reduce((cents, entry) => cents + (toCents(entry.total) ?? 0), 0));
 }
 
-/** What a receipt's card shows, each field as `shownText` gives it. */
+/** What a receipt's card shows, each field as `shownText` gives it and the amount as `shownAmount` does. */
 export function sealCardTexts(entry: SealEntry): { period: string; consumption: string; total: string; status: string } {
   return {
     period: sealPeriodLabel(entry),
     consumption: `${shownText(entry.kwh_consumption)} Kwh`,
-    total: `S/ ${shownText(entry.total)}`,
+    total: `S/ ${shownAmount(entry.total)}`,
     status: shownText(entry.status),
   };
 }

@@ -42,7 +42,10 @@ describe('a readable Sedapal receipt', () => {
       true,
     ],
     ['nothing', {}, false],
-    ['an object as its issue date', { f_fact: {}, vencimiento: '2026-01-20', total_fact: 10 }, false],
-    ['no due date', { f_fact: '2026-01-02', total_fact: 10 }, false],
+    ['objects in every field', { f_fact: {}, vencimiento: {}, total_fact: {} }, false],
+    ['an object as its issue date: shown unchanged, its amount counted', { f_fact: {}, vencimiento: '2026-01-20', total_fact: 10 }, true],
+    ['numbers as its dates', { f_fact: 20260102, vencimiento: 20260120, total_fact: 10 }, true],
+    ['no due date', { f_fact: '2026-01-02', total_fact: 10 }, true],
+    ['an amount alone', { total_fact: '45,30' }, true],
   ])('%s', (_, entry, readable) => expect(isReadableSedapalReceipt(entry)).toBe(readable));
 });

@@ -1,4 +1,5 @@
-import { amountTotal } from '@app/models/number-format';
+import { isShowable } from '@app/models/display-text';
+import { amountTotal, readAmount } from '@app/models/number-format';
 
 /** One pending receipt of a Sedapal supply. Every field is sent back as it came for the PDF. */
 export interface SedapalReceipt {
@@ -18,9 +19,12 @@ export function formatoFecha(date: unknown): string {
   return [day, month, year].filter((piece) => piece !== undefined).join('/');
 }
 
-/** A row can be drawn with its two dates; an amount that cannot be read shows empty and is left out of the total. */
+/**
+ * A row can be drawn from a date or an amount. A date that is not text is shown unchanged and its amount
+ * still counts; an amount that cannot be read shows "—" and is left out of the total.
+ */
 export function isReadableSedapalReceipt(entry: Record<string, unknown>): boolean {
-  return typeof entry['f_fact'] === 'string' && typeof entry['vencimiento'] === 'string';
+  return isShowable(entry['f_fact']) || isShowable(entry['vencimiento']) || readAmount(entry['total_fact']) !== undefined;
 }
 
 /** The total debt, added in cents in list order, and how many amounts it could not read. */
