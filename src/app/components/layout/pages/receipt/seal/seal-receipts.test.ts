@@ -3,6 +3,7 @@ import {
   SealEntry,
   sealChartConfig,
   sealChartData,
+  sealDebtLeftOut,
   sealDebtText,
   sealFace,
   sealPeriodLabel,
@@ -40,6 +41,21 @@ describe('SEAL receipts', () => {
     ['no receipts', 'S/ 0.00', []],
   ])('debt card, %s: %s', (_case, text, list) => {
     expect(sealDebtText(list)).toBe(text);
+  });
+
+  it.each<[string, SealEntry[], string, number]>([
+    ['the newest alone, unreadable', [entry('202602', 'DEUDA', 'NaN')], 'S/ —', 0],
+    ['an older owed one reading "NaN"', [entry('202602', 'DEUDA', 10), entry('202601', 'DEUDA', 'NaN')], 'S/ 10.00', 1],
+    [
+      'owed ones reading "Infinity" and "[object Object]"',
+      [entry('202602', 'DEUDA', 'Infinity'), entry('202601', 'DEUDA', '[object Object]'), entry('202512', 'DEUDA', 2)],
+      'S/ 2.00',
+      2,
+    ],
+    ['a paid one is not counted', [entry('202602', 'PAGADO', 'NaN'), entry('202601', 'DEUDA', 3)], 'S/ 3.00', 0],
+  ])('debt card, %s: %s, %d left out', (_case, list, text, leftOut) => {
+    expect(sealDebtText(list)).toBe(text);
+    expect(sealDebtLeftOut(list)).toBe(leftOut);
   });
 
   it.each([

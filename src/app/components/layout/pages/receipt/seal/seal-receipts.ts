@@ -46,10 +46,21 @@ export function sealPeriodLabel(entry: SealEntry): string {
  * ("DEUDA"), summed in cents. The newest alone is shown as it was sent; with none owed, S/ 0.00.
  */
 export function sealDebtText(entries: readonly SealEntry[]): string {
-  const owed = entries.filter((entry, i) => (i === 0 ? entry.status !== 'PAGADO' : entry.status === 'DEUDA'));
+  const owed = owedReceipts(entries);
   if (owed.length === 0) return 'S/ 0.00';
   if (owed.length === 1 && owed[0] === entries[0]) return `S/ ${shownAmount(owed[0].total)}`;
   return centsText(owed.reduce((cents, entry) => cents + (toCents(entry.total) ?? 0), 0));
+}
+
+function owedReceipts(entries: readonly SealEntry[]): SealEntry[] {
+  return entries.filter((entry, i) => (i === 0 ? entry.status !== 'PAGADO' : entry.status === 'DEUDA'));
+}
+
+/** Owed receipts whose amount a summed debt cannot read: left out of the sum, and counted beside it. */
+export function sealDebtLeftOut(entries: readonly SealEntry[]): number {
+  const owed = owedReceipts(entries);
+  if (owed.length === 1 && owed[0] === entries[0]) return 0;
+  return owed.filter((entry) => readAmount(entry.total) === undefined).length;
 }
 
 /** What a receipt's card shows, each field as `shownText` gives it and the amount as `shownAmount` does. */

@@ -25,6 +25,7 @@ import {
   sealCardTexts,
   sealChartConfig,
   sealChartData,
+  sealDebtLeftOut,
   sealDebtText,
   sealFace,
   sealStatusColour,
@@ -100,6 +101,7 @@ export class SealPage {
 
   protected readonly markError = computed(() => this.show_error_input() && this.supply_code_g().trim() === '');
   protected readonly debt = computed(() => sealDebtText(this.receipts()));
+  protected readonly debtLeftOut = computed(() => sealDebtLeftOut(this.receipts()));
   protected readonly customer = computed(() => shownText(this.receipts()[0]?.customer));
   protected readonly cards = computed(() => {
     const atypical = sealAtypicalMarks(this.receipts());
