@@ -73,8 +73,13 @@ describe('StatisticsComponent', () => {
   });
 
   it.each([
-    ['a failed request', new RequestFailure('sin conexión'), EMPTY_TEXTS],
-    ['a refusal', { success: false, message: 'No hay datos' }, EMPTY_TEXTS],
+    ['a failed request', new RequestFailure('sin conexión'), ['sin conexión']],
+    ['a refusal', { success: false, message: 'No hay datos' }, ['No hay datos']],
+    [
+      'a refusal with its source named',
+      { success: false, message: 'Fuente:  el servidor de SEDALIB no responde' },
+      ['el servidor de SEDALIB no responde'],
+    ],
     ['an empty list', ok([]), EMPTY_TEXTS],
     ['a result that is not a list', ok({ items: [] }), [INVALID_ANSWER_MESSAGE]],
     ['a list without a single object', ok([null, 1, 'x', []]), [INVALID_ANSWER_MESSAGE]],

@@ -20,6 +20,7 @@ import { readableEntries } from '@app/models/answer-lists';
 import { leftOutText, shownText } from '@app/models/display-text';
 import { Envelope, INVALID_ANSWER_MESSAGE, describeFailure } from '@app/models/envelope';
 import { ReceiptLS } from '@app/models/receipt-ls';
+import { withoutSourcePrefix } from '@app/models/source-prefix';
 import { AtypicalNoteComponent } from '@app/components/layout/reusable/atypical-note/atypical-note.component';
 import { DebugLog } from '@app/platform/debug-log';
 import { SyncKeyValueStore } from '@app/platform/key-value-store';
@@ -79,9 +80,8 @@ export class StatisticsComponent implements OnInit {
   protected readonly amountsLeftOut = signal(0);
   /** Receipts of the answer that could not be placed in any year. */
   protected readonly leftOut = signal(0);
-  /** The answer held nothing the report could read. */
-  protected readonly unreadable = signal(false);
-  protected readonly invalidAnswer = INVALID_ANSWER_MESSAGE;
+  /** Why the report could not be drawn: the request failed, was refused or its answer could not be read. */
+  protected readonly failure = signal<string | undefined>(undefined);
   protected readonly leftOutText = leftOutText;
   protected readonly shownText = shownText;
   protected readonly show_report = signal(false);
@@ -139,16 +139,22 @@ export class StatisticsComponent implements OnInit {
     let answer: Envelope;
     try {
       answer = await this.recibos.list(text, service);
-    } catch {
+    } catch (error) {
+      // A failure is said as one: "Aún no has buscado recibos" is for a supply never searched.
+      if (!this.destroyed) this.failure.set(describeFailure(error));
       return;
     } finally {
       this.funcion.hidenLoading();
     }
     if (this.destroyed) return;
-    // Receipts without a readable year and month are left out and counted; an answer with none leaves the empty state.
+    if (!answer.success) {
+      this.failure.set(withoutSourcePrefix(answer.message));
+      return;
+    }
+    // Receipts without a readable year and month are left out and counted; an answer with none is unreadable.
     const read = readableEntries<ListedReceipt>(answer.result, isReadableListedReceipt);
     if (!read) {
-      this.unreadable.set(answer.success);
+      this.failure.set(INVALID_ANSWER_MESSAGE);
       return;
     }
     const list = read.entries;
