@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { settleAnimations } from './catalogue-helpers.ts';
 import { expect, screenshot, test } from './fixtures.ts';
 import { answerWith, expectNoTokens, settingsAnswer, tapSearch, toastMessages } from './hostile-helpers.ts';
-import { SEARCH_TIMEOUT, search } from './receipt-helpers.ts';
+import { SEARCH_TIMEOUT, idle, search } from './receipt-helpers.ts';
 
 const INVALID = 'La respuesta del servidor no es válida.';
 const NO_REASON = 'El servidor no indicó el motivo del error.';

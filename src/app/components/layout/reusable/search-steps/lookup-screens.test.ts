@@ -18,6 +18,8 @@ interface Screen<T> {
   search(page: T): Promise<void>;
   list: string;
   listed: Envelope;
+  /** What the list answer records when it comes after the screen has gone (a code typed before the request is stored then). */
+  recorded: string[];
   download?: Download<T>;
 }
 
@@ -32,6 +34,7 @@ const months: Screen<MonthsPage> = {
   search: (page) => page.search('0010295510'),
   list: 'months recibo/electro-sur-list',
   listed: { success: true, message: 'ok', result: [{ mes: '15/01/2026' }] },
+  recorded: ['success_search', 'record'],
   download: {
     start: (page) => page.open_pdf({ mes: '15/01/2026' }),
     pdf: 'months recibo/electro-sur-pdf',
@@ -42,7 +45,12 @@ const enel: Screen<EnelPage> = {
   type: EnelPage,
   search: (page) => page.buscar('97486368'),
   list: 'enel',
-  listed: { success: true, message: 'ok', result: [{ issueDate: '20/02/2026', expiryDate: '05/03/2026', amount: 5 }] },
+  listed: {
+    success: true,
+    message: 'ok',
+    result: [{ issueDate: '20/02/2026', expiryDate: '05/03/2026', amount: 5, pdfLink: 'https://x/1' }],
+  },
+  recorded: ['success_search'],
   download: {
     start: (page) => page.descargarPdf('https://x/1', 1),
     pdf: 'enelPdf',
@@ -54,6 +62,8 @@ const sedapal: Screen<SedapalPage> = {
   search: (page) => page.buscar('9748636'),
   list: 'sedapalListar',
   listed: { success: true, message: 'ok', result: [{ f_fact: '2026-01-09', vencimiento: '2026-02-03', total_fact: 5 }] },
+  // Its success is recorded by a download.
+  recorded: [],
   download: {
     start: (page) => {
       page.nroSuministroNg.set('9748636');
@@ -73,6 +83,7 @@ const seal: Screen<SealPage> = {
   search: (page) => page.search('352798'),
   list: 'api',
   listed: { success: true, message: 'ok', result: [{ period: '202602', status: 'DEUDA', total: 85.4, kwh_consumption: 150 }] },
+  recorded: ['success_search', 'record'],
 };
 const screens = [
   ['Electro Sur Este', months],
@@ -83,8 +94,8 @@ const screens = [
 
 const open = (screen: Screen<unknown>) => createPage(screen.type, undefined, {}, screen.providers);
 const steps = (screen: Screen<unknown>) => [
-  ['search', screen.search, screen.listed] as const,
-  ...(screen.download ? [['download', screen.download.start, screen.download.pdfAnswer] as const] : []),
+  ['search', screen.search, screen.listed, screen.recorded] as const,
+  ...(screen.download ? [['download', screen.download.start, screen.download.pdfAnswer, []] as const] : []),
 ];
 
 describe.each(screens)('%s', (_name, screen) => {
@@ -119,20 +130,23 @@ describe.each(screens)('%s', (_name, screen) => {
     });
   }
 
-  it.each(steps(screen))('leaving mid-%s closes the indicator once and drops the answer', async (_step, start, answer) => {
-    const { page, recibo, events, alert, leave, files } = await open(screen);
-    recibo.hold = true;
-    const running = start(page);
-    await flush();
-    leave();
-    expect(events.filter((e) => e === 'showLoading')).toHaveLength(1);
-    expect(events.at(-1)).toBe('hidenLoading');
-    const seen = [...events];
-    recibo.release(answer);
-    await running;
-    await flush();
-    expect(events).toEqual(seen);
-    expect(alert.messages).toEqual([]);
-    expect(files.opened).toEqual([]);
-  });
+  it.each(steps(screen))(
+    'leaving mid-%s closes the indicator once; the answer records no more than a success records',
+    async (_step, start, answer, recorded) => {
+      const { page, recibo, events, alert, leave, files } = await open(screen);
+      recibo.hold = true;
+      const running = start(page);
+      await flush();
+      leave();
+      expect(events.filter((e) => e === 'showLoading')).toHaveLength(1);
+      expect(events.at(-1)).toBe('hidenLoading');
+      const seen = [...events];
+      recibo.release(answer);
+      await running;
+      await flush();
+      expect(events).toEqual([...seen, ...recorded]);
+      expect(alert.messages).toEqual([]);
+      expect(files.opened).toEqual([]);
+    },
+  );
 });

@@ -62,6 +62,11 @@ export class ScreenRequest {
     return value;
   }
 
+  /** Whether the screen has gone. */
+  get left(): boolean {
+    return this.gone;
+  }
+
   /** Lets a failure through unless it is the end of a run whose screen has gone. */
   static rethrowIfLeft(error: unknown): void {
     if (error === SCREEN_LEFT) throw error;

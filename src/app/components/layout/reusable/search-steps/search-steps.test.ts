@@ -112,6 +112,44 @@ describe('SearchSteps', () => {
     expect(t.events).toEqual(['showLoading', 'ad', 'hidenLoading']);
   });
 
+  it.each<[string, Envelope, boolean, string[]]>([
+    ['a readable list', { success: true, message: 'ok', result: [{ a: 1 }, 5] }, true, ['recorded 1']],
+    ['an answer', { success: true, message: 'ok', result: { a: 1 } }, false, ['recorded']],
+    ['an unreadable list', { success: true, message: 'ok', result: {} }, true, []],
+    ['a refusal', { success: false, message: 'no' }, false, []],
+  ])('left mid-request, %s records what a success records and nothing else runs', async (_, answer, list, recorded) => {
+    const t = setup();
+    const held = heldRequest();
+    const ran: string[] = [];
+    const searching = t.steps.search(
+      t.plan({
+        request: held.request,
+        recorded: (_answer, entries) => void ran.push(entries ? `recorded ${entries.length}` : 'recorded'),
+        refused: () => void ran.push('refused'),
+        ...(list ? { listed: () => void ran.push('listed') } : { answered: () => void ran.push('answered') }),
+      }),
+    );
+    await flush();
+    t.screen.destroy();
+    held.answer(answer);
+    await searching;
+    await flush();
+    expect(ran).toEqual(recorded);
+  });
+
+  it('on screen, what a success records comes before the list is drawn', async () => {
+    const t = setup();
+    const held = heldRequest();
+    const ran: string[] = [];
+    const searching = t.steps.search(
+      t.plan({ request: held.request, recorded: () => void ran.push('recorded'), listed: () => void ran.push('listed') }),
+    );
+    await flush();
+    held.answer({ success: true, message: 'ok', result: [] });
+    await searching;
+    expect(ran).toEqual(['recorded', 'listed']);
+  });
+
   it('leaving the screen while the advertisement runs sends no request and drops a failure too', async () => {
     const t = setup();
     const held = heldRequest();

@@ -44,6 +44,12 @@ export interface SearchPlan<T extends object = object> {
    * entries beside them were left out.
    */
   listed?(entries: T[], leftOut: number): Promise<void> | void;
+  /**
+   * What a success records in the local data record (the success flag, the code): the part of the
+   * answer's handling that outlives the screen. Run before `listed` (with the readable entries) or
+   * `answered`, and alone when the screen was left while the request was out; nothing else runs then.
+   */
+  recorded?(answer: Envelope, entries?: T[]): void;
   /** Any other answer, once the indicator is closed. */
   answered?(answer: Envelope): Promise<void> | void;
   /** The failure of any step from the indicator to the request, once the indicator is closed. */
@@ -53,7 +59,8 @@ export interface SearchPlan<T extends object = object> {
 /**
  * The search steps every lookup screen shares: clear, check, busy indicator, advertisement, request,
  * close the indicator, then the answer or the failure. Repeated taps while a search runs do nothing,
- * and leaving the screen ends its indicator and drops the pending answer. Create one per screen, in
+ * and leaving the screen ends its indicator; its pending answer then records what a success records and
+ * nothing else. Create one per screen, in
  * its injection context.
  */
 export class SearchSteps {
@@ -95,11 +102,25 @@ export class SearchSteps {
       const read = readableEntries<T>(answer.result, plan.readable ?? isRecord);
       // Only a real empty list is empty: any other result, or one without a readable entry, is an
       // unreadable answer, never "nothing".
-      if (read) await plan.listed(read.entries, read.leftOut);
-      else await plan.refused?.(INVALID_ANSWER_MESSAGE);
+      if (read) {
+        if (answer.success) plan.recorded?.(answer, read.entries);
+        await plan.listed(read.entries, read.leftOut);
+      } else await plan.refused?.(INVALID_ANSWER_MESSAGE);
       return;
     }
+    if (answer.success) plan.recorded?.(answer);
     await plan.answered?.(answer);
+  }
+
+  /** The answer of a screen that has gone: only what it records. */
+  private recordOnly<T extends object>(plan: SearchPlan<T>, answer: Envelope): void {
+    if (!plan.recorded || !answer.success) return;
+    if (!plan.listed) {
+      plan.recorded(answer);
+      return;
+    }
+    const read = readableEntries<T>(answer.result, plan.readable ?? isRecord);
+    if (read) plan.recorded(answer, read.entries);
   }
 
   private async ask<T extends object>(plan: SearchPlan<T>): Promise<Envelope> {
@@ -114,7 +135,15 @@ export class SearchSteps {
       await this.screen.outcome(plan.adFailureIgnored ? ad.catch(() => '') : ad);
       plan.afterAd?.();
     }
-    return this.screen.outcome(plan.request());
+    const request = plan.request();
+    // Delivered even to a screen left meanwhile, which then records what a success records and no more.
+    request.then(
+      (answer) => {
+        if (this.screen.left) this.recordOnly(plan, answer);
+      },
+      () => undefined,
+    );
+    return this.screen.outcome(request);
   }
 
   /**

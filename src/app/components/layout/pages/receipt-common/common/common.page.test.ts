@@ -263,7 +263,7 @@ describe('CommonReceipt', () => {
     expect(drawnAtAlert).toEqual([null]);
   });
 
-  it('a triple tap sends one lookup, and leaving mid-lookup closes the indicator once and drops the answer', async () => {
+  it('a triple tap sends one lookup, and leaving mid-lookup closes the indicator once; the answer records only the success and the code', async () => {
     const t = await setup();
     t.recibo.hold = true;
     await t.typeCode('97486368');
@@ -274,6 +274,28 @@ describe('CommonReceipt', () => {
     expect(t.events.at(-1)).toBe('hidenLoading');
     t.recibo.release(OK_OLD);
     await Promise.all(taps);
+    await t.settle();
+    expect(t.events).toEqual([
+      'showLoading',
+      'ad',
+      'request recibo recibo/hidrandina false',
+      'hidenLoading',
+      'success_search',
+      'save_code_db HIDRANDINA 97486368',
+    ]);
+    expect(t.alert.messages).toEqual([]);
+  });
+
+  it('left mid-lookup, an answer it cannot show records nothing', async () => {
+    const t = await setup();
+    t.recibo.hold = true;
+    await t.typeCode('97486368');
+    const search = t.page.buscar();
+    await t.settle();
+    t.fixture.destroy();
+    t.recibo.release({ success: true, message: 'ok', result: { recibo: '%%%' } });
+    await search;
+    await t.settle();
     expect(t.events).toEqual(['showLoading', 'ad', 'request recibo recibo/hidrandina false', 'hidenLoading']);
   });
 

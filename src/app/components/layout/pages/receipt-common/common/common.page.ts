@@ -6,14 +6,10 @@ import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { addIcons } from 'ionicons';
 import { alertCircle, documentTextOutline, expandOutline, statsChartOutline } from 'ionicons/icons';
-import { isRecord } from '@app/models/answer-lists';
 import { genericScreenMark } from '@app/models/providers';
 import { shownText } from '@app/models/display-text';
-import { ContingencyData, MONTH_OPTIONS, contingencyData, previousMonth } from './generic-receipt';
-import { Envelope, INVALID_ANSWER_MESSAGE, describeFailure } from '@app/models/envelope';
-import { receiptPdfBytes } from '@app/models/receipt-bytes';
-import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
-import { withoutSourcePrefix } from '@app/models/source-prefix';
+import { AnswerReading, ContingencyData, MONTH_OPTIONS, previousMonth, readGenericAnswer } from './generic-receipt';
+import { Envelope, describeFailure } from '@app/models/envelope';
 import { Clock } from '@app/platform/clock';
 import { PlainAlert } from '@app/platform/plain-alert';
 import { contingencyDueEntries } from './contingency-due-dates';
@@ -68,6 +64,7 @@ export class CommonReceipt implements OnInit {
   private readonly recibos = inject(ReciboService);
   private readonly alert = inject(PlainAlert);
   private readonly steps = new SearchSteps();
+  private readonly readings = new WeakMap<Envelope, AnswerReading>();
   private readonly loadPdfEngine = inject(PDF_ENGINE_LOADER);
   private pdfWarming?: Promise<void>;
   /** The inline receipt's due date and total, offered under it. */
@@ -181,46 +178,44 @@ export class CommonReceipt implements OnInit {
       adFailureIgnored: true,
       request: () => this.recibos.recibo(form, this.route_api, this.new_api),
       failed: (error) => this.messageError.set(describeFailure(error)),
+      recorded: (answer) => {
+        if (this.readAnswer(answer).shown === undefined) return;
+        void this.funcion.success_search();
+        void this.codes.store(this.service(), form.codigoSuministro);
+      },
       answered: (answer) => this.handleAnswer(answer, form.codigoSuministro),
     });
   }
 
+  /** What a successful answer shows (its receipt's data or its PDF), or why it cannot be shown; read once per answer. */
+  private readAnswer(answer: Envelope): AnswerReading {
+    let reading = this.readings.get(answer);
+    if (!reading) {
+      reading = readGenericAnswer(answer, this.new_api);
+      this.readings.set(answer, reading);
+    }
+    return reading;
+  }
+
   private handleAnswer(answer: Envelope, code: string): void {
-    if (!answer.success) {
-      this.messageError.set(withoutSourcePrefix(answer.message));
+    const reading = this.readAnswer(answer);
+    if (reading.shown === undefined) {
+      this.messageError.set(reading.failure);
       return;
     }
-    // Nothing is recorded for an answer that cannot be read: no boxes of nothing, no empty receipt.
-    const result = answer.result;
-    if (!isRecord(result)) {
-      this.messageError.set(INVALID_ANSWER_MESSAGE);
-      return;
-    }
-    if (answer.message === 'contingency') {
-      const data = contingencyData(result);
-      if (!data) {
-        this.messageError.set(INVALID_ANSWER_MESSAGE);
-        return;
-      }
-      this.data_contingency.set(data);
+    const result = answer.result as Record<string, unknown>;
+    if (reading.shown === 'contingency') {
+      this.data_contingency.set(reading.data);
       this.contingency.set(true);
       const due = contingencyDueEntries(result, this.service(), code, this.ownRoute);
       void this.dueDates.recordSearch({ provider: this.service(), code }, due);
       this.supply.owes(due.length ? code : undefined);
     } else {
-      const text = this.new_api ? result['receipt'] : result['recibo'];
-      const bytes = receiptPdfBytes(text);
-      if (!bytes) {
-        this.messageError.set(UNREADABLE_RECEIPT_MESSAGE);
-        return;
-      }
       this.show_icon_waring.set(true);
-      this.pdf64.set(text as string);
-      this.pdfSrc.set(bytes);
-      this.reading.read(bytes, { provider: this.service(), code, route: this.ownRoute });
+      this.pdf64.set(reading.text);
+      this.pdfSrc.set(reading.bytes);
+      this.reading.read(reading.bytes, { provider: this.service(), code, route: this.ownRoute });
     }
-    void this.funcion.success_search();
-    void this.codes.store(this.service(), code);
     this.supply.searched(code);
   }
 

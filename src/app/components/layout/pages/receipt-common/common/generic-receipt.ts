@@ -1,4 +1,9 @@
 /** What the generic lookup screen reads and offers: its month pop-over, form defaults and answers. */
+import { isRecord } from '@app/models/answer-lists';
+import { Envelope, INVALID_ANSWER_MESSAGE } from '@app/models/envelope';
+import { receiptPdfBytes } from '@app/models/receipt-bytes';
+import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
+import { withoutSourcePrefix } from '@app/models/source-prefix';
 
 /** The month pop-over: value and label, "septiembre" written as the providers write it. */
 export const MONTH_OPTIONS: readonly { value: string; label: string }[] = [
@@ -46,4 +51,27 @@ export function previousMonth(now: Date): { anio: string; mes: string } {
   const month = now.getMonth();
   const year = now.getFullYear();
   return month === 0 ? { anio: String(year - 1), mes: '12' } : { anio: String(year), mes: String(month).padStart(2, '0') };
+}
+
+/** What a generic lookup's answer gives: the receipt's data, its PDF, or the failure to show. */
+export type AnswerReading =
+  | { shown: 'contingency'; data: ContingencyData }
+  | { shown: 'pdf'; text: string; bytes: Uint8Array }
+  | { shown?: undefined; failure: string };
+
+/**
+ * Reads a generic lookup's answer: a refusal's message without its "Fuente:", the data of a
+ * "contingency" answer, or the PDF under `receipt` (new API) or `recibo`; both of these are a success.
+ */
+export function readGenericAnswer(answer: Envelope, newApi: boolean): AnswerReading {
+  if (!answer.success) return { failure: withoutSourcePrefix(answer.message) };
+  const result = answer.result;
+  if (!isRecord(result)) return { failure: INVALID_ANSWER_MESSAGE };
+  if (answer.message === 'contingency') {
+    const data = contingencyData(result);
+    return data ? { shown: 'contingency', data } : { failure: INVALID_ANSWER_MESSAGE };
+  }
+  const text = newApi ? result['receipt'] : result['recibo'];
+  const bytes = receiptPdfBytes(text);
+  return bytes ? { shown: 'pdf', text: text as string, bytes } : { failure: UNREADABLE_RECEIPT_MESSAGE };
 }

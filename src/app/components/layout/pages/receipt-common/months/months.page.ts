@@ -82,11 +82,13 @@ export class MonthsPage {
       failed: (error) => this.message_error.set(describeFailure(error)),
       refused: (message) => this.message_error.set(message),
       readable: isReadableMonthReceipt,
-      listed: (entries: MonthReceipt[], leftOut) => {
-        this.leftOut.set(leftOut);
+      recorded: () => {
         // Both changes go through the record's queue, the code starting from the record the flag left.
         void this.funcion.success_search();
         void this.codes.store(this.supply.provider, code);
+      },
+      listed: (entries: MonthReceipt[], leftOut) => {
+        this.leftOut.set(leftOut);
         this.supply.searched(code);
         this.receipts.set(entries);
       },

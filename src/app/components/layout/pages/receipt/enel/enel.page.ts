@@ -105,10 +105,10 @@ export class EnelPage {
       refused: (message) => this.alert.show(message),
       wholeMessage: true,
       readable: isReadableEnelReceipt,
+      recorded: () => void this.funcion.success_search(),
       listed: (entries: EnelReceipt[], leftOut) => {
         this.receiptPdf.reading.clear();
         this.leftOut.set(leftOut);
-        void this.funcion.success_search();
         this.supply.searched(nroCliente);
         const due = dueEntriesOf(enelDueDates, nroCliente, entries, this.dueDates.today());
         void this.dueDates.recordSearch({ provider: enelDueDates.provider, code: nroCliente }, due);

@@ -182,7 +182,7 @@ describe('SealPage', () => {
     expect(t.texts('.debt .amount')).toEqual(['S/ 85.4']);
   });
 
-  it('a triple tap sends one request, and leaving mid-request closes the indicator once and drops the answer', async () => {
+  it('a triple tap sends one request, and leaving mid-request closes the indicator once; the answer records only the success and the code', async () => {
     const t = await setup();
     t.recibo.hold = true;
     const taps = [t.page.search('352798'), t.page.search('352798'), t.page.search('352798')];
@@ -191,7 +191,16 @@ describe('SealPage', () => {
     t.fixture.destroy();
     t.recibo.release(LIST);
     await Promise.all(taps);
-    expect(t.events).toEqual(['showLoading', 'ad', 'request api 352798 recibo/seal-list', 'hidenLoading']);
+    await t.settle();
+    expect(t.events).toEqual([
+      'showLoading',
+      'ad',
+      'request api 352798 recibo/seal-list',
+      'hidenLoading',
+      'success_search',
+      'save_code_db seal 352798',
+    ]);
+    expect(t.toasts).toEqual([]);
   });
 
   it('a failed request: "error 5", then its message, then the indicator closes', async () => {

@@ -162,6 +162,11 @@ export class SealPage {
         this.failureNotice = this.messages.error(message, false);
       },
       readable: isReadableSealEntry,
+      recorded: (_answer, entries) => {
+        if (!entries?.length) return;
+        void this.funcion.success_search();
+        void this.codes.store(this.supply.provider, contract);
+      },
       listed: (entries: SealEntry[], leftOut) => {
         this.leftOut.set(leftOut);
         this.showReceipts(entries, contract);
@@ -179,8 +184,6 @@ export class SealPage {
     this.supply_code.set(contract);
     const { labels, values } = sealChartData(entries);
     this.set_graphic(labels, values, this.searchRun);
-    void this.funcion.success_search();
-    void this.codes.store(this.supply.provider, contract);
     this.supply.searched(contract);
     const due = dueEntriesOf(sealDueDates, contract, entries);
     void this.dueDates.recordSearch({ provider: sealDueDates.provider, code: contract }, due);
