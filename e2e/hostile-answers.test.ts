@@ -556,12 +556,7 @@ test.describe('hostile answers', () => {
       rutaImgProyecto: 'assets/logos/enel.svg',
       observacionIonic: "['inicio','enel']",
     });
-    const colours = [
-      'oklch(0.55 0.15 30)',
-      'lab(40% 50 20)',
-      'hwb(200 10% 30%)',
-      'color(srgb 0.1 0.4 0.2)',
-    ];
+    const colours = ['oklch(0.55 0.15 30)', 'lab(40% 50 20)', 'hwb(200 10% 30%)', 'color(srgb 0.1 0.4 0.2)'];
     // Values that reach past the colour, or paint nothing, or show the page through.
     const refused = ['color-mix(in srgb, red, var(--x))', 'inherit', 'currentColor', 'transparent', 'rgb(200 30 30 / 0.5)'];
     await settingsAnswer(page, {
@@ -587,7 +582,9 @@ test.describe('hostile answers', () => {
     );
     await expect.poll(() => bands.evaluateAll((all) => all.map((band) => getComputedStyle(band).backgroundColor))).toEqual(expected);
     // The name reads on every band: its colour is never the band's own.
-    const names = await bands.evaluateAll((all) => all.map((band) => [getComputedStyle(band).color, getComputedStyle(band).backgroundColor]));
+    const names = await bands.evaluateAll((all) =>
+      all.map((band) => [getComputedStyle(band).color, getComputedStyle(band).backgroundColor]),
+    );
     for (const [text, background] of names) expect(text).not.toBe(background);
     await screenshot(page, 'hostile-catalogue-colours');
   });

@@ -11,7 +11,10 @@ export const TOKENS = [/\[object Object\]/, /\bundefined\b/, /\bNaN\b/, /\bInfin
  * Answers every request to `path` with the current body (JSON text of it, or `raw` text as it is:
  * 1e309 only exists as JSON text), counting the requests.
  */
-export async function answerWith(page: Page, path: string): Promise<{ set(body: unknown): void; raw(text: string): void; count(): number }> {
+export async function answerWith(
+  page: Page,
+  path: string,
+): Promise<{ set(body: unknown): void; raw(text: string): void; count(): number }> {
   let text = 'null';
   let requests = 0;
   await page.route(`**/api/${path}`, (route: Route) => {
@@ -83,4 +86,3 @@ export async function tapSearch(page: Page, field: string, code: string): Promis
 
 export const toastMessages = (page: Page) =>
   page.locator('ion-toast').evaluateAll((toasts) => toasts.map((t) => (t as unknown as { message: string }).message));
-
