@@ -51,13 +51,13 @@ const SCREENS: Screen[] = [
 ];
 
 /** Chromium's main-thread task time since the session turned its metrics on, in ms. */
-async function taskTime(session: CDPSession): Promise<number> {
+export async function taskTime(session: CDPSession): Promise<number> {
   const { metrics } = await session.send('Performance.getMetrics');
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
 /** Until no busy indicator is left and two frames have been drawn after it. */
-async function settled(page: Page): Promise<void> {
+export async function settled(page: Page): Promise<void> {
   await page
     .locator('ion-loading')
     .first()
