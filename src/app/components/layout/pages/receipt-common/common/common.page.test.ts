@@ -275,14 +275,8 @@ describe('CommonReceipt', () => {
     t.recibo.release(OK_OLD);
     await Promise.all(taps);
     await t.settle();
-    expect(t.events).toEqual([
-      'showLoading',
-      'ad',
-      'request recibo recibo/hidrandina false',
-      'hidenLoading',
-      'success_search',
-      'save_code_db HIDRANDINA 97486368',
-    ]);
+    expect(t.events).toEqual(['showLoading', 'ad', 'request recibo recibo/hidrandina false', 'hidenLoading', 'success_search', 'record']);
+    expect(t.funcion.record.summary.find((e) => e.service === 'HIDRANDINA')?.code).toBe('97486368');
     expect(t.alert.messages).toEqual([]);
   });
 

@@ -192,14 +192,7 @@ describe('SealPage', () => {
     t.recibo.release(LIST);
     await Promise.all(taps);
     await t.settle();
-    expect(t.events).toEqual([
-      'showLoading',
-      'ad',
-      'request api 352798 recibo/seal-list',
-      'hidenLoading',
-      'success_search',
-      'save_code_db seal 352798',
-    ]);
+    expect(t.events).toEqual(['showLoading', 'ad', 'request api 352798 recibo/seal-list', 'hidenLoading', 'success_search', 'record']);
     expect(t.toasts).toEqual([]);
   });
 
