@@ -281,7 +281,7 @@ test.describe('hostile answers', () => {
     await screenshot(page, 'hostile-seal-fields');
   });
 
-  test('Sedapal: blank entries are an unreadable answer, never a debt; object dates are left out and an unreadable amount is left out of the total', async ({
+  test('Sedapal: blank entries are an unreadable answer, never a debt; an object date shows empty and its amount counts; an unreadable amount is left out of the total', async ({
     app,
   }) => {
     const { page } = app;
@@ -297,9 +297,17 @@ test.describe('hostile answers', () => {
         '{"f_fact":"2026-01-09","vencimiento":"2026-02-03","total_fact":1e309},{"f_fact":"2026-01-10","vencimiento":"2026-02-04","total_fact":"45,30"}]}',
     );
     await tapSearch(page, 'app-sedapal ion-input input', '9748636');
-    await expect(page.locator('app-sedapal .total')).toHaveText('S/ 45.3', { useInnerText: true });
-    await expect(page.locator('app-sedapal .left-out')).toHaveText(['(sin contar 2 recibos ilegibles)'], { useInnerText: true });
-    await expect(page.locator('app-sedapal [role="row"]:not(.head) .amount')).toHaveText(['S/ —', 'S/ 45,30'], { useInnerText: true });
+    await expect(page.locator('app-sedapal .total')).toHaveText('S/ 50.3', { useInnerText: true });
+    await expect(page.locator('app-sedapal .left-out')).toHaveText(['(sin contar 1 recibo ilegible)'], { useInnerText: true });
+    await expect(page.locator('app-sedapal [role="row"]:not(.head) .amount')).toHaveText(['S/ 5', 'S/ —', 'S/ 45,30'], {
+      useInnerText: true,
+    });
+    await expect(page.locator('app-sedapal [role="row"]:not(.head) [role="cell"]:first-child')).toHaveText(
+      ['—', '09/01/2026', '10/01/2026'],
+      {
+        useInnerText: true,
+      },
+    );
     await expectNoTokens(app, 'Sedapal fields');
     await screenshot(page, 'hostile-sedapal-fields');
   });
