@@ -27,7 +27,7 @@ async function enelSearched(page: Page, phone: Phone): Promise<void> {
 
 const reminderSwitch = (page: Page) => page.locator('app-vencimientos ion-toggle', { hasText: `Enel · ${ENEL_CODE}` });
 
-onEachPlatform('reminders', () => {
+onEachPlatform('reminders', (platform) => {
   test('a reminder switch asks for permission, then schedules the day before and the due day at 09:00 with two buttons; a tap opens the supply', async ({
     app,
     phone,
@@ -46,6 +46,21 @@ onEachPlatform('reminders', () => {
         { title: 'Enel: tu recibo vence hoy', at: '2026-03-05T14:00:00.000Z', extra: ENEL_RECEIPT },
       ]);
     expect(phone.notifications.prompts).toBe(1);
+    // A locked phone may show them: the provider and the supply's nickname or "Tu suministro", no code.
+    expect([...phone.notifications.pending.values()].map(({ body, options }) => [body, options['channelId']])).toEqual([
+      ['Tu suministro: S/ 70.87, vence el 05/03/2026.', 'vencimientos'],
+      ['Tu suministro: S/ 70.87, vence el 05/03/2026.', 'vencimientos'],
+    ]);
+    if (platform === 'android') {
+      expect(phone.notifications.channels.get('vencimientos'), 'the reminders channel, private on a locked phone').toMatchObject({
+        visibility: 0,
+      });
+    } else {
+      expect(phone.notifications.actionTypeOptions.get('VENCIMIENTO'), 'what a locked iPhone shows instead').toMatchObject({
+        iosHiddenPreviewsBodyPlaceholder: 'Tienes un recibo por vencer.',
+        iosHiddenPreviewsShowTitle: false,
+      });
+    }
     expect(phone.callsTo('LocalNotifications', 'schedule')[0]).toMatchObject({
       notifications: [{ schedule: { allowWhileIdle: true }, isExactNotification: false, actionTypeId: 'VENCIMIENTO' }, {}],
     });

@@ -1,7 +1,7 @@
 // Local notifications as the plugin answers: a permission the user grants or refuses once, the
 // action types (the buttons a notification shows), the pending notifications, and a tap on one of
 // them or on one of its buttons.
-import type { Options, PluginPlay, SimulatedPhone } from '../simulated-phone.ts';
+import { NativeFailure, type Options, type PluginPlay, type SimulatedPhone } from '../simulated-phone.ts';
 
 export type Permission = 'prompt' | 'granted' | 'denied';
 
@@ -37,6 +37,10 @@ export class PhoneNotifications {
   readonly pending = new Map<number, PendingNotification>();
   /** The action types the app registered, by id: each a list of [button id, title]. */
   readonly actionTypes = new Map<string, [string, string][]>();
+  /** The action types as registered, options and all. */
+  readonly actionTypeOptions = new Map<string, Options>();
+  /** Android's notification channels the app created, by id. */
+  readonly channels = new Map<string, Options>();
 
   constructor(private readonly phone: SimulatedPhone) {}
 
@@ -58,7 +62,13 @@ export class PhoneNotifications {
             String(type['id']),
             actions.map((a) => [String(a['id']), String(a['title'])]),
           );
+          this.actionTypeOptions.set(String(type['id']), type);
         }
+      },
+      // The iOS plugin answers "not implemented": iOS has no channels.
+      createChannel: (channel) => {
+        if (this.phone.platform === 'ios') throw new NativeFailure('not implemented', 'UNIMPLEMENTED');
+        this.channels.set(String(channel['id']), channel);
       },
       schedule: ({ notifications }) => {
         const list = notifications as Options[];

@@ -85,8 +85,8 @@ describe('reminder plan', () => {
       new Date(2026, 2, 1),
     );
     expect(reminders.map((r) => r.body)).toEqual([
-      'Suministro 9748636: S/ 45.30, vence el 05/03/2026.',
-      'Suministro 9748636: S/ 45.30, vence el 05/03/2026.',
+      'Tu suministro: S/ 45.30, vence el 05/03/2026.',
+      'Tu suministro: S/ 45.30, vence el 05/03/2026.',
     ]);
     expect(reminders[0].receipt).toEqual({ ...sedapal, dueDate: '05/03/2026', route: ['inicio', 'sedapal'] });
     expect(new Set(reminders.map((r) => r.id)).size).toBe(2);
@@ -98,6 +98,25 @@ describe('reminder plan', () => {
       new Date(2026, 2, 1),
     );
     expect(again.map((r) => r.id)).toEqual(reminders.map((r) => r.id));
+  });
+
+  // A notification may show on a locked phone: the provider and the nickname, never the supply's code.
+  it.each([
+    ['with a nickname', new Map([['Sedapal\u00009748636', 'Casa']]), 'Casa: S/ 45.30, vence el 05/03/2026.'],
+    ['without one', new Map([['Sedapal\u00009748636', '']]), 'Tu suministro: S/ 45.30, vence el 05/03/2026.'],
+    ["with another supply's nickname only", new Map([['Sedapal\u00001', 'Mamá']]), 'Tu suministro: S/ 45.30, vence el 05/03/2026.'],
+  ])('names the supply %s and shows no code', (_, nicknames, body) => {
+    const [reminder] = planReminders(
+      [entry('Sedapal', '9748636', '05/03/2026')],
+      [sedapal],
+      DEFAULT_REMINDER_SETTINGS,
+      [],
+      new Date(2026, 2, 1),
+      nicknames,
+    );
+    expect(reminder.body).toBe(body);
+    expect(reminder.title).toBe('Sedapal: tu recibo vence mañana');
+    expect(`${reminder.title} ${reminder.body}`).not.toContain('9748636');
   });
 
   it('"Recordar mañana" brings a receipt back a day later, also past its due date, until the receipt leaves the list', () => {

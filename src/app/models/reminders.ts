@@ -140,10 +140,14 @@ function whenText(due: CalendarDate, dueDate: string, at: Date): string {
   return days > 1 ? `vence en ${days} días` : `venció el ${dueDate}`;
 }
 
+/** What a locked phone shows of a reminder instead of its text, where the system lets the app say. */
+export const REMINDER_PUBLIC_TEXT = 'Tienes un recibo por vencer.';
+
 /**
  * The notifications of the opted-in supplies' unpaid receipts: `daysBefore` days before the due date and
  * on the day, at the chosen time of the phone's clock, and each put-off one; moments already past are
- * left out.
+ * left out. A notification may show on a locked phone, so it names the provider and the supply's
+ * nickname (from `nicknames`, by supply key), never the supply's code.
  */
 export function planReminders(
   entries: readonly DueEntry[],
@@ -151,6 +155,7 @@ export function planReminders(
   settings: ReminderSettings,
   snoozes: readonly Snooze[],
   now: Date,
+  nicknames: ReadonlyMap<string, string> = new Map(),
 ): PlannedReminder[] {
   const [hour, minute] = settings.time.split(':').map(Number);
   return entries
@@ -171,7 +176,7 @@ export function planReminders(
           id: stableId(`${key}|${m.kind}|${m.at.getTime()}`),
           at: m.at,
           title: `${entry.provider}: tu recibo ${whenText(due, entry.dueDate, m.at)}`,
-          body: `Suministro ${entry.code}: ${amountText(entry.amount)}, vence el ${entry.dueDate}.`,
+          body: `${nicknames.get(supplyKey(entry)) || 'Tu suministro'}: ${amountText(entry.amount)}, vence el ${entry.dueDate}.`,
           receipt,
         }));
     });

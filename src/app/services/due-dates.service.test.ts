@@ -13,6 +13,7 @@ import { KeyValueStore } from '@app/platform/key-value-store';
 import { ReminderNotifications } from '@app/platform/reminder-notifications';
 import { DueDatesService } from './due-dates.service';
 import { FoundNotices } from './found-notices.service';
+import { SuppliesService } from './supplies.service';
 
 const due = (provider: string, code: string, dueDate: string): DueEntry => ({
   provider,
@@ -66,7 +67,7 @@ describe('DueDatesService', () => {
     store.mode = 'hold';
     const first = service.recordSearch(enel, [due('Enel', enel.code, '05/03/2026')]);
     const second = service.recordSearch(sedapal, [due('Sedapal', sedapal.code, '02/01/2026'), due('Sedapal', sedapal.code, '04/03/2026')]);
-    for (let i = 0; i < 12; i++) {
+    for (let i = 0; i < 16; i++) {
       await flush();
       store.answerAll();
     }
@@ -128,6 +129,23 @@ describe('DueDatesService', () => {
     expect(await service.addFromReceipt(due('Enel', enel.code, '20/04/2026'))).toBe(false);
     expect(notices.recorded).toBe(1);
     expect(service.unsaved()).toBe(true);
+  });
+
+  it('reminders name the supply by its nickname, never its code, and follow a rename', async () => {
+    const { notifications, service } = setup();
+    await service.recordSearch(sedapal, [due('Sedapal', sedapal.code, '05/03/2026')]);
+    await service.setReminder(sedapal, true);
+    expect(notifications.scheduled.map((r) => r.body)).toEqual([
+      'Tu suministro: S/ 12.00, vence el 05/03/2026.',
+      'Tu suministro: S/ 12.00, vence el 05/03/2026.',
+    ]);
+    await TestBed.inject(SuppliesService).searched({ ...sedapal, route: ['inicio', 'sedapal'] });
+    await TestBed.inject(SuppliesService).rename(sedapal, 'Casa');
+    expect(notifications.scheduled.map((r) => r.body)).toEqual([
+      'Casa: S/ 12.00, vence el 05/03/2026.',
+      'Casa: S/ 12.00, vence el 05/03/2026.',
+    ]);
+    expect(JSON.stringify(notifications.scheduled.map((r) => [r.title, r.body]))).not.toContain(sedapal.code);
   });
 
   // The screen comes from the providers table or the catalogue, whatever route the reminder carries.

@@ -10,6 +10,7 @@ import {
   readDueEntries,
   replaceSupply,
   sameEntry,
+  supplyKey,
   withPaid,
 } from '@app/models/due-dates';
 import { describeFailure } from '@app/models/envelope';
@@ -29,6 +30,7 @@ import {
   withOptIn,
   withSnooze,
 } from '@app/models/reminders';
+import { SUPPLIES_KEY, readSupplies } from '@app/models/supplies';
 import { navigateBySegments } from '@app/navigation/navigate-by-segments';
 import { Clock } from '@app/platform/clock';
 import { DebugLog } from '@app/platform/debug-log';
@@ -152,6 +154,11 @@ export class DueDatesService {
     });
   }
 
+  /** The reminders again, after a change they read outside these lists (a supply's nickname). */
+  async reschedule(): Promise<void> {
+    await this.changeAndReschedule(async () => undefined);
+  }
+
   /** Soonest first, those marked as paid included. */
   async entries(): Promise<DueEntry[]> {
     return bySoonest(await this.data.read(DUE_DATES_KEY, readDueEntries));
@@ -194,12 +201,14 @@ export class DueDatesService {
         const now = this.clock.now();
         const entries = await data.read(DUE_DATES_KEY, readDueEntries);
         const snoozes = liveSnoozes(await data.read(SNOOZES_KEY, readSnoozes), entries, now);
+        const nicknames = new Map((await data.read(SUPPLIES_KEY, readSupplies)).map((supply) => [supplyKey(supply), supply.nickname]));
         const plan = planReminders(
           entries,
           await data.read(REMINDERS_KEY, readOptIns),
           await data.read(REMINDER_SETTINGS_KEY, readSettings),
           snoozes,
           now,
+          nicknames,
         );
         await this.notifications.replaceAll(plan);
       });

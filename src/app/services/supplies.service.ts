@@ -1,6 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { SUPPLIES_KEY, SavedSupply, readSupplies, withNickname, withSearched, withoutSupply } from '@app/models/supplies';
 import { DeviceDataService } from './device-data.service';
+import { DueDatesService } from './due-dates.service';
 
 type SupplyId = Pick<SavedSupply, 'provider' | 'code'>;
 
@@ -8,6 +9,7 @@ type SupplyId = Pick<SavedSupply, 'provider' | 'code'>;
 @Injectable({ providedIn: 'root' })
 export class SuppliesService {
   private readonly data = inject(DeviceDataService);
+  private readonly dueDates = inject(DueDatesService);
   /** Goes up after every change, so that shown lists read the store again. */
   readonly revision = signal(0);
 
@@ -24,8 +26,11 @@ export class SuppliesService {
     return this.change((list) => withSearched(list, supply));
   }
 
-  rename(supply: SupplyId, nickname: string): Promise<boolean> {
-    return this.change((list) => withNickname(list, supply, nickname));
+  /** Reminders name the supply by its nickname, so they are scheduled again. */
+  async rename(supply: SupplyId, nickname: string): Promise<boolean> {
+    const done = await this.change((list) => withNickname(list, supply, nickname));
+    if (done) await this.dueDates.reschedule();
+    return done;
   }
 
   remove(supply: SupplyId): Promise<boolean> {

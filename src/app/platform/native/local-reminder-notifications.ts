@@ -1,11 +1,11 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { LocalNotifications, type LocalNotificationsPlugin } from '@capacitor/local-notifications';
-import type { PlannedReminder, ReminderAction, ReminderRef } from '@app/models/reminders';
+import { REMINDER_PUBLIC_TEXT, type PlannedReminder, type ReminderAction, type ReminderRef } from '@app/models/reminders';
 import { REMINDER_BUTTONS, ReminderNotifications } from '@app/platform/reminder-notifications';
 
 type Plugin = Pick<
   LocalNotificationsPlugin,
-  'checkPermissions' | 'requestPermissions' | 'getPending' | 'cancel' | 'schedule' | 'addListener' | 'registerActionTypes'
+  'checkPermissions' | 'requestPermissions' | 'getPending' | 'cancel' | 'schedule' | 'addListener' | 'registerActionTypes' | 'createChannel'
 >;
 
 /** The Local Notifications plugin; tests hand in a stand-in. */
@@ -16,6 +16,17 @@ export const LOCAL_NOTIFICATIONS_PLUGIN = new InjectionToken<Plugin>('LOCAL_NOTI
 
 /** The action type of every reminder, and its buttons' ids; "tap" is the plugin's own for the notification. */
 export const REMINDER_ACTION_TYPE = 'VENCIMIENTO';
+/**
+ * Android's channel of the reminders: private on a locked phone, where the system shows that a
+ * notification came and hides its text (the plugin marks each one private as well).
+ */
+export const REMINDER_CHANNEL = {
+  id: 'vencimientos',
+  name: 'Vencimientos',
+  description: 'Recibos por vencer',
+  importance: 4,
+  visibility: 0,
+} as const;
 const ACTIONS: Readonly<Record<string, ReminderAction>> = { tap: 'open', pagado: 'paid', manana: 'tomorrow' };
 
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -33,7 +44,7 @@ function receiptOf(extra: unknown): ReminderRef | undefined {
 export class LocalReminderNotifications extends ReminderNotifications {
   private readonly plugin = inject(LOCAL_NOTIFICATIONS_PLUGIN);
   readonly supported = true;
-  private actionsRegistered?: Promise<void>;
+  private prepared?: Promise<void>;
 
   async requestPermission(): Promise<boolean> {
     if ((await this.plugin.checkPermissions()).display === 'granted') return true;
@@ -44,7 +55,7 @@ export class LocalReminderNotifications extends ReminderNotifications {
     const { notifications: pending } = await this.plugin.getPending();
     if (pending.length) await this.plugin.cancel({ notifications: pending.map(({ id }) => ({ id })) });
     if (!reminders.length) return;
-    await this.registerActions();
+    await this.prepare();
     await this.plugin.schedule({
       notifications: reminders.map((reminder) => ({
         id: reminder.id,
@@ -53,6 +64,7 @@ export class LocalReminderNotifications extends ReminderNotifications {
         schedule: { at: reminder.at, allowWhileIdle: true },
         extra: reminder.receipt,
         actionTypeId: REMINDER_ACTION_TYPE,
+        channelId: REMINDER_CHANNEL.id,
         // A reminder need not be exact to the minute; asking for exact alarms opens a settings screen.
         isExactNotification: false,
       })),
@@ -67,22 +79,31 @@ export class LocalReminderNotifications extends ReminderNotifications {
     });
   }
 
-  /** Once per run, before the first reminder that shows the buttons. */
-  private registerActions(): Promise<void> {
-    this.actionsRegistered ??= this.plugin
-      .registerActionTypes({
-        types: [
-          {
-            id: REMINDER_ACTION_TYPE,
-            actions: [
-              { id: 'pagado', title: REMINDER_BUTTONS.paid },
-              { id: 'manana', title: REMINDER_BUTTONS.tomorrow },
-            ],
-          },
-        ],
-      })
-      // A phone that cannot show buttons still shows the reminder.
-      .catch(() => undefined);
-    return this.actionsRegistered;
+  /**
+   * Once per run, before the first reminder: the buttons, with what a locked iPhone shows instead of the
+   * text (no title, no body but REMINDER_PUBLIC_TEXT), and Android's private channel.
+   */
+  private prepare(): Promise<void> {
+    this.prepared ??= Promise.all([
+      this.plugin
+        .registerActionTypes({
+          types: [
+            {
+              id: REMINDER_ACTION_TYPE,
+              actions: [
+                { id: 'pagado', title: REMINDER_BUTTONS.paid },
+                { id: 'manana', title: REMINDER_BUTTONS.tomorrow },
+              ],
+              iosHiddenPreviewsBodyPlaceholder: REMINDER_PUBLIC_TEXT,
+              iosHiddenPreviewsShowTitle: false,
+            },
+          ],
+        })
+        // A phone that cannot show buttons still shows the reminder.
+        .catch(() => undefined),
+      // iOS has no channels; an Android that refuses one shows the reminder in the plugin's default.
+      this.plugin.createChannel({ ...REMINDER_CHANNEL }).catch(() => undefined),
+    ]).then(() => undefined);
+    return this.prepared;
   }
 }

@@ -60,6 +60,12 @@ class FakeNotificationsPlugin {
   async registerActionTypes(options: unknown) {
     this.steps.push({ registerActionTypes: options });
   }
+  /** As on iOS, which has no channels, when `channels` is false. */
+  channels = true;
+  async createChannel(channel: unknown) {
+    if (!this.channels) throw new Error('not implemented');
+    this.steps.push({ createChannel: channel });
+  }
   async addListener(_event: string, listener: (action: unknown) => void) {
     this.listener = listener;
     return { remove: async () => undefined };
@@ -76,7 +82,7 @@ const reminder: PlannedReminder = {
   id: 7,
   at: new Date(2026, 2, 4, 9),
   title: 'Sedapal: tu recibo vence mañana',
-  body: 'Suministro 9748636: S/ 45.30, vence el 05/03/2026.',
+  body: 'Casa: S/ 45.30, vence el 05/03/2026.',
   receipt: { provider: 'Sedapal', code: '9748636', dueDate: '05/03/2026', route: ['inicio', 'sedapal'] },
 };
 const buttons = {
@@ -88,9 +94,16 @@ const buttons = {
           { id: 'pagado', title: 'Ya pagué' },
           { id: 'manana', title: 'Recordar mañana' },
         ],
+        // A locked iPhone shows this instead of the reminder's title and text.
+        iosHiddenPreviewsBodyPlaceholder: 'Tienes un recibo por vencer.',
+        iosHiddenPreviewsShowTitle: false,
       },
     ],
   },
+};
+// Android's channel of the reminders hides their text on a locked phone.
+const channel = {
+  createChannel: { id: 'vencimientos', name: 'Vencimientos', description: 'Recibos por vencer', importance: 4, visibility: 0 },
 };
 
 describe('Reminders as local notifications', () => {
@@ -105,13 +118,14 @@ describe('Reminders as local notifications', () => {
     expect(plugin.requests).toEqual(['asked']);
   });
 
-  it('cancels what was pending before scheduling the new plan, with its two buttons registered once', async () => {
+  it('cancels what was pending before scheduling the new plan in the private channel, with its two buttons registered once', async () => {
     const { plugin, adapter } = notifications();
     plugin.pending = [{ id: 1 }, { id: 2 }];
     await adapter.replaceAll([reminder]);
     expect(plugin.steps).toEqual([
       { cancel: [1, 2] },
       buttons,
+      channel,
       {
         schedule: [
           {
@@ -121,6 +135,7 @@ describe('Reminders as local notifications', () => {
             schedule: { at: reminder.at, allowWhileIdle: true },
             extra: reminder.receipt,
             actionTypeId: 'VENCIMIENTO',
+            channelId: 'vencimientos',
             isExactNotification: false,
           },
         ],
@@ -130,6 +145,13 @@ describe('Reminders as local notifications', () => {
     expect(plugin.pending).toEqual([]);
     await adapter.replaceAll([reminder]);
     expect(plugin.steps.filter((step) => step === buttons || JSON.stringify(step) === JSON.stringify(buttons))).toHaveLength(1);
+  });
+
+  it('schedules on a phone without channels too', async () => {
+    const { plugin, adapter } = notifications();
+    plugin.channels = false;
+    await adapter.replaceAll([reminder]);
+    expect(plugin.steps.map((step) => Object.keys(step as object)[0])).toEqual(['registerActionTypes', 'schedule']);
   });
 
   it('hands over a tap and either button with the receipt, and ignores a reminder it cannot read or an unknown action', async () => {
