@@ -1,6 +1,11 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import type { ToastButton } from '@ionic/angular';
+import closeOutline from '@ionicons-svg/close-outline.svg';
 import { lazyController } from './lazy-controller';
+
+// Ionicons' drawing, read from its own file: its icons module would bring every icon the app uses into
+// the first screen.
+const CLOSE_ICON = `data:image/svg+xml;utf8,${closeOutline.trim()}`;
 
 /**
  * Toasts at the bottom of the window, shown without waiting for them to appear. The toast's code
@@ -22,9 +27,7 @@ export class MessageService {
 
   /** 3000 ms, or until "Cerrar" when `auto_close` is false. Undefined when no toast could be made. */
   async error(message: string, auto_close = true): Promise<HTMLIonToastElement | undefined> {
-    // The icons module holds every icon of the app: it comes with the toast, not with the first screen.
-    const closeOutline = await import('ionicons/icons').then((icons) => icons.closeOutline).catch(() => undefined);
-    return this.show(message, auto_close ? 3000 : 0, 'danger', [{ text: 'Cerrar', icon: closeOutline, role: 'cancel' }]);
+    return this.show(message, auto_close ? 3000 : 0, 'danger', [{ text: 'Cerrar', icon: CLOSE_ICON, role: 'cancel' }]);
   }
 
   /** A notice with one action button, which runs `action` when tapped; gone after `duration` ms. */
