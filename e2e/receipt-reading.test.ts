@@ -2,6 +2,10 @@ import type { Page } from '@playwright/test';
 import { shootBoth, storedJson } from './about-screens-helpers.ts';
 import { expect, test, type AppPage } from './fixtures.ts';
 import { SEARCH_TIMEOUT, idle, seeFullView } from './receipt-helpers.ts';
+import { REFERENCE_DAY } from './today.ts';
+
+// The demo answers and the phone's clock start on 1 March 2026, the day the dates below were written for.
+test.use({ today: REFERENCE_DAY });
 
 const OFFER = /^Leímos en tu recibo: vence el (\d\d\/\d\d\/\d{4}), total (S\/ \d+\.\d\d)\.$/;
 const ADD = 'Agregar a Próximos vencimientos';
@@ -143,7 +147,8 @@ test.describe('due date and total read from the receipt', () => {
     await page.locator('app-enel ion-button.search').click();
     await answered;
     await idle(page);
-    const row = page.locator('app-enel .entry').first();
+    // The newest receipt is still to come and in the list; the one before it fell due on 5 February.
+    const row = page.locator('app-enel .entry').nth(1);
     await expect(row).toBeVisible();
     const amount = Number((await row.locator('.amount').innerText()).replace('S/ ', ''));
     const due = (await row.locator('[role="cell"]:nth-child(2)').innerText()).trim();
