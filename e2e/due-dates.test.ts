@@ -53,7 +53,14 @@ test.describe('Próximos vencimientos', () => {
     await openFromAbout(app, 'Próximos vencimientos');
     await expect(total(page)).toHaveText('Total por pagar: S/ 161.67');
     await expect(groupTitles(page)).toHaveText(['Sedapal', 'Enel']);
-    await expect(groups(page).locator('.supply-head p')).toHaveText(['Suministro 9748636', 'S/ 90.80', 'Suministro 97486368', 'S/ 70.87']);
+    await expect(groups(page).locator('.supply-head p')).toHaveText([
+      'Suministro 9748636',
+      'Consultado el 01/03/2026',
+      'S/ 90.80',
+      'Suministro 97486368',
+      'Consultado el 01/03/2026',
+      'S/ 70.87',
+    ]);
     await expect(dueTexts(page)).toHaveText([
       'Venció el 02/01/2026 (hace 58 días)',
       'Venció el 03/02/2026 (hace 26 días)',
@@ -91,7 +98,7 @@ test.describe('Próximos vencimientos', () => {
     expect(app.alerts, 'alerts shown').toEqual([]);
   });
 
-  test('"Ya lo pagué" takes a receipt out of the total until a search lists it again; "Actualizar" searches the supply again', async ({
+  test('"Ya lo pagué" takes a receipt out at once, with "Deshacer", into "Pagados"; "Actualizar" searches the supply again, keeps it paid and leads back to the list', async ({
     app,
   }) => {
     const { page } = app;
@@ -100,24 +107,55 @@ test.describe('Próximos vencimientos', () => {
     await searchOn(app, 'seal', '352799');
     await openFromAbout(app, 'Próximos vencimientos');
     await expect(total(page)).toHaveText('Total por pagar: S/ 294.60');
+    // Each supply says when it was last looked up.
+    await expect(groups(page).locator('.consulted')).toHaveText(['Consultado el 01/03/2026', 'Consultado el 01/03/2026']);
 
-    const sealEntry = list(page).filter({ hasText: 'Venció el 20/02/2026' });
-    await sealEntry.getByRole('button', { name: 'Ya lo pagué' }).click();
+    const notice = page.locator('ion-toast').filter({ hasText: 'Marcado como pagado' });
+    const markSealPaid = () => list(page).filter({ hasText: 'Venció el 20/02/2026' }).getByRole('button', { name: 'Ya lo pagué' }).click();
+    await markSealPaid();
     await expect(total(page)).toHaveText('Total por pagar: S/ 229.30');
     await expect(dueTexts(page)).not.toContainText(['Venció el 20/02/2026 (hace 9 días)']);
-    expect(
-      ((await storedJson(page, 'vencimientos')) as { paid?: boolean }[]).filter((e) => e.paid),
-      'paid entries',
-    ).toHaveLength(1);
+    await expect(notice).toBeVisible();
+    const payments = screen(page).getByRole('button', { name: 'Pagados, 1' });
+    await expect(payments).toHaveAttribute('aria-expanded', 'false');
+    await expect(screen(page).locator('.paid-entry')).toHaveCount(0);
+    await shootBoth(page, 'due-dates-marked-paid');
 
-    // "Actualizar" reruns the SEAL contract's search on its screen; SEAL still lists the receipt as owed.
+    // "Deshacer" puts it back to pay.
+    await notice.getByRole('button', { name: 'Deshacer' }).click();
+    await expect(total(page)).toHaveText('Total por pagar: S/ 294.60');
+    await expect(payments).toHaveCount(0);
+    await markSealPaid();
+    await expect(total(page)).toHaveText('Total por pagar: S/ 229.30');
+    await payments.click();
+    await expect(payments).toHaveAttribute('aria-expanded', 'true');
+    await expect(screen(page).locator('.paid-entry')).toHaveCount(1);
+    await expect(screen(page).locator('.paid-entry p')).toHaveText([
+      'SEAL · Suministro 352799',
+      'Vencimiento: 20/02/2026',
+      'Pagado el 01/03/2026',
+      'S/ 65.30',
+    ]);
+    await fitsWidth(page);
+    await payments.scrollIntoViewIfNeeded();
+    await shootBoth(page, 'due-dates-paid-open');
+    expect(
+      ((await storedJson(page, 'vencimientos')) as { paid?: boolean; paidOn?: string }[]).filter((e) => e.paid).map((e) => e.paidOn),
+      'paid entries',
+    ).toEqual(['01/03/2026']);
+
+    // "Actualizar" reruns the SEAL contract's search on its screen; SEAL still lists the receipt as owed, and it stays paid.
     await list(page).filter({ hasText: 'Vence el 20/03/2026' }).getByRole('button', { name: 'Actualizar' }).click();
     await expect(page).toHaveURL(/\/inicio\/seal\?suministro=352799&buscar=1$/);
     await expect(page.locator('app-seal ion-input input')).toHaveValue('352799');
     await idle(page);
     await expect(page.locator('app-seal .receipt').first()).toBeVisible({ timeout: SEARCH_TIMEOUT });
-    await openFromAbout(app, 'Próximos vencimientos');
-    await expect(total(page)).toHaveText('Total por pagar: S/ 294.60');
+    await page.locator('app-seal app-lookup-header').getByRole('button', { name: 'Volver' }).click();
+    await expect(page).toHaveURL(/\/inicio\/vencimientos$/);
+    await expect(total(page)).toHaveText('Total por pagar: S/ 229.30');
+    // Back on the list, its own back control leads where it always does.
+    await screen(page).locator('app-lookup-header').getByRole('button', { name: 'Volver a Aplicaciones' }).click();
+    await expect(page).toHaveURL(/\/inicio\/aplicacion$/);
     expect(app.alerts, 'alerts shown').toEqual([]);
   });
 

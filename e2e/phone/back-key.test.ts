@@ -2,7 +2,7 @@
 import { tabCard, waitForCatalogue } from '../catalogue-helpers.ts';
 import { animationsEnded } from '../fixtures.ts';
 import { drawAlways, expect, test } from './fixtures.ts';
-import { HIDRANDINA, busy, lookup, receiptShown, startSearch } from './lookup.ts';
+import { HIDRANDINA, busy, lookup, receiptRequests, receiptShown, startSearch } from './lookup.ts';
 
 test.use({ platform: 'android' });
 
@@ -100,4 +100,44 @@ test.describe('when the backend requires an update', () => {
     // The app is not left either: a tab lies under the dialog.
     expect(phone.callsTo('App', 'exitApp')).toEqual([]);
   });
+});
+
+test('after "Actualizar" the back key returns to Próximos vencimientos; after a notice\'s "Ver", to the screen the notice was on', async ({
+  app,
+  phone,
+}) => {
+  const { page } = app;
+  await page.clock.setFixedTime(new Date('2026-03-01T12:00:00-05:00'));
+  // A Sedapal receipt listed before; the search lists others too, which the notice announces.
+  phone.preferences.values.set(
+    'vencimientos',
+    JSON.stringify([
+      { provider: 'Sedapal', code: '9748636', amount: 33.5, dueDate: '04/03/2026', route: ['inicio', 'sedapal'], atypical: false },
+    ]),
+  );
+  const searches = receiptRequests(page);
+  await page.goto('/inicio/vencimientos');
+  await drawAlways(page, 0);
+  await page.locator('app-vencimientos').getByRole('button', { name: 'Actualizar' }).click();
+  await expect(page).toHaveURL(/\/inicio\/sedapal\?suministro=9748636&buscar=1$/);
+  const notice = page.locator('ion-toast').filter({ hasText: 'Agregado a Próximos vencimientos' });
+  await expect(notice).toBeVisible({ timeout: 20_000 });
+  await expect(busy(page)).toHaveCount(0);
+
+  await notice.getByRole('button', { name: 'Ver' }).click();
+  await expect(page).toHaveURL(/\/inicio\/vencimientos$/);
+  await expect(page.locator('app-vencimientos .due-entry')).toHaveCount(3);
+  await animationsEnded(page);
+  await phone.pressBack(page);
+  // The Sedapal screen with its code; going back searches nothing again.
+  await expect(page).toHaveURL(/\/inicio\/sedapal\?suministro=9748636&buscar=1$/);
+  await expect(page.locator('app-sedapal ion-input input')).toHaveValue('9748636');
+  await animationsEnded(page);
+  await phone.pressBack(page);
+  await expect(page).toHaveURL(/\/inicio\/vencimientos$/);
+  await animationsEnded(page);
+  await phone.pressBack(page);
+  await expect(page).toHaveURL(/\/inicio\/aplicacion$/);
+  expect(phone.callsTo('App', 'exitApp')).toEqual([]);
+  expect(searches, 'receipt searches').toHaveLength(1);
 });

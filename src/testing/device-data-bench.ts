@@ -37,6 +37,8 @@ export interface DeviceDataBench {
   /** What the user types into an alert with a text field before confirming it. */
   typed: string;
   toasts: string[];
+  /** The action of each notice with one, by its message: a test taps it. */
+  noticeActions: Map<string, () => void>;
   reloads: number;
 }
 
@@ -54,6 +56,7 @@ export function deviceDataBench(stored: Record<string, unknown> = {}, now = new 
     confirm: true,
     typed: '',
     toasts: [],
+    noticeActions: new Map(),
     reloads: 0,
   };
   TestBed.configureTestingModule({
@@ -73,7 +76,12 @@ export function deviceDataBench(stored: Record<string, unknown> = {}, now = new 
         provide: MessageService,
         useValue: {
           msg_notifation: async (message: string) => void bench.toasts.push(message),
-          notice: async (message: string, action: string) => void bench.toasts.push(`${message} [${action}]`),
+          notice: async (message: string, action: string, tapped: () => void) => {
+            bench.toasts.push(`${message} [${action}]`);
+            bench.noticeActions.set(message, tapped);
+            return undefined;
+          },
+          error: async (message: string) => void bench.toasts.push(message),
         },
       },
       {

@@ -1,6 +1,6 @@
 import { usePeruZone } from '@testing/peru-zone';
 import { localDay, parseDayMonthYear } from './calendar-date';
-import { DueEntry, bySoonest, daysLeft, daysLeftText, readDueEntries, replaceSupply } from './due-dates';
+import { DueEntry, bySoonest, daysLeft, daysLeftText, readDueEntries, replaceSupply, withPaid, withUnpaid } from './due-dates';
 
 const due = (provider: string, code: string, dueDate: string, extra: Partial<DueEntry> = {}): DueEntry => ({
   provider,
@@ -72,9 +72,40 @@ describe('due-date list', () => {
     expect(replaceSupply(list, { provider: 'Enel', code: '1' }, [listed])).toEqual([listed]);
   });
 
+  const paid = (entry: DueEntry): DueEntry => ({ ...entry, paid: true, paidOn: '01/03/2026' });
+  const march = due('Enel', '1', '05/03/2026', { amount: '45.3' });
+  it.each([
+    ['listed again alike, stays paid', [paid(march)], [{ ...march, amount: 45.3 }], [paid(march)]],
+    [
+      'listed with another amount, is to pay; the payment stays on record',
+      [paid(march)],
+      [{ ...march, amount: 50 }],
+      [paid(march), { ...march, amount: 50 }],
+    ],
+    [
+      'listed with another due date, is to pay',
+      [paid(march)],
+      [{ ...march, dueDate: '06/03/2026' }],
+      [paid(march), { ...march, dueDate: '06/03/2026' }],
+    ],
+    ['no longer listed, stays on record; an unpaid one goes', [paid(march), due('Enel', '1', '05/02/2026')], [], [paid(march)]],
+  ])('a receipt marked as paid, %s', (_case, list, searched, expected) => {
+    expect(replaceSupply(list, { provider: 'Enel', code: '1' }, searched)).toEqual(expected);
+  });
+
+  it('marks only the picked receipt, once, and undoes it', () => {
+    const april = due('Enel', '1', '05/04/2026');
+    const day = { year: 2026, month: 3, day: 1 };
+    const marked = withPaid([march, april], (e) => e.dueDate === march.dueDate, day);
+    expect(marked).toEqual([paid(march), april]);
+    expect(withPaid(marked, () => true, { year: 2026, month: 3, day: 9 })[0]).toEqual(paid(march));
+    expect(withUnpaid(marked, { ...march, amount: 45.3 })).toEqual([march, april]);
+  });
+
   it('skips malformed stored entries and reports each', () => {
     const skipped: unknown[] = [];
     const good = due('Enel', '1', '01/01/2027');
+    const paidGood = { ...good, paid: true, paidOn: '31/12/2026' };
     const stored = [
       good,
       null,
@@ -83,9 +114,11 @@ describe('due-date list', () => {
       { ...good, route: [] },
       { ...good, code: 5 },
       { ...good, fromReceipt: 'sí' },
+      paidGood,
+      { ...paidGood, paidOn: '2026-12-31' },
     ];
-    expect(readDueEntries(stored, (e) => skipped.push(e))).toEqual([good]);
-    expect(skipped).toHaveLength(6);
+    expect(readDueEntries(stored, (e) => skipped.push(e))).toEqual([good, paidGood]);
+    expect(skipped).toHaveLength(7);
     expect(readDueEntries({ not: 'a list' }, () => undefined)).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { readAmount } from './number-format';
+import { readAmount, toCents } from './number-format';
 import { OwnScreenName, providerScreen } from './providers';
 import { CalendarDate, compareDays, daysBetween, formatDayMonthYear, parseDayMonthYear } from './calendar-date';
 
@@ -18,10 +18,12 @@ export interface DueEntry {
   /** Segments of the provider's screen, opened from a reminder. */
   route: string[];
   atypical: boolean;
-  /** The user said "Ya lo pagué": hidden, without reminders, until a new search of the supply lists it again. */
+  /** The user said "Ya lo pagué": out of the list to pay and without reminders, listed under "Pagados". */
   paid?: boolean;
   /** Added by the user from what the receipt's PDF prints ("Leído del recibo"), not from a provider's answer. */
   fromReceipt?: boolean;
+  /** dd/mm/yyyy: the day it was marked as paid (absent on entries marked before the day was kept). */
+  paidOn?: string;
 }
 
 /** "Vence hoy", "Vence mañana", "Vence en 5 días", "Venció ayer", "Venció hace 2 días". */
@@ -51,12 +53,14 @@ export function bySoonest(entries: readonly DueEntry[]): DueEntry[] {
 
 export const supplyKey = (entry: { provider: string; code: string }): string => `${entry.provider}\u0000${entry.code}`;
 
-const entryKey = (entry: DueEntry): string => `${supplyKey(entry)}\u0000${entry.dueDate}\u0000${entry.amount}`;
+/** A receipt is its supply, due date and amount: "45.3" and 45.30 are one amount. */
+const entryKey = (entry: DueEntry): string =>
+  `${supplyKey(entry)}\u0000${entry.dueDate}\u0000${toCents(entry.amount) ?? String(entry.amount)}`;
 
-/** The entries of a search that the list did not show to pay before (new, or marked as paid). */
+/** The entries of a search that the list did not hold before, to pay or paid. */
 export function newlyListed(list: readonly DueEntry[], entries: readonly DueEntry[]): DueEntry[] {
-  const shown = new Set(list.filter((entry) => !entry.paid).map(entryKey));
-  return entries.filter((entry) => !shown.has(entryKey(entry)));
+  const known = new Set(list.map(entryKey));
+  return entries.filter((entry) => !known.has(entryKey(entry)));
 }
 
 /** Whether the list holds a receipt of that supply due that day, paid or not. */
@@ -65,22 +69,39 @@ export const isListed = (list: readonly DueEntry[], receipt: Pick<DueEntry, 'pro
 
 export const sameEntry = (a: DueEntry, b: DueEntry): boolean => entryKey(a) === entryKey(b);
 
-/** The list with the receipts `paid` picks marked as paid. */
-export function withPaid(list: readonly DueEntry[], paid: (entry: DueEntry) => boolean): DueEntry[] {
-  return list.map((entry) => (paid(entry) ? { ...entry, paid: true } : entry));
+/** The list with the receipts `paid` picks marked as paid on `day`. */
+export function withPaid(list: readonly DueEntry[], paid: (entry: DueEntry) => boolean, day: CalendarDate): DueEntry[] {
+  return list.map((entry) => (paid(entry) && !entry.paid ? { ...entry, paid: true, paidOn: formatDayMonthYear(day) } : entry));
 }
 
-/** The list with that supply's entries replaced by the new search's (none when it owes nothing), but for those read from a receipt. */
+/** "Deshacer": the receipt is to pay again. */
+export function withUnpaid(list: readonly DueEntry[], receipt: DueEntry): DueEntry[] {
+  return list.map((entry) => {
+    if (!sameEntry(entry, receipt)) return entry;
+    const { paid: _paid, paidOn: _paidOn, ...unpaid } = entry;
+    return unpaid;
+  });
+}
+
+/**
+ * The list with that supply's entries to pay replaced by the new search's (none when it owes nothing),
+ * but for those read from a receipt. A receipt marked as paid stays paid when the search lists it again
+ * with the same amount and due date; paid receipts the search no longer lists stay as the record of the payment.
+ */
 export function replaceSupply(
   list: readonly DueEntry[],
   supply: { provider: string; code: string },
   entries: readonly DueEntry[],
 ): DueEntry[] {
   const key = supplyKey(supply);
+  const paid = list.filter((entry) => entry.paid && supplyKey(entry) === key);
+  const paidKeys = new Set(paid.map(entryKey));
   // A search that does not list a receipt read from its PDF says nothing of it: it stays until paid.
   const kept = (entry: DueEntry) =>
-    supplyKey(entry) !== key || (entry.fromReceipt === true && !entries.some((listed) => listed.dueDate === entry.dueDate));
-  return [...list.filter(kept), ...entries];
+    supplyKey(entry) !== key ||
+    entry.paid === true ||
+    (entry.fromReceipt === true && !entries.some((listed) => listed.dueDate === entry.dueDate));
+  return [...list.filter(kept), ...entries.filter((entry) => !paidKeys.has(entryKey(entry)))];
 }
 
 function isText(value: unknown): value is string {
@@ -103,7 +124,8 @@ export function readDueEntries(stored: unknown, skipped: (entry: unknown) => voi
       entry.route.every(isText) &&
       typeof entry.atypical === 'boolean' &&
       (entry.paid === undefined || typeof entry.paid === 'boolean') &&
-      (entry.fromReceipt === undefined || typeof entry.fromReceipt === 'boolean');
+      (entry.fromReceipt === undefined || typeof entry.fromReceipt === 'boolean') &&
+      (entry.paidOn === undefined || parseDayMonthYear(entry.paidOn) !== undefined);
     if (!ok) skipped(entry);
     return ok;
   });

@@ -5,13 +5,20 @@ const mama: SavedSupply = { provider: 'Sedapal', code: '1234567', nickname: '', 
 const enel: SavedSupply = { provider: 'Enel', code: '9748636', nickname: '', route: ['inicio', 'enel'] };
 
 describe('Mis suministros', () => {
+  const today = { year: 2027, month: 1, day: 5 };
+  const searchedToday = (supply: SavedSupply): SavedSupply => ({ ...supply, searchedOn: '05/01/2027' });
   it.each([
-    ['a new code goes first', [casa], { ...mama }, [mama, casa]],
-    ['a known code moves first and keeps its nickname', [mama, casa], { ...casa, nickname: undefined }, [casa, mama]],
-    ['the same code of another provider is another supply', [casa], { ...enel }, [enel, casa]],
+    ['a new code goes first', [casa], { ...mama }, [searchedToday(mama), casa]],
+    [
+      'a known code moves first, keeps its nickname and takes the new day',
+      [mama, { ...casa, searchedOn: '20/12/2026' }],
+      { ...casa, nickname: undefined },
+      [searchedToday(casa), mama],
+    ],
+    ['the same code of another provider is another supply', [casa], { ...enel }, [searchedToday(enel), casa]],
   ])('%s', (_case, list, searched, expected) => {
     const { nickname: _, ...withoutNickname } = searched as SavedSupply;
-    expect(withSearched(list, withoutNickname)).toEqual(expected);
+    expect(withSearched(list, withoutNickname, today)).toEqual(expected);
   });
 
   it('renames and removes only the supply named, provider and code', () => {
@@ -36,5 +43,12 @@ describe('Mis suministros', () => {
     expect(readSupplies(JSON.parse(JSON.stringify([casa, ...odd, mama])), (e) => skipped.push(e))).toEqual([casa, mama]);
     expect(skipped).toHaveLength(odd.length);
     expect(readSupplies({ casa }, () => undefined)).toEqual([]);
+    // A day of another form is dropped, the supply kept.
+    const days = [
+      { ...casa, searchedOn: '05/01/2027' },
+      { ...mama, searchedOn: '2027-01-05' },
+      { ...enel, searchedOn: 7 },
+    ];
+    expect(readSupplies(days, () => undefined)).toEqual([days[0], mama, enel]);
   });
 });

@@ -1,3 +1,4 @@
+import { CalendarDate, formatDayMonthYear, parseDayMonthYear } from './calendar-date';
 import { supplyKey } from './due-dates';
 
 /** Key of "Mis suministros" in the key-value store. */
@@ -12,6 +13,8 @@ export interface SavedSupply {
   nickname: string;
   /** Segments of the provider's screen. */
   route: string[];
+  /** dd/mm/yyyy: the day of its last search that got an answer (absent on supplies saved before it was kept). */
+  searchedOn?: string;
 }
 
 export const NICKNAME_MAX_LENGTH = 24;
@@ -33,21 +36,40 @@ function isSupply(entry: unknown): entry is SavedSupply {
   );
 }
 
+/** A day that is no dd/mm/yyyy day is dropped, not the supply. */
+function withReadDay(supply: SavedSupply): SavedSupply {
+  if (supply.searchedOn === undefined || parseDayMonthYear(supply.searchedOn)) return supply;
+  const { searchedOn: _dropped, ...rest } = supply;
+  return rest;
+}
+
 /** The stored list; entries of another shape are skipped and reported through `skipped`. */
 export function readSupplies(stored: unknown, skipped: (entry: unknown) => void): SavedSupply[] {
   if (!Array.isArray(stored)) return [];
-  return stored.filter((entry): entry is SavedSupply => {
-    const ok = isSupply(entry);
-    if (!ok) skipped(entry);
-    return ok;
-  });
+  return stored
+    .filter((entry): entry is SavedSupply => {
+      const ok = isSupply(entry);
+      if (!ok) skipped(entry);
+      return ok;
+    })
+    .map(withReadDay);
 }
 
-/** The list with that supply first (the latest search leads); a known supply keeps its nickname. */
-export function withSearched(list: readonly SavedSupply[], searched: Omit<SavedSupply, 'nickname'>): SavedSupply[] {
+/** The list with that supply first (the latest search leads), searched on `day`; a known supply keeps its nickname. */
+export function withSearched(
+  list: readonly SavedSupply[],
+  searched: Pick<SavedSupply, 'provider' | 'code' | 'route'>,
+  day: CalendarDate,
+): SavedSupply[] {
   const key = supplyKey(searched);
   const known = list.find((s) => supplyKey(s) === key);
-  const supply = { provider: searched.provider, code: searched.code, nickname: known?.nickname ?? '', route: [...searched.route] };
+  const supply: SavedSupply = {
+    provider: searched.provider,
+    code: searched.code,
+    nickname: known?.nickname ?? '',
+    route: [...searched.route],
+    searchedOn: formatDayMonthYear(day),
+  };
   return [supply, ...list.filter((s) => supplyKey(s) !== key)];
 }
 

@@ -2,12 +2,14 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { backAddressOf } from '@app/navigation/back-addresses';
+import { ReturnTrail } from '@app/navigation/return-trail';
 import { BackKey } from '@app/platform/back-key';
 import { AdmobService } from '@app/services/admob.service';
 import { TopOverlayReader } from './top-overlay';
 
 /**
- * The Android back key: a lookup screen goes back as its back control does, the policy screen back
+ * The Android back key: a lookup screen goes back as its back control does (to the screen that opened
+ * it for "Actualizar" or a notice's "Ver", else where its route says), the policy screen back
  * to the about screen, a tab leaves the app. While the busy indicator, an ad or the update dialog is
  * up it does nothing; any other dialog it closes.
  */
@@ -18,6 +20,7 @@ export class BackKeyHandler {
   private readonly nav = inject(NavController);
   private readonly overlays = inject(TopOverlayReader);
   private readonly injector = inject(Injector);
+  private readonly trail = inject(ReturnTrail);
 
   start(): void {
     this.key.onPress(() => void this.pressed());
@@ -31,6 +34,7 @@ export class BackKeyHandler {
       if (overlay.kind === 'dismissable') await overlay.dismiss();
       return;
     }
+    if (this.trail.back()) return;
     const back = backAddressOf(this.router.routerState.snapshot.root);
     if (back) await this.nav.navigateBack(back);
     else await this.key.leaveApp();

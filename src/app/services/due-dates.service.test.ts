@@ -200,8 +200,28 @@ describe('DueDatesService', () => {
   });
 });
 
+describe('DueDatesService payments', () => {
+  it('"Ya lo pagué" keeps the day and cancels the reminders, "Deshacer" brings both back; a year-old payment goes at the next change', async () => {
+    const { service, notifications, store } = setup();
+    const march = due('Sedapal', sedapal.code, '05/03/2026');
+    const lastYear = { ...due('Sedapal', sedapal.code, '05/02/2025'), paid: true, paidOn: '01/03/2025' };
+    store.data.set('vencimientos', JSON.stringify([lastYear]));
+    await service.setReminder(sedapal, true);
+    await service.recordSearch(sedapal, [march]);
+    expect(notifications.scheduled).toHaveLength(2);
+
+    expect(await service.markPaid(march)).toBe(true);
+    expect(await service.entries()).toEqual([{ ...march, paid: true, paidOn: '01/03/2026' }]);
+    expect(notifications.scheduled).toEqual([]);
+
+    expect(await service.markUnpaid(march)).toBe(true);
+    expect(await service.entries()).toEqual([march]);
+    expect(notifications.scheduled).toHaveLength(2);
+  });
+});
+
 describe('DueDatesService notice', () => {
-  it('announces a search only when it lists a receipt the list did not show to pay', async () => {
+  it('announces a search only when it lists a receipt the list did not hold, to pay or paid', async () => {
     const { service, notices } = setup();
     const january = due('Sedapal', sedapal.code, '02/01/2026');
     const march = due('Sedapal', sedapal.code, '04/03/2026');
@@ -215,6 +235,8 @@ describe('DueDatesService notice', () => {
     expect(notices.recorded).toBe(2);
     await service.markPaid(march);
     await service.recordSearch(sedapal, [january, march]);
+    expect(notices.recorded).toBe(2);
+    await service.recordSearch(sedapal, [january, { ...march, amount: 15 }]);
     expect(notices.recorded).toBe(3);
   });
 });

@@ -12,7 +12,9 @@ import {
   sameEntry,
   supplyKey,
   withPaid,
+  withUnpaid,
 } from '@app/models/due-dates';
+import { withoutOldPayments } from '@app/models/payments';
 import { describeFailure } from '@app/models/envelope';
 import {
   REMINDERS_KEY,
@@ -87,13 +89,7 @@ export class DueDatesService {
       const screen = await this.catalogue.screenOf(receipt.provider);
       await navigateBySegments(this.router, screen ?? ['inicio', 'proveedores'], screen ? { [SUPPLY_PARAM]: receipt.code } : {});
     } else if (action === 'paid') {
-      await this.changeAndReschedule(async (data) => {
-        const list = await data.read(DUE_DATES_KEY, readDueEntries);
-        await data.write(
-          DUE_DATES_KEY,
-          withPaid(list, (entry) => sameReceipt(entry, receipt)),
-        );
-      });
+      await this.changeList((list) => withPaid(list, (entry) => sameReceipt(entry, receipt), this.today()));
     } else {
       await this.changeAndReschedule(async (data) => {
         const snoozes = await data.read(SNOOZES_KEY, readSnoozes);
@@ -116,10 +112,9 @@ export class DueDatesService {
    */
   async recordSearch(supply: Supply, entries: readonly DueEntry[]): Promise<boolean> {
     let added = false;
-    const stored = await this.changeAndReschedule(async (data) => {
-      const list = await data.read(DUE_DATES_KEY, readDueEntries);
-      await data.write(DUE_DATES_KEY, replaceSupply(list, supply, entries));
+    const stored = await this.changeList((list) => {
       added = newlyListed(list, entries).length > 0;
+      return replaceSupply(list, supply, entries);
     });
     if (added) this.notices.dueDateRecorded();
     if (!stored) this.unsavedChange.set(true);
@@ -143,14 +138,21 @@ export class DueDatesService {
     return stored;
   }
 
-  /** "Ya lo pagué": the receipt leaves the list to pay, and its reminders are cancelled. */
-  async markPaid(entry: DueEntry): Promise<void> {
-    await this.changeAndReschedule(async (data) => {
+  /** "Ya lo pagué": the receipt leaves the list to pay for "Pagados", and its reminders are cancelled. */
+  markPaid(entry: DueEntry): Promise<boolean> {
+    return this.changeList((list) => withPaid(list, (listed) => sameEntry(listed, entry), this.today()));
+  }
+
+  /** "Deshacer": the receipt is to pay again, with its reminders. */
+  markUnpaid(entry: DueEntry): Promise<boolean> {
+    return this.changeList((list) => withUnpaid(list, entry));
+  }
+
+  /** A change of the list; payments older than a year go at the same time. */
+  private changeList(change: (list: DueEntry[]) => DueEntry[]): Promise<boolean> {
+    return this.changeAndReschedule(async (data) => {
       const list = await data.read(DUE_DATES_KEY, readDueEntries);
-      await data.write(
-        DUE_DATES_KEY,
-        withPaid(list, (listed) => sameEntry(listed, entry)),
-      );
+      await data.write(DUE_DATES_KEY, withoutOldPayments(change(list), this.today()));
     });
   }
 

@@ -3,12 +3,13 @@ import { Router } from '@angular/router';
 import { DUE_DATE_RECORDED_NOTICE, FoundNotices, RECEIPT_SAVED_NOTICE } from './found-notices.service';
 import { LazyModals } from './lazy-modals.service';
 import { MessageService } from './message.service';
+import { ReturnTrail } from '@app/navigation/return-trail';
 
 describe('FoundNotices', () => {
   it.each([
     ['receiptSaved', RECEIPT_SAVED_NOTICE, '/inicio/recibos-guardados'],
     ['dueDateRecorded', DUE_DATE_RECORDED_NOTICE, '/inicio/vencimientos'],
-  ] as const)('%s says "%s"; "Ver" closes the full view over the screen, then opens %s', async (kind, text, url) => {
+  ] as const)('%s says "%s"; "Ver" closes the full view over the screen, then opens %s, whose back leads here', async (kind, text, url) => {
     const steps: string[] = [];
     let tap: () => void = () => undefined;
     TestBed.configureTestingModule({
@@ -28,6 +29,7 @@ describe('FoundNotices', () => {
           useValue: { dismiss: async () => Promise.reject(new Error('no modal')).finally(() => steps.push('dismiss')) },
         },
         { provide: Router, useValue: { navigateByUrl: async (to: string) => void steps.push(to) } },
+        { provide: ReturnTrail, useValue: { opening: (to: string) => void steps.push(`back to here from ${to}`) } },
       ],
     });
     TestBed.inject(FoundNotices)[kind]();
@@ -35,7 +37,7 @@ describe('FoundNotices', () => {
     expect(steps).toEqual([`${text} [Ver]`]);
     tap();
     await new Promise((resolve) => setTimeout(resolve));
-    expect(steps).toEqual([`${text} [Ver]`, 'dismiss', url]);
+    expect(steps).toEqual([`${text} [Ver]`, `back to here from ${url}`, 'dismiss', url]);
   });
 
   it('a new notice takes the place of the one before', async () => {

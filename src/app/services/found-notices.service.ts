@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { ReturnTrail } from '@app/navigation/return-trail';
 import { LazyModals } from './lazy-modals.service';
 import { MessageService } from './message.service';
 
@@ -13,6 +14,7 @@ export class FoundNotices {
   private readonly messages = inject(MessageService);
   private readonly router = inject(Router);
   private readonly modals = inject(LazyModals);
+  private readonly trail = inject(ReturnTrail);
   /** The notice shown last: a new one takes its place instead of covering it. */
   private shown?: Promise<HTMLIonToastElement | undefined>;
 
@@ -29,8 +31,9 @@ export class FoundNotices {
     this.shown = this.messages.notice(message, SEE_ACTION, () => void this.open(url));
   }
 
-  /** The receipt's full view may still be open over the screen: it closes first. */
+  /** The receipt's full view may still be open over the screen: it closes first. Back leads to this screen. */
   private async open(url: string): Promise<void> {
+    this.trail.opening(url);
     await this.modals.dismiss().catch(() => false);
     await this.router.navigateByUrl(url);
   }

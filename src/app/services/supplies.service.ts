@@ -1,5 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { SUPPLIES_KEY, SavedSupply, readSupplies, withNickname, withSearched, withoutSupply } from '@app/models/supplies';
+import { localDay } from '@app/models/calendar-date';
+import { Clock } from '@app/platform/clock';
 import { DeviceDataService } from './device-data.service';
 import { DueDatesService } from './due-dates.service';
 
@@ -10,6 +12,7 @@ type SupplyId = Pick<SavedSupply, 'provider' | 'code'>;
 export class SuppliesService {
   private readonly data = inject(DeviceDataService);
   private readonly dueDates = inject(DueDatesService);
+  private readonly clock = inject(Clock);
   /** Goes up after every change, so that shown lists read the store again. */
   readonly revision = signal(0);
 
@@ -22,8 +25,8 @@ export class SuppliesService {
   }
 
   /** A search that got an answer; never fails (a refused write leaves the list as it was). */
-  searched(supply: Omit<SavedSupply, 'nickname'>): Promise<boolean> {
-    return this.change((list) => withSearched(list, supply));
+  searched(supply: Pick<SavedSupply, 'provider' | 'code' | 'route'>): Promise<boolean> {
+    return this.change((list) => withSearched(list, supply, localDay(this.clock.now())));
   }
 
   /** Reminders name the supply by its nickname, so they are scheduled again. */

@@ -66,23 +66,68 @@ describe('VencimientosPage', () => {
     expect(page.unsaved()).toBe(true);
   });
 
-  it('"Ya lo pagué" hides the receipt, its amount and its reminders; a new search that lists it brings it back', async () => {
+  it('"Ya lo pagué" takes the receipt, its amount and its reminders out at once, lists it under "Pagados", and "Deshacer" puts all back', async () => {
     const bench = deviceDataBench({
       vencimientos: [due('Sedapal', '2', '05/03/2026'), { ...due('Enel', '1', '07/03/2026'), amount: '10.05' }],
       recordatorios: [{ provider: 'Sedapal', code: '2' }],
     });
-    const page = await createScreen(VencimientosPage);
-    expect((page as unknown as { total: () => string }).total()).toBe('S/ 55.35');
+    const fixture = TestBed.createComponent(VencimientosPage);
+    await fixture.whenStable();
+    await flushMicrotasks();
+    const page = fixture.componentInstance;
+    const el = fixture.nativeElement as HTMLElement;
+    const shown = async () => {
+      await settle(fixture);
+      return {
+        total: el.querySelector('.grand-total')?.textContent?.trim(),
+        toPay: [...el.querySelectorAll('.due-entry .due-text')].map((p) => p.textContent?.trim()),
+        paid: [...el.querySelectorAll('.paid-entry')].map((li) =>
+          [...li.querySelectorAll('p')].map((p) => p.textContent?.trim()).join(' | '),
+        ),
+      };
+    };
+    expect(el.querySelector('.payments-toggle')).toBeNull();
     await page.markPaid(page.entries()![0]);
     await flushMicrotasks();
-    expect(texts(page)).toEqual(['Enel: Vence el 07/03/2026 · Vence en 6 días']);
-    expect((page as unknown as { total: () => string }).total()).toBe('S/ 10.05');
+    expect(bench.toasts).toEqual(['Marcado como pagado [Deshacer]']);
     expect(bench.notifications.scheduled).toEqual([]);
+    // Collapsed until asked for.
+    expect(await shown()).toEqual({ total: 'Total por pagar: S/ 10.05', toPay: ['Vence el 07/03/2026'], paid: [] });
+    const toggle = el.querySelector<HTMLButtonElement>('.payments-toggle')!;
+    expect([toggle.getAttribute('aria-label'), toggle.getAttribute('aria-expanded')]).toEqual(['Pagados, 1', 'false']);
+    toggle.click();
+    expect((await shown()).paid).toEqual(['Sedapal · Suministro 2 | Vencimiento: 05/03/2026 | Pagado el 01/03/2026 | S/ 45.30']);
+    expect(toggle.getAttribute('aria-expanded')).toBe('true');
 
-    await TestBed.inject(DueDatesService).recordSearch({ provider: 'Sedapal', code: '2' }, [due('Sedapal', '2', '05/03/2026')]);
-    await page.reload();
-    expect(groups(page).map((g) => g.provider)).toEqual(['Sedapal', 'Enel']);
+    bench.noticeActions.get('Marcado como pagado')!();
+    await flushMicrotasks();
+    expect(await shown()).toEqual({
+      total: 'Total por pagar: S/ 55.35',
+      toPay: ['Vence el 05/03/2026', 'Vence el 07/03/2026'],
+      paid: [],
+    });
     expect(bench.notifications.scheduled).toHaveLength(2);
+  });
+
+  it('says so when the payment could not be stored, and keeps the receipt to pay', async () => {
+    const bench = deviceDataBench({ vencimientos: [due('Sedapal', '2', '05/03/2026')] });
+    const page = await createScreen(VencimientosPage);
+    bench.store.fullKeys.add('vencimientos');
+    await page.markPaid(page.entries()![0]);
+    expect(bench.toasts).toEqual(['No se pudo marcar como pagado. Inténtalo de nuevo.']);
+    expect(texts(page)).toEqual(['Sedapal: Vence el 05/03/2026 · Vence en 4 días']);
+  });
+
+  it('a later search keeps a paid receipt paid, unless its amount changed', async () => {
+    deviceDataBench({ vencimientos: [{ ...due('Sedapal', '2', '05/03/2026'), paid: true, paidOn: '28/02/2026' }] });
+    const page = await createScreen(VencimientosPage);
+    const service = TestBed.inject(DueDatesService);
+    await service.recordSearch({ provider: 'Sedapal', code: '2' }, [due('Sedapal', '2', '05/03/2026')]);
+    await page.reload();
+    expect(texts(page)).toEqual([]);
+    await service.recordSearch({ provider: 'Sedapal', code: '2' }, [{ ...due('Sedapal', '2', '05/03/2026'), amount: 50 }]);
+    await page.reload();
+    expect(texts(page)).toEqual(['Sedapal: Vence el 05/03/2026 · Vence en 4 días']);
   });
 
   it('"Actualizar" opens the supply\'s screen to search its own code again', async () => {
@@ -94,7 +139,7 @@ describe('VencimientosPage', () => {
     expect(navigate).toHaveBeenCalledWith(['/', 'inicio', 'sedapal'], { queryParams: { suministro: '9748636', buscar: '1' } });
   });
 
-  it('names a supply by its nickname and warns of a cut with two overdue receipts', async () => {
+  it('names a supply by its nickname, says when it was last looked up, and warns of a cut with two overdue receipts', async () => {
     deviceDataBench({
       vencimientos: [
         due('Sedapal', '2', '01/02/2026'),
@@ -102,15 +147,21 @@ describe('VencimientosPage', () => {
         due('Sedapal', '2', '05/03/2026'),
         due('Enel', '1', '07/03/2026'),
       ],
-      suministros: [{ provider: 'Sedapal', code: '2', nickname: 'Casa', route: ['inicio', 'sedapal'] }],
+      suministros: [{ provider: 'Sedapal', code: '2', nickname: 'Casa', route: ['inicio', 'sedapal'], searchedOn: '27/02/2026' }],
     });
     const page = await createScreen(VencimientosPage);
-    expect(groups(page).map((g) => [g, (g as unknown as { risk?: unknown }).risk])).toMatchObject([
+    expect(groups(page).map((g) => [g, (g as unknown as { risk?: unknown }).risk])).toEqual([
       [
-        { title: 'Casa', subtitle: 'Sedapal · Suministro 2', total: 'S/ 135.90' },
+        expect.objectContaining({
+          title: 'Casa',
+          subtitle: 'Sedapal · Suministro 2',
+          total: 'S/ 135.90',
+          consulted: 'Consultado el 27/02/2026',
+        }),
         { count: 2, cents: 9060 },
       ],
-      [{ title: 'Enel', subtitle: 'Suministro 1', total: 'S/ 45.30' }, undefined],
+      // A supply never saved says nothing of when it was looked up.
+      [expect.objectContaining({ title: 'Enel', subtitle: 'Suministro 1', total: 'S/ 45.30', consulted: undefined }), undefined],
     ]);
   });
 

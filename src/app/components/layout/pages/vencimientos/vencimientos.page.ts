@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
-import { alarmOutline, calendarOutline, checkmarkDoneOutline, refreshOutline } from 'ionicons/icons';
+import { alarmOutline, calendarOutline, checkmarkDoneOutline, chevronDownOutline, chevronUpOutline, refreshOutline } from 'ionicons/icons';
 import { CalendarDate } from '@app/models/calendar-date';
 import { DueEntry, daysLeft, daysLeftText, supplyKey } from '@app/models/due-dates';
 import { SupplyGroup, amountText, centsText, groupBySupply, overdueText, sumCents, unpaid } from '@app/models/pending-payments';
@@ -22,10 +22,17 @@ import { AtypicalNoteComponent } from '@app/components/layout/reusable/atypical-
 import { CutRiskComponent } from '@app/components/layout/reusable/cut-risk/cut-risk.component';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 import { SEARCH_PARAM, SUPPLY_PARAM } from '@app/components/layout/reusable/lookup-form/lookup-field-text';
+import { MessageService } from '@app/services/message.service';
+import { ReturnTrail } from '@app/navigation/return-trail';
+import { recentPayments } from '@app/models/payments';
 import { ReminderSettingsComponent } from '@app/components/layout/reusable/reminders/reminder-settings.component';
 import { REMINDERS_REFUSED_MESSAGE, remindersText } from '@app/components/layout/reusable/reminders/reminder-texts';
 
-addIcons({ alarmOutline, calendarOutline, checkmarkDoneOutline, refreshOutline });
+addIcons({ alarmOutline, calendarOutline, checkmarkDoneOutline, chevronDownOutline, chevronUpOutline, refreshOutline });
+
+export const MARKED_PAID_NOTICE = 'Marcado como pagado';
+export const UNDO_ACTION = 'Deshacer';
+export const NOT_MARKED_PAID_MESSAGE = 'No se pudo marcar como pagado. Inténtalo de nuevo.';
 
 const PROVIDERS_TAB = ['/', 'inicio', 'proveedores'];
 
@@ -46,7 +53,18 @@ interface GroupView extends SupplyGroup {
   title: string;
   subtitle: string;
   total: string;
+  /** "Consultado el …": the day of the supply's last search that got an answer, when known. */
+  consulted?: string;
   rows: DueRow[];
+}
+
+interface PaidRow {
+  entry: DueEntry;
+  title: string;
+  dueText: string;
+  amount: string;
+  /** "Pagado el …", when the day was kept. */
+  paidText?: string;
 }
 
 /** "Por pagar": every unpaid receipt a search has shown, by supply, its total, and the reminder switches. */
@@ -77,6 +95,8 @@ export class VencimientosPage {
   private readonly catalogue = inject(CatalogueService);
   /** Each listed provider's screen, from the providers table or the catalogue. */
   private readonly screens = signal<ReadonlyMap<string, string[] | null>>(new Map());
+  private readonly messages = inject(MessageService);
+  private readonly trail = inject(ReturnTrail);
 
   readonly entries = signal<DueEntry[] | undefined>(undefined);
   /** A search's due dates could not be stored: the list says so rather than that nothing is due. */
@@ -91,19 +111,39 @@ export class VencimientosPage {
 
   protected readonly total = computed(() => centsText(sumCents(unpaid(this.entries() ?? []))));
 
-  protected readonly groups = computed(() => {
-    const nicknames = new Map(this.saved().map((s) => [supplyKey(s), s.nickname]));
-    return groupBySupply(this.entries() ?? [], this.today()).map((group): GroupView => {
-      const nickname = nicknames.get(supplyKey(group));
+  private readonly savedByKey = computed(() => new Map(this.saved().map((s) => [supplyKey(s), s])));
+
+  protected readonly groups = computed(() =>
+    groupBySupply(this.entries() ?? [], this.today()).map((group): GroupView => {
+      const saved = this.savedByKey().get(supplyKey(group));
+      const nickname = saved?.nickname;
       return {
         ...group,
         title: nickname || group.provider,
         subtitle: nickname ? `${group.provider} · Suministro ${group.code}` : `Suministro ${group.code}`,
         total: centsText(group.cents),
+        consulted: saved?.searchedOn && `Consultado el ${saved.searchedOn}`,
         rows: group.entries.map((entry) => this.row(entry)),
       };
-    });
-  });
+    }),
+  );
+
+  /** "Pagados": the last twelve months' paid receipts, the latest payment first. */
+  protected readonly payments = computed(() =>
+    recentPayments(this.entries() ?? [], this.today()).map((entry): PaidRow => {
+      const nickname = this.savedByKey().get(supplyKey(entry))?.nickname;
+      return {
+        entry,
+        title: `${nickname || entry.provider} · Suministro ${entry.code}`,
+        dueText: `Vencimiento: ${entry.dueDate}`,
+        amount: amountText(entry.amount),
+        paidText: entry.paidOn && `Pagado el ${entry.paidOn}`,
+      };
+    }),
+  );
+  protected readonly paymentsOpen = signal(false);
+  /** The notice of the last "Ya lo pagué": the next one takes its place. */
+  private paidNotice?: Promise<HTMLIonToastElement | undefined>;
 
   /**
    * One switch per supply: those with receipts to pay, in the order the list names them, then the other
@@ -121,6 +161,11 @@ export class VencimientosPage {
 
   constructor() {
     void this.reload();
+  }
+
+  /** Shown again (back from "Actualizar" or from a notice): the list may have changed meanwhile. */
+  ionViewWillEnter(): void {
+    if (this.entries() !== undefined) void this.reload();
   }
 
   async reload(): Promise<void> {
@@ -165,18 +210,33 @@ export class VencimientosPage {
     return { [SUPPLY_PARAM]: entry.code };
   }
 
+  /** "Ya lo pagué": the receipt leaves the list at once, with a few seconds to take it back. */
   async markPaid(entry: DueEntry): Promise<void> {
-    await this.dueDates.markPaid(entry);
+    const stored = await this.dueDates.markPaid(entry);
+    await this.reload();
+    void this.paidNotice?.then((toast) => toast?.dismiss()).catch(() => undefined);
+    this.paidNotice = stored
+      ? this.messages.notice(MARKED_PAID_NOTICE, UNDO_ACTION, () => void this.undoPaid(entry))
+      : this.messages.error(NOT_MARKED_PAID_MESSAGE);
+  }
+
+  async undoPaid(entry: DueEntry): Promise<void> {
+    await this.dueDates.markUnpaid(entry);
     await this.reload();
   }
 
-  /** "Actualizar": the supply's screen searches its code again; the new answer replaces its entries. */
+  protected togglePayments(): void {
+    this.paymentsOpen.update((open) => !open);
+  }
+
+  /** "Actualizar": the supply's screen searches its code again; the new answer replaces its entries. Back leads here. */
   async refresh(entry: DueEntry): Promise<void> {
     const screen = await this.catalogue.screenOf(entry.provider);
     if (!screen) {
       await this.router.navigate(PROVIDERS_TAB);
       return;
     }
+    this.trail.opening(this.router.serializeUrl(this.router.createUrlTree(['/', ...screen])));
     await this.router.navigate(['/', ...screen], { queryParams: { ...this.codeOf(entry), [SEARCH_PARAM]: '1' } });
   }
 

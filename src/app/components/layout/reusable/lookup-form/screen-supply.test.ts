@@ -7,9 +7,9 @@ import { FakeSupplies } from '@testing/receipt-page-fakes';
 import { ScreenSupply } from './screen-supply';
 
 /** A screen opened at `opening`, kept in the stack and shown again for later addresses. */
-function screenAt(opening: Record<string, string>) {
+function screenAt(opening: Record<string, string>, openedBy: 'imperative' | 'popstate' = 'imperative') {
   const query = new BehaviorSubject<ParamMap>(convertToParamMap(opening));
-  const trigger = signal<'imperative' | 'popstate'>('imperative');
+  const trigger = signal<'imperative' | 'popstate'>(openedBy);
   TestBed.configureTestingModule({
     providers: [
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(opening) }, queryParamMap: query } },
@@ -32,6 +32,11 @@ describe('ScreenSupply.followAddress', () => {
     expect(screenAt({ suministro: '9748636', buscar: '1' }).searches).toEqual(['9748636']);
     TestBed.resetTestingModule();
     const opened = screenAt({ suministro: '9748636' });
+    expect([opened.searches, opened.supply.field.text()]).toEqual([[], '9748636']);
+  });
+
+  it('made anew by a history back to an address that asked for a search, only fills the code', () => {
+    const opened = screenAt({ suministro: '9748636', buscar: '1' }, 'popstate');
     expect([opened.searches, opened.supply.field.text()]).toEqual([[], '9748636']);
   });
 

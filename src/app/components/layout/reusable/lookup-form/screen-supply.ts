@@ -17,6 +17,8 @@ export class ScreenSupply {
   private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly router = inject(Router, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
+  /** Made by a history back (the screen had left the stack): what its address asked was done before. */
+  private readonly madeByHistory = this.router?.currentNavigation()?.trigger === 'popstate';
   readonly field = new LookupFieldText(this.address.code);
   /** The code whose last search listed a receipt to pay: the screen offers its reminders. */
   readonly owing = signal<string | undefined>(undefined);
@@ -36,10 +38,11 @@ export class ScreenSupply {
   /**
    * Opened by "Actualizar", the screen searches its code at once. A screen still in the stack is shown
    * again, not made anew, when an entry or a reminder opens it for a code: that code then fills the
-   * field, searched at once if asked. Going back in history to it repeats nothing.
+   * field, searched at once if asked. Going back in history to it repeats nothing, even when it is made
+   * anew (a forward navigation to a screen below it in the stack takes it out).
    */
   followAddress(search: () => void): void {
-    if (this.address.search) search();
+    if (this.address.search && !this.madeByHistory) search();
     this.route?.queryParamMap?.pipe(skip(1), takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       const next = supplyOf(params);
       if (!next.code || this.router?.currentNavigation()?.trigger === 'popstate') return;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,10 +10,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { LOOKUP_BACK_ADDRESS, backAddressOf } from '@app/navigation/back-addresses';
+import { ReturnTrail } from '@app/navigation/return-trail';
 
 addIcons({ chevronBackOutline });
 
-/** Title bar of a screen outside the tabs: a back chevron, leading where the screen's route says (as the back key does), and the title. */
+/**
+ * Title bar of a screen outside the tabs: a back chevron, leading back to the screen that opened it for
+ * "Actualizar" or a notice's "Ver", else where the screen's route says (as the back key does), and the title.
+ */
 @Component({
   selector: 'app-lookup-header',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
@@ -21,7 +25,7 @@ addIcons({ chevronBackOutline });
     <ion-header>
       <ion-toolbar color="brand">
         <ion-buttons slot="start">
-          <ion-button (click)="back()" [attr.aria-label]="backLabel()">
+          <ion-button (click)="back()" [attr.aria-label]="label()">
             <ion-icon slot="icon-only" name="chevron-back-outline" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
@@ -34,11 +38,13 @@ addIcons({ chevronBackOutline });
 export class LookupHeaderComponent {
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
+  private readonly trail = inject(ReturnTrail);
   readonly title = input.required<string>();
-  /** What the chevron says to a screen reader. */
+  /** What the chevron says to a screen reader when it leads where the route says. */
   readonly backLabel = input('Volver al inicio');
+  protected readonly label = computed(() => (this.trail.returning() ? 'Volver' : this.backLabel()));
 
   back(): void {
-    void this.nav.navigateBack(backAddressOf(this.route.snapshot) ?? LOOKUP_BACK_ADDRESS);
+    if (!this.trail.back()) void this.nav.navigateBack(backAddressOf(this.route.snapshot) ?? LOOKUP_BACK_ADDRESS);
   }
 }
