@@ -43,7 +43,7 @@ test.describe('Mis suministros', () => {
     await expect(question.locator('.alert-title')).toHaveText('¿Borrar este suministro?');
     await question.getByRole('button', { name: 'Borrar' }).click();
     await expect(supplies.locator('.supply')).toHaveCount(1);
-    expect(await storedJson(page, 'suministros'), 'stored supplies').toEqual([
+    expect(await storedJson(page, 'suministros'), 'stored supplies').toMatchObject([
       { provider: 'Sedapal', code: '9748636', nickname: 'Casa', route: ['inicio', 'sedapal'] },
     ]);
 

@@ -221,7 +221,7 @@ onEachPlatform('reminders and the list', () => {
     await page.getByRole('button', { name: 'Buscar recibo' }).click();
   }
 
-  test('"Ya lo pagué" in the list also ends that receipt\'s reminders; a new search that lists it again brings them back', async ({
+  test('"Ya lo pagué" in the list also ends that receipt\'s reminders, "Deshacer" brings them back; a new search that lists it again keeps it paid', async ({
     app,
     phone,
   }) => {
@@ -235,19 +235,28 @@ onEachPlatform('reminders and the list', () => {
     await expect.poll(pending).toEqual(reminders);
 
     await openFromAbout(app, 'Próximos vencimientos');
-    await page
-      .locator('app-vencimientos .due-entry')
-      .filter({ hasText: 'Vence el 04/03/2026' })
-      .getByRole('button', { name: 'Ya lo pagué' })
-      .click();
+    const markPaid = () =>
+      page
+        .locator('app-vencimientos .due-entry')
+        .filter({ hasText: 'Vence el 04/03/2026' })
+        .getByRole('button', { name: 'Ya lo pagué' })
+        .click();
+    await markPaid();
     await expect(page.locator('app-vencimientos .grand-total')).toHaveText('Total por pagar: S/ 57.30');
+    await expect.poll(pending).toEqual([]);
+    await page.locator('ion-toast').filter({ hasText: 'Marcado como pagado' }).getByRole('button', { name: 'Deshacer' }).click();
+    await expect(page.locator('app-vencimientos .grand-total')).toHaveText('Total por pagar: S/ 90.80');
+    await expect.poll(pending).toEqual(reminders);
+    await markPaid();
     await expect.poll(pending).toEqual([]);
     // The supply's switch stays on: its next receipts get reminders.
     await expect(page.locator('app-vencimientos ion-toggle', { hasText: 'Sedapal · 9748636' })).toBeChecked();
 
     await searchSedapal(page, '9748636');
     await expect(page.locator('app-sedapal .entry').first()).toBeVisible({ timeout: 20_000 });
-    await expect.poll(pending).toEqual(reminders);
+    await openFromAbout(app, 'Próximos vencimientos');
+    await expect(page.locator('app-vencimientos .grand-total')).toHaveText('Total por pagar: S/ 57.30');
+    expect(pending()).toEqual([]);
     expect(app.alerts).toEqual([]);
   });
 
