@@ -1,16 +1,17 @@
-import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { megaphoneOutline, searchOutline } from 'ionicons/icons';
 import { SupplyChipsComponent } from '@app/components/layout/reusable/supply-chips/supply-chips.component';
+import { ScreenSupply } from './screen-supply';
 
 addIcons({ megaphoneOutline, searchOutline });
 
 /**
- * The numeric code field of a lookup screen, the provider's saved supplies and its "Buscar recibo" button.
- * The code is two-way (`[code]` with `(codeChange)`, or `[(code)]`). Fields marked `lookupBeside` (the
+ * The numeric code field of a lookup screen, the provider's saved supplies and its "Buscar recibo" button,
+ * over the screen's `ScreenSupply` (its provider and its field's text). Fields marked `lookupBeside` (the
  * generic screen's month and year) share the first row above the code; anything else a screen adds (Luz
  * del Sur's checkbox) is projected between the chips and the button.
  */
@@ -37,7 +38,7 @@ addIcons({ megaphoneOutline, searchOutline });
         />
       </div>
     </div>
-    <app-supply-chips [provider]="provider()" [(code)]="code" />
+    <app-supply-chips [provider]="supply().provider" [code]="code()" (codeChange)="type($event)" />
     <ng-content />
     <ion-button expand="block" class="search" [disabled]="searchDisabled()" (click)="tapSearch()">
       <ion-icon slot="start" [class.ad-icon]="icon() === 'megaphone-outline'" [name]="icon()" aria-hidden="true" />
@@ -49,10 +50,10 @@ addIcons({ megaphoneOutline, searchOutline });
 })
 export class LookupFormComponent {
   readonly label = input.required<string>();
-  /** Whose saved supplies the chips offer. */
-  readonly provider = input.required<string>();
+  /** Whose saved supplies the chips offer, and the code field's text. */
+  readonly supply = input.required<ScreenSupply>();
   readonly placeholder = input.required<string>();
-  readonly code = model.required<string>();
+  protected readonly code = computed(() => this.supply().field.text());
   /** Marks the field as missing its code. */
   readonly invalid = input(false);
   /** The button is off, and the enter key searches nothing. */
@@ -64,7 +65,11 @@ export class LookupFormComponent {
   readonly searchTapped = output<void>();
 
   protected onInput(event: Event): void {
-    this.code.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+    this.type(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+  }
+
+  protected type(text: string): void {
+    this.supply().field.type(text);
   }
 
   protected tapSearch(): void {

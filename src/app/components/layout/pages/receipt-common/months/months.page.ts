@@ -1,26 +1,21 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { documentTextOutline, expandOutline } from 'ionicons/icons';
 import { MonthPdf, MonthReceipt, electroSurFileName, isReadableMonthReceipt } from './electro-sur-receipts';
 import { leftOutText, shownText } from '@app/models/display-text';
 import { describeFailure } from '@app/models/envelope';
-import { FuncionService } from '@app/services/funcion.service';
-import { StoredCodesService } from '@app/services/stored-codes.service';
-import { ReciboService } from '@app/services/recibo.service';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
-import { ScreenSupply } from '@app/components/layout/reusable/lookup-form/screen-supply';
 import { LookupFormComponent } from '@app/components/layout/reusable/lookup-form/lookup-form.component';
-import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
-import { ReceiptPdfService } from '@app/components/layout/reusable/receipt-pdf/receipt-pdf.service';
+import { LookupErrorComponent } from '@app/components/layout/reusable/lookup-form/lookup-error.component';
 import { RevealMoreDirective } from '@app/components/layout/reusable/reveal/reveal-more.directive';
 import { RevealedList } from '@app/components/layout/reusable/reveal/revealed-list';
+import { ProviderScreen } from '@app/components/layout/reusable/provider-screen/provider-screen';
 
 addIcons({ documentTextOutline, expandOutline });
 
@@ -35,10 +30,10 @@ import { ReceiptReadingOfferComponent } from '@app/components/layout/reusable/re
     IonLabel,
     IonButton,
     IonIcon,
-    IonText,
     IonList,
     LookupHeaderComponent,
     LookupFormComponent,
+    LookupErrorComponent,
     RevealMoreDirective,
     ReceiptReadingOfferComponent,
   ],
@@ -46,15 +41,7 @@ import { ReceiptReadingOfferComponent } from '@app/components/layout/reusable/re
   styleUrl: './months.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MonthsPage {
-  private readonly funcion = inject(FuncionService);
-  private readonly codes = inject(StoredCodesService);
-  private readonly recibo = inject(ReciboService);
-  private readonly steps = new SearchSteps();
-  protected readonly receiptPdf = new ReceiptPdfService();
-
-  protected readonly supply = new ScreenSupply('Electro Sur Este');
-  protected readonly field = this.supply.field;
+export class MonthsPage extends ProviderScreen('Electro Sur Este') {
   /** Kept as text: the leading zeros of a supply code matter. */
   readonly supply_code_g = this.field.text;
   readonly receipts = signal<MonthReceipt[]>([]);
@@ -65,10 +52,6 @@ export class MonthsPage {
   protected readonly leftOut = signal(0);
   protected readonly leftOutText = leftOutText;
   readonly message_error = signal('');
-
-  constructor() {
-    this.field.fill(this.codes.read(this.supply.provider));
-  }
 
   search(code: string = this.supply_code_g()): Promise<void> {
     return this.steps.search({

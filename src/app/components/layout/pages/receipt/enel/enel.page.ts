@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -7,21 +7,12 @@ import { EnelReceipt, dayMonth, enelFileName, isReadableEnelReceipt, issueYears,
 import { leftOutText, shownText } from '@app/models/display-text';
 import { enelAtypicalMarks, enelDueDates } from './enel-due-dates';
 import { dueEntriesOf } from '@app/models/due-dates';
-import { describeFailure } from '@app/models/envelope';
 import { largestAmount } from '@app/models/number-format';
-import { DebugLog } from '@app/platform/debug-log';
-import { PlainAlert } from '@app/platform/plain-alert';
-import { DueDatesService } from '@app/services/due-dates.service';
-import { FuncionService } from '@app/services/funcion.service';
-import { StoredCodesService } from '@app/services/stored-codes.service';
-import { ReciboService } from '@app/services/recibo.service';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
-import { ScreenSupply } from '@app/components/layout/reusable/lookup-form/screen-supply';
 import { LookupFormComponent } from '@app/components/layout/reusable/lookup-form/lookup-form.component';
 import { AmountRow, ReceiptAmountsComponent } from '@app/components/layout/reusable/receipt-amounts/receipt-amounts.component';
-import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
-import { ReceiptPdfService } from '@app/components/layout/reusable/receipt-pdf/receipt-pdf.service';
 import { ReminderOfferComponent } from '@app/components/layout/reusable/reminders/reminder-offer.component';
+import { ProviderScreen } from '@app/components/layout/reusable/provider-screen/provider-screen';
 
 export const ENEL_NO_RECEIPT_NAME_MESSAGE = 'No se pudo identificar este recibo para guardarlo. Vuelva a buscar sus recibos.';
 import { ReceiptReadingOfferComponent } from '@app/components/layout/reusable/receipt-reading/receipt-reading-offer.component';
@@ -43,18 +34,7 @@ import { ReceiptReadingOfferComponent } from '@app/components/layout/reusable/re
   styleUrl: './enel.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EnelPage {
-  private readonly funcion = inject(FuncionService);
-  private readonly codes = inject(StoredCodesService);
-  private readonly recibo = inject(ReciboService);
-  private readonly alert = inject(PlainAlert);
-  private readonly debug = inject(DebugLog);
-  private readonly dueDates = inject(DueDatesService);
-  private readonly steps = new SearchSteps();
-  protected readonly receiptPdf = new ReceiptPdfService();
-
-  protected readonly supply = new ScreenSupply('Enel');
-  protected readonly field = this.supply.field;
+export class EnelPage extends ProviderScreen('Enel') {
   readonly nroClienteNg = this.field.text;
   readonly recibos = signal<EnelReceipt[]>([]);
   readonly anios = signal<string[]>([]);
@@ -84,7 +64,7 @@ export class EnelPage {
   );
 
   constructor() {
-    this.field.fill(this.codes.read(this.supply.provider));
+    super();
     this.supply.followAddress(() => void this.buscar());
   }
 
@@ -93,14 +73,10 @@ export class EnelPage {
     return this.steps.search({
       // The request goes out at once; the advertisement may show over it or over its results.
       ad: 'beside',
-      // Stored before the request, so the number typed is kept even when the search fails.
-      afterAd: () => void this.codes.store(this.supply.provider, nroCliente),
+      afterAd: this.storeTyped(nroCliente),
       request: () => this.recibo.enel(nroCliente),
-      failed: async (error) => {
-        this.debug.log('Error', describeFailure(error));
-        // Told apart from an empty answer; the earlier results stay.
-        await this.alert.show(describeFailure(error));
-      },
+      // Told apart from an empty answer; the earlier results stay.
+      failed: this.alertFailure,
       // Whole, in a plain alert; the results of an earlier search stay.
       refused: (message) => this.alert.show(message),
       wholeMessage: true,

@@ -6,14 +6,8 @@ import { addIcons } from 'ionicons';
 import { refreshOutline } from 'ionicons/icons';
 import { Envelope, describeFailure } from '@app/models/envelope';
 import { Captcha, CaptchaCheckbox } from '@app/platform/captcha';
-import { PlainAlert } from '@app/platform/plain-alert';
-import { FuncionService } from '@app/services/funcion.service';
-import { StoredCodesService } from '@app/services/stored-codes.service';
 import { ReceiptFileService } from '@app/services/receipt-file.service';
-import { ReciboService } from '@app/services/recibo.service';
 import { ScreenRequest } from '@app/components/layout/reusable/search-steps/screen-request';
-import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
-import { ScreenSupply } from '@app/components/layout/reusable/lookup-form/screen-supply';
 import { LookupFormComponent } from '@app/components/layout/reusable/lookup-form/lookup-form.component';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 import { receiptPdfBytes } from '@app/models/receipt-bytes';
@@ -26,6 +20,7 @@ import { RevealedList } from '@app/components/layout/reusable/reveal/revealed-li
 import { ReceiptReading } from '@app/components/layout/reusable/receipt-reading/receipt-reading';
 import { ReceiptReadingOfferComponent } from '@app/components/layout/reusable/receipt-reading/receipt-reading-offer.component';
 import { providerScreen } from '@app/models/providers';
+import { ProviderScreen } from '@app/components/layout/reusable/provider-screen/provider-screen';
 
 addIcons({ refreshOutline });
 
@@ -46,21 +41,14 @@ addIcons({ refreshOutline });
   styleUrl: './luz-sur.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LuzSurPage {
-  private readonly funcion = inject(FuncionService);
-  private readonly codes = inject(StoredCodesService);
-  private readonly recibo = inject(ReciboService);
-  private readonly alert = inject(PlainAlert);
+export class LuzSurPage extends ProviderScreen('Luz del Sur') {
   private readonly captcha = inject(Captcha);
   private readonly files = inject(ReceiptFileService);
-  private readonly steps = new SearchSteps();
   /** The downloads: one at a time, ended with the screen. */
   private readonly download = new ScreenRequest();
   /** Luz del Sur's answers carry no due date: its receipts' PDFs print one. */
   protected readonly reading = new ReceiptReading();
 
-  protected readonly supply = new ScreenSupply('Luz del Sur');
-  protected readonly field = this.supply.field;
   protected readonly codigoSuministro = this.field.text;
   protected readonly resueltoCaptcha = signal(false);
   protected readonly codigoCaptcha = signal('');
@@ -79,7 +67,7 @@ export class LuzSurPage {
   private checkbox?: CaptchaCheckbox;
 
   constructor() {
-    this.field.fill(this.codes.read(this.supply.provider));
+    super();
     afterNextRender(() => this.drawCheckbox());
   }
 
@@ -100,7 +88,7 @@ export class LuzSurPage {
     this.resueltoCaptcha.set(true);
   }
 
-  buscar(supply: string): Promise<void> {
+  buscar(supply: string = this.codigoSuministro()): Promise<void> {
     if (!this.resueltoCaptcha()) return Promise.resolve();
     return this.steps.search({
       clear: () => {
@@ -113,8 +101,7 @@ export class LuzSurPage {
       refusal: () => (supply.trim() === '' ? 'Ingrese su Nro de suministro' : undefined),
       // This screen goes on to the request while the indicator is still appearing.
       waitForIndicator: false,
-      // Stored before the request, so the number typed is kept even when the search fails.
-      afterAd: () => void this.codes.store(this.supply.provider, supply),
+      afterAd: this.storeTyped(supply),
       request: () => this.recibo.luzSur({ codigoSuministro: supply, captcha: this.codigoCaptcha() }),
       beforeClose: (outcome) => {
         if (!('answer' in outcome && outcome.answer.success)) this.resetVerification();

@@ -36,20 +36,14 @@ import { dueEntriesOf } from '@app/models/due-dates';
 import { CutRisk, cutRisk } from '@app/models/pending-payments';
 import { CutRiskComponent } from '@app/components/layout/reusable/cut-risk/cut-risk.component';
 import { ReminderOfferComponent } from '@app/components/layout/reusable/reminders/reminder-offer.component';
-import { PlainAlert } from '@app/platform/plain-alert';
-import { DueDatesService } from '@app/services/due-dates.service';
-import { FuncionService } from '@app/services/funcion.service';
-import { StoredCodesService } from '@app/services/stored-codes.service';
 import { MessageService } from '@app/services/message.service';
-import { ReciboService } from '@app/services/recibo.service';
 import { BAR_CHART_LOADER } from '@app/components/layout/reusable/charts/load-bar-chart';
-import { ScreenSupply } from '@app/components/layout/reusable/lookup-form/screen-supply';
 import { LookupFormComponent } from '@app/components/layout/reusable/lookup-form/lookup-form.component';
-import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
 import { AtypicalNoteComponent } from '@app/components/layout/reusable/atypical-note/atypical-note.component';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 import { RevealMoreDirective } from '@app/components/layout/reusable/reveal/reveal-more.directive';
 import { RevealedList } from '@app/components/layout/reusable/reveal/revealed-list';
+import { ProviderScreen } from '@app/components/layout/reusable/provider-screen/provider-screen';
 
 addIcons({ happyOutline, sadOutline });
 
@@ -73,19 +67,11 @@ addIcons({ happyOutline, sadOutline });
   styleUrl: './seal.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SealPage {
-  private readonly funcion = inject(FuncionService);
-  private readonly codes = inject(StoredCodesService);
-  private readonly dueDates = inject(DueDatesService);
+export class SealPage extends ProviderScreen('SEAL') {
   private readonly messages = inject(MessageService);
-  private readonly recibos = inject(ReciboService);
-  private readonly alert = inject(PlainAlert);
   private readonly injector = inject(Injector);
   private readonly loadChart = inject(BAR_CHART_LOADER);
-  private readonly steps = new SearchSteps();
 
-  protected readonly supply = new ScreenSupply('SEAL');
-  protected readonly field = this.supply.field;
   protected readonly supply_code_g = this.field.text;
   protected readonly show_error_input = signal(false);
   protected readonly response = signal(false);
@@ -124,12 +110,12 @@ export class SealPage {
   private failureNotice?: Promise<HTMLIonToastElement | undefined>;
 
   constructor() {
-    this.field.fill(this.codes.read(this.supply.provider));
+    super();
     this.supply.followAddress(() => void this.search(this.supply_code_g()));
     inject(DestroyRef).onDestroy(() => this.removeChart());
   }
 
-  search(contract: string): Promise<void> {
+  search(contract: string = this.supply_code_g()): Promise<void> {
     return this.steps.search({
       clear: () => {
         this.searchRun++;
@@ -145,7 +131,7 @@ export class SealPage {
       },
       refusal: () => (contract.trim() === '' ? 'Ingresar N° de contrato' : undefined),
       refuse: (message) => void this.messages.error(message),
-      request: () => this.recibos.api(contract, 'recibo/seal-list'),
+      request: () => this.recibo.api(contract, 'recibo/seal-list'),
       beforeClose: async (outcome) => {
         // SEAL's screen has always answered a lost request with "error 5" first, then the reason; the
         // indicator stays up under both alerts.

@@ -1,32 +1,18 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonText } from '@ionic/angular/ion-text';
-import { addIcons } from 'ionicons';
-import { happyOutline } from 'ionicons/icons';
-import { describeFailure } from '@app/models/envelope';
 import { largestAmount } from '@app/models/number-format';
-import { leftOutText, shownText } from '@app/models/display-text';
+import { shownText } from '@app/models/display-text';
 import { SedapalReceipt, formatoFecha, isReadableSedapalReceipt, totalDebt } from './sedapal-receipts';
-import { DebugLog } from '@app/platform/debug-log';
-import { PlainAlert } from '@app/platform/plain-alert';
 import { sedapalDueDates } from './sedapal-due-dates';
 import { dueEntriesOf } from '@app/models/due-dates';
 import { CutRisk, cutRisk } from '@app/models/pending-payments';
-import { DueDatesService } from '@app/services/due-dates.service';
-import { FuncionService } from '@app/services/funcion.service';
-import { StoredCodesService } from '@app/services/stored-codes.service';
-import { ReciboService } from '@app/services/recibo.service';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
-import { ScreenSupply } from '@app/components/layout/reusable/lookup-form/screen-supply';
 import { LookupFormComponent } from '@app/components/layout/reusable/lookup-form/lookup-form.component';
+import { LookupErrorComponent } from '@app/components/layout/reusable/lookup-form/lookup-error.component';
 import { AmountRow, ReceiptAmountsComponent } from '@app/components/layout/reusable/receipt-amounts/receipt-amounts.component';
-import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
-import { ReceiptPdfService } from '@app/components/layout/reusable/receipt-pdf/receipt-pdf.service';
-import { CutRiskComponent } from '@app/components/layout/reusable/cut-risk/cut-risk.component';
+import { DebtSummaryComponent } from '@app/components/layout/reusable/debt-summary/debt-summary.component';
 import { ReminderOfferComponent } from '@app/components/layout/reusable/reminders/reminder-offer.component';
-
-addIcons({ happyOutline });
+import { ProviderScreen } from '@app/components/layout/reusable/provider-screen/provider-screen';
 
 export const SEDAPAL_EMPTY_SUPPLY_MESSAGE = 'Ingrese su Nro de suministro';
 import { ReceiptReadingOfferComponent } from '@app/components/layout/reusable/receipt-reading/receipt-reading-offer.component';
@@ -35,12 +21,11 @@ import { ReceiptReadingOfferComponent } from '@app/components/layout/reusable/re
   selector: 'app-sedapal',
   imports: [
     IonContent,
-    IonIcon,
-    IonText,
     LookupHeaderComponent,
     LookupFormComponent,
+    LookupErrorComponent,
     ReceiptAmountsComponent,
-    CutRiskComponent,
+    DebtSummaryComponent,
     ReminderOfferComponent,
     ReceiptReadingOfferComponent,
   ],
@@ -48,18 +33,7 @@ import { ReceiptReadingOfferComponent } from '@app/components/layout/reusable/re
   styleUrl: './sedapal.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SedapalPage {
-  private readonly funcion = inject(FuncionService);
-  private readonly codes = inject(StoredCodesService);
-  private readonly recibo = inject(ReciboService);
-  private readonly alert = inject(PlainAlert);
-  private readonly debug = inject(DebugLog);
-  private readonly dueDates = inject(DueDatesService);
-  private readonly steps = new SearchSteps();
-  protected readonly receiptPdf = new ReceiptPdfService();
-
-  protected readonly supply = new ScreenSupply('Sedapal');
-  protected readonly field = this.supply.field;
+export class SedapalPage extends ProviderScreen('Sedapal') {
   readonly nroSuministroNg = this.field.text;
   readonly recibosMostrar = signal<SedapalReceipt[]>([]);
   readonly deudaTotal = signal(0);
@@ -68,12 +42,10 @@ export class SedapalPage {
   readonly messageError = signal('');
   /** Entries of the answer, and amounts of listed ones, that the total leaves out. */
   protected readonly leftOut = signal(0);
-  protected readonly leftOutText = leftOutText;
   /** Two or more of the listed receipts are past their due date. */
   readonly riesgoCorte = signal<CutRisk | undefined>(undefined);
 
   protected readonly formatoFecha = formatoFecha;
-  protected readonly shownText = shownText;
   protected readonly rows = computed(() =>
     this.recibosMostrar().map((item): AmountRow<SedapalReceipt> => ({
       entry: item,
@@ -85,7 +57,7 @@ export class SedapalPage {
   );
 
   constructor() {
-    this.field.fill(this.codes.read(this.supply.provider));
+    super();
     this.supply.followAddress(() => void this.buscar());
   }
 
@@ -102,14 +74,10 @@ export class SedapalPage {
         this.supply.owes(undefined);
       },
       refusal: () => (nroSuministro === '' ? SEDAPAL_EMPTY_SUPPLY_MESSAGE : undefined),
-      // Stored before the request, so the number typed is kept even when the search fails; not waited for.
-      afterAd: () => void this.codes.store(this.supply.provider, nroSuministro),
+      afterAd: this.storeTyped(nroSuministro),
       request: () => this.recibo.sedapalListar(nroSuministro),
-      failed: async (error) => {
-        this.debug.log('Error', describeFailure(error));
-        // Told apart from a supply without debts.
-        await this.alert.show(describeFailure(error));
-      },
+      // Told apart from a supply without debts.
+      failed: this.alertFailure,
       refused: (message) => this.messageError.set(message),
       // A garbage answer says nothing about the debt: it is never taken for "no debt".
       readable: isReadableSedapalReceipt,
