@@ -10,6 +10,7 @@ import { registerLuzSur } from './routes/luz-sur.ts';
 import { registerSeal } from './routes/seal.ts';
 import { securityHeaders } from './security-headers.ts';
 import { deviceOrigins } from './device-origins.ts';
+import { errorAnswer } from './error-answer.ts';
 import { shellPage, webFiles } from './web-files.ts';
 
 /** The stand-in backend: the API under /api/ and the web build on the same origin. */
@@ -44,5 +45,6 @@ export function createApp(options: BackendOptions = {}): express.Express {
     // Deep links load the app shell.
     app.use(shellPage(www));
   }
+  app.use(errorAnswer);
   return app;
 }

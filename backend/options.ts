@@ -62,3 +62,12 @@ export function wwwDirFromEnv(env: NodeJS.ProcessEnv = process.env): string {
 export function listenAddressFromEnv(env: NodeJS.ProcessEnv = process.env): { host: string; port: number } {
   return { host: env.HOST || '127.0.0.1', port: Number(env.PORT ?? 8100) };
 }
+
+/** The addresses that mean every interface of this machine, IPv4 and IPv6. */
+export const EVERY_INTERFACE: ReadonlySet<string> = new Set(['0.0.0.0', '::']);
+
+/** An address a browser on this machine can open for the host the server listens on. */
+export function openAddress(host: string, port: number): string {
+  if (EVERY_INTERFACE.has(host) || host === '127.0.0.1') return `http://localhost:${port}`;
+  return host.includes(':') ? `http://[${host}]:${port}` : `http://${host}:${port}`;
+}

@@ -1,4 +1,5 @@
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
+import { BoundedTextCache } from './bounded-cache.ts';
 
 /** What a demo receipt shows: a title line and label/value rows, all from the receipt's own data. */
 export interface ReceiptContent {
@@ -7,17 +8,27 @@ export interface ReceiptContent {
   rows: [label: string, value: string][];
 }
 
-const cache = new Map<string, Promise<string>>();
+/** The longest text a receipt prints in one field: longer ones would not fit its line anyway. */
+export const MAX_FIELD_LENGTH = 120;
 
-/** The receipt as a one-page PDF in Base64, generated once per content. */
+/** A receipt whose data cannot be printed; answered with its status and Spanish message. */
+export class UnprintableReceipt extends Error {
+  readonly status = 422;
+}
+
+// Keyed by what the request sent, so bounded: a few hundred demo receipts of about 3 kB each.
+const cache = new BoundedTextCache(256, 8 * 1024 * 1024);
+
+/** What the receipt cache holds now. */
+export const receiptCacheUsage = () => cache.usage;
+
+/** The receipt as a one-page PDF in Base64, generated once per content while it stays in the cache. */
 export function receiptPdfBase64(content: ReceiptContent): Promise<string> {
-  const key = JSON.stringify(content);
-  let pdf = cache.get(key);
-  if (!pdf) {
-    pdf = render(content);
-    cache.set(key, pdf);
+  const texts = [content.provider, content.code, ...content.rows.flat()];
+  if (texts.some((text) => text.length > MAX_FIELD_LENGTH)) {
+    return Promise.reject(new UnprintableReceipt('Los datos del recibo son demasiado largos para imprimirlo.'));
   }
-  return pdf;
+  return cache.get(JSON.stringify(content), () => render(content));
 }
 
 async function render({ provider, code, rows }: ReceiptContent): Promise<string> {

@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { createApp } from './app.ts';
 import { listenOn } from './listen.ts';
-import { type BackendOptions, listenAddressFromEnv, optionsFromEnv, wwwDirFromEnv } from './options.ts';
+import { EVERY_INTERFACE, type BackendOptions, listenAddressFromEnv, openAddress, optionsFromEnv, wwwDirFromEnv } from './options.ts';
 
 let options: BackendOptions;
 try {
@@ -19,10 +19,9 @@ try {
   console.error(`Tarvelo: could not listen on ${host}:${wanted}: ${(error as Error).message}`);
   process.exit(1);
 }
-const everyInterface = host === '0.0.0.0';
-console.log(
-  `Tarvelo: open http://${everyInterface || host === '127.0.0.1' ? 'localhost' : host}:${port} (the stand-in backend answers under /api/)`,
-);
+const everyInterface = EVERY_INTERFACE.has(host);
+if (everyInterface) console.log('Tarvelo: listening on every interface: any machine on this network can reach the stand-in backend.');
+console.log(`Tarvelo: open ${openAddress(host, port)} (the stand-in backend answers under /api/)`);
 if (everyInterface) {
   // The addresses a phone on the same network can open.
   for (const entry of Object.values(networkInterfaces()).flat()) {

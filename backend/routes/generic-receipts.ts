@@ -2,6 +2,7 @@ import type { Request, Response, Router } from 'express';
 import { PDFDocument } from 'pdf-lib';
 import { fail, ok } from '../envelope.ts';
 import type { BackendOptions } from '../options.ts';
+import { BoundedTextCache } from '../bounded-cache.ts';
 import { receiptPdfBase64 } from '../receipt-pdf.ts';
 import { type CalendarDay, demoToday, monthAway } from '../demo-calendar.ts';
 
@@ -20,28 +21,24 @@ export const DEMO_CODES = {
 
 /** Size of the large demo receipt: a receipt with a scanned annex, to try stores with several MB. */
 export const LARGE_RECEIPT_BYTES = 5 * 1024 * 1024;
-const largeReceipts = new Map<string, Promise<string>>();
+// A few of them at most: each is about 7 MB of Base64 text.
+const largeReceipts = new BoundedTextCache(3, 24 * 1024 * 1024);
 
-/** The receipt with an incompressible 5 MB attachment, generated once per receipt. */
+/** The receipt with an incompressible 5 MB attachment, generated once per receipt while it stays in the cache. */
 function largeReceiptBase64(base64: string): Promise<string> {
-  let pdf = largeReceipts.get(base64);
-  if (!pdf) {
-    pdf = (async () => {
-      const doc = await PDFDocument.load(Buffer.from(base64, 'base64'));
-      const annex = new Uint8Array(LARGE_RECEIPT_BYTES);
-      let x = 0x9e3779b9;
-      for (let i = 0; i < annex.length; i++) {
-        x ^= x << 13;
-        x ^= x >>> 17;
-        x ^= x << 5;
-        annex[i] = x & 0xff;
-      }
-      await doc.attach(annex, 'anexo.bin', { mimeType: 'application/octet-stream', description: 'Anexo del recibo' });
-      return Buffer.from(await doc.save({ useObjectStreams: false })).toString('base64');
-    })();
-    largeReceipts.set(base64, pdf);
-  }
-  return pdf;
+  return largeReceipts.get(base64, async () => {
+    const doc = await PDFDocument.load(Buffer.from(base64, 'base64'));
+    const annex = new Uint8Array(LARGE_RECEIPT_BYTES);
+    let x = 0x9e3779b9;
+    for (let i = 0; i < annex.length; i++) {
+      x ^= x << 13;
+      x ^= x >>> 17;
+      x ^= x << 5;
+      annex[i] = x & 0xff;
+    }
+    await doc.attach(annex, 'anexo.bin', { mimeType: 'application/octet-stream', description: 'Anexo del recibo' });
+    return Buffer.from(await doc.save({ useObjectStreams: false })).toString('base64');
+  });
 }
 
 export const SOURCE_FAILURE_MESSAGE = 'Fuente: El suministro no registra recibos en el sistema del proveedor.';
