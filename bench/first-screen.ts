@@ -15,7 +15,11 @@ export interface FirstScreenSample {
   /** Transfer size of the page and of every response completed by then. */
   bytes: number;
   requests: number;
-  files: { url: string; bytes: number }[];
+  /** Each completed response: address, transfer size and decoded (raw) size. */
+  files: { url: string; bytes: number; raw: number }[];
+  /** `ion-icon` elements on the page, and whether Ionic's loading overlay had been defined, by then. */
+  ionIcons: number;
+  loadingOverlay: boolean;
   /** DOM nodes and JavaScript event listeners of the page once it was tappable. */
   nodes: number;
   listeners: number;
@@ -51,7 +55,9 @@ export function watchForTappable(selector: string, name: string, after?: string)
       tappableMs: now - ${after ? `window[${JSON.stringify(after)}]` : '0'},
       bytes: (nav ? nav.transferSize : 0) + done.reduce((sum, e) => sum + e.transferSize, 0),
       requests: done.length + 1,
-      files: done.map((e) => ({ url: e.name, bytes: e.transferSize })),
+      files: done.map((e) => ({ url: e.name, bytes: e.transferSize, raw: e.decodedBodySize })),
+      ionIcons: document.querySelectorAll('ion-icon').length,
+      loadingOverlay: !!customElements.get('ion-loading'),
     };
   };
   const check = () => {

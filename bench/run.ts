@@ -20,6 +20,7 @@ import { webFiles } from '../backend/web-files.ts';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { buildApp, buildStarter, floorPage, webRoot, type Built } from './builds.ts';
 import { CARD, CPU_SLOWDOWN, LOOKUP_FIELD, measureFirstScreen, type FirstScreenSample } from './first-screen.ts';
+import { leverLines } from './levers.ts';
 import { CATEGORIES, startLighthouse, type LighthouseSample } from './lighthouse.ts';
 import { LOOKUP_PATH, appReceipt, bareReceipt } from './pdf-draw.ts';
 import { slowNetwork } from './slow-network.ts';
@@ -109,6 +110,7 @@ async function firstScreens(browser: Browser, base: string, others: Record<strin
           `  app/${other.name}: bytes ${ratio(app.bytes, other.bytes)}, time ${pairedRatio(times('app'), times(other.name))} (another app build)`,
       ),
     `  all times (ms): ${rows.map((r) => `${r.name} ${samples[r.name].map((s) => s.tappableMs.toFixed(0)).join(', ')}`).join('; ')}`,
+    ...leverLines([...Object.entries(samples), ['lookup', lookup]]),
   ];
   if (process.argv.includes('--files')) {
     for (const [name, list] of [

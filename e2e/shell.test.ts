@@ -225,3 +225,31 @@ test.describe('app shell', () => {
     await expect(tabButton(page, 'proveedores')).toHaveClass(SELECTED);
   });
 });
+
+test.describe('typefaces of a first screen', () => {
+  for (const [screen, path, ready] of [
+    ['the providers tab', '/', '[data-testid="catalogue-card"]'],
+    ['a lookup screen opened at its address', '/home/HIDRANDINA/true/recibo%2Fhidrandina/false', 'app-common-receipt ion-input input'],
+  ] as const) {
+    test(`${screen} asks early for exactly the faces it draws`, async ({ app }) => {
+      const { page } = app;
+      await page.goto(path);
+      await expect(page.locator(ready).first()).toBeVisible();
+      await settleAnimations(page);
+      // A face named by the page's styles but drawn nowhere is never loaded; one asked for early but never drawn was a waste.
+      await page.evaluate(() => document.fonts.ready);
+      const drawn = await page.evaluate(() =>
+        [...document.fonts]
+          .filter((face) => face.status === 'loaded')
+          .map((face) => `${face.family.replace(/"/g, '').toLowerCase()}-latin-${face.weight}-${face.style}`)
+          .sort(),
+      );
+      const preloaded = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')]
+          .map((link) => /media\/(.+-latin-\d+-(normal|italic))-/.exec(link.getAttribute('href') ?? '')?.[1] ?? link.href)
+          .sort(),
+      );
+      expect(preloaded).toEqual(drawn);
+    });
+  }
+});

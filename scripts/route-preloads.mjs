@@ -16,7 +16,7 @@ export const ROUTE_PRELOADS = [
   {
     address: '^home/',
     sources: ['src/app/components/layout/pages/receipt-common/common/common.page.ts'],
-    faces: ['montserrat-latin-400-normal', 'montserrat-latin-500-normal', 'montserrat-latin-600-normal'],
+    faces: [],
   },
   {
     address: '',

@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EnvironmentInjector, afterNextRender, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { DueDatesService } from './services/due-dates.service';
 
 @Component({
   selector: 'app-root',
@@ -11,7 +10,17 @@ import { DueDatesService } from './services/due-dates.service';
 })
 export class AppComponent {
   constructor() {
-    // From the start, so that a reminder tapped while the app was closed still opens its screen.
-    inject(DueDatesService).listenForTaps();
+    const injector = inject(EnvironmentInjector);
+    // The reminders' code waits until the first screen has been drawn and the page is idle. A reminder
+    // tapped while the app was closed still opens its screen: the notifications plugin keeps the tap
+    // until a listener comes.
+    afterNextRender(() => {
+      const listen = () =>
+        void import('./services/due-dates.service')
+          .then(({ DueDatesService }) => injector.get(DueDatesService).listenForTaps())
+          .catch(() => undefined);
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(listen, { timeout: 3000 });
+      else setTimeout(listen, 1000);
+    });
   }
 }
