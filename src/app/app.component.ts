@@ -17,7 +17,12 @@ export class AppComponent {
     afterNextRender(() => {
       const listen = () =>
         void import('./services/due-dates.service')
-          .then(({ DueDatesService }) => injector.get(DueDatesService).listenForTaps())
+          .then(({ DueDatesService }) => {
+            const dueDates = injector.get(DueDatesService);
+            dueDates.listenForTaps();
+            // Reminders a schedule or cancel left wrong are set again at this start.
+            return dueDates.retryReminders();
+          })
           .catch(() => undefined);
       if (typeof requestIdleCallback === 'function') requestIdleCallback(listen, { timeout: 3000 });
       else setTimeout(listen, 1000);

@@ -136,6 +136,18 @@ describe('reminder plan', () => {
     expect(liveSnoozes(snoozes, [due], new Date(2026, 2, 6, 9, 0))).toEqual([]);
   });
 
+  it('"Recordar mañana" on the day before\'s reminder lands on the due day\'s: one notification of the receipt at that moment', () => {
+    const due = entry('Sedapal', '9748636', '05/03/2026');
+    const receipt = { ...sedapal, dueDate: due.dueDate, route: due.route };
+    const tappedAt = new Date(2026, 2, 4, 9, 0, 40);
+    const snoozes = withSnooze([], receipt, tappedAt);
+    const reminders = planReminders([due], [sedapal], DEFAULT_REMINDER_SETTINGS, snoozes, tappedAt);
+    expect(reminders.map((r) => `${r.at.toString().slice(4, 21)} ${r.title}`)).toEqual(['Mar 05 2026 09:00 Sedapal: tu recibo vence hoy']);
+    // Another receipt of the supply due the same day keeps its own.
+    const other = entry('Sedapal', '9748636', '06/03/2026');
+    expect(planReminders([due, other], [sedapal], DEFAULT_REMINDER_SETTINGS, snoozes, tappedAt)).toHaveLength(3);
+  });
+
   it.each([
     [undefined, DEFAULT_REMINDER_SETTINGS],
     [

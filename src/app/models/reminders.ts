@@ -8,6 +8,8 @@ export const REMINDERS_KEY = 'recordatorios';
 export const REMINDER_SETTINGS_KEY = 'recordatorios_ajustes';
 /** Key of the reminders put off with "Recordar mañana". */
 export const SNOOZES_KEY = 'recordatorios_pospuestos';
+/** Key set while the phone's reminders may not match what is stored (a schedule or cancel failed): set again at start. */
+export const RESCHEDULE_KEY = 'recordatorios_reintentar';
 
 /** A supply whose due dates the user asked to be reminded of. */
 export interface ReminderOptIn {
@@ -132,6 +134,20 @@ function stableId(text: string): number {
   return hash >>> 1 || 1;
 }
 
+/**
+ * A receipt's reminders, one to a minute: a put-off that falls on another of its reminders (the day
+ * before's, put off to the due day's moment) is that reminder, not a second notification beside it.
+ */
+function oneAtEachMinute<T extends { at: Date }>(moments: readonly T[]): T[] {
+  const minutes = new Set<number>();
+  return moments.filter(({ at }) => {
+    const minute = Math.floor(at.getTime() / 60_000);
+    if (minutes.has(minute)) return false;
+    minutes.add(minute);
+    return true;
+  });
+}
+
 /** "vence hoy", "vence mañana", "vence en 3 días", "venció el 05/03/2026", as seen on the day of `at`. */
 function whenText(due: CalendarDate, dueDate: string, at: Date): string {
   const days = daysBetween(localDay(at), due);
@@ -170,7 +186,7 @@ export function planReminders(
         { kind: 'hoy', at: atLocalTime(due, hour, 0, minute) },
         ...snoozes.filter((s) => receiptKey(s) === key).map((s) => ({ kind: `pospuesto ${s.at}`, at: new Date(s.at) })),
       ];
-      return moments
+      return oneAtEachMinute(moments)
         .filter((m) => m.at.getTime() > now.getTime())
         .map((m) => ({
           id: stableId(`${key}|${m.kind}|${m.at.getTime()}`),

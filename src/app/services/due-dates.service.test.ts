@@ -54,11 +54,11 @@ describe('DueDatesService', () => {
     store.fullKeys.add('vencimientos');
     expect(await service.recordSearch(sedapal, [due('Sedapal', '9748636', '05/03/2026')])).toBe(false);
     expect(service.unsaved()).toBe(true);
-    expect(await service.clearAll()).toBe(false);
+    expect(await service.clearAll()).toBe('unstored');
     store.fullKeys.clear();
     expect(await service.recordSearch(enel, [due('Enel', '97486368', '06/03/2026')])).toBe(true);
     expect(service.unsaved()).toBe(true);
-    expect(await service.clearAll()).toBe(true);
+    expect(await service.clearAll()).toBe('done');
     expect(service.unsaved()).toBe(false);
   });
 
@@ -189,6 +189,46 @@ describe('DueDatesService', () => {
       ['20/03/2026', false],
     ]);
     expect(notifications.scheduled.map((r) => r.receipt.dueDate)).toEqual(['20/03/2026', '20/03/2026']);
+  });
+
+  it('a switch whose reminders cannot be scheduled is turned back, and the reminders set before stay', async () => {
+    const { notifications, service, store } = setup();
+    await service.recordSearch(sedapal, [due('Sedapal', sedapal.code, '05/03/2026')]);
+    await service.recordSearch(enel, [due('Enel', enel.code, '06/03/2026')]);
+    await service.setReminder(sedapal, true);
+    const before = notifications.scheduled;
+    notifications.failure = 'schedule';
+    expect(await service.setReminder(enel, true)).toBe('unscheduled');
+    expect(store.json('recordatorios')).toEqual([sedapal]);
+    expect(notifications.scheduled).toBe(before);
+    // New settings that cannot be scheduled are not kept either.
+    expect(await service.setSettings({ daysBefore: 5, time: '07:00' })).toBe('unscheduled');
+    expect(await service.settings()).toEqual({ daysBefore: 1, time: '09:00' });
+    expect(store.json('recordatorios_reintentar')).toBeUndefined();
+  });
+
+  it('reminders left by a failed cancel or schedule are set again at the next start, once', async () => {
+    const { notifications, service, store } = setup();
+    const paid = due('Sedapal', sedapal.code, '05/03/2026');
+    await service.recordSearch(sedapal, [paid]);
+    await service.setReminder(sedapal, true);
+    notifications.failure = 'cancel';
+    expect(await service.markPaid(paid)).toBe('uncancelled');
+    expect(await service.clearAll()).toBe('uncancelled');
+    expect(store.json('recordatorios_reintentar')).toBe(true);
+    notifications.failure = 'schedule';
+    await service.recordSearch(sedapal, [due('Sedapal', sedapal.code, '20/03/2026')]);
+    expect(store.json('recordatorios_reintentar')).toBe(true);
+
+    // The next start: a new service over the same store.
+    notifications.failure = undefined;
+    const plans = notifications.plans.length;
+    await service.retryReminders();
+    expect(notifications.plans).toHaveLength(plans + 1);
+    expect(notifications.scheduled).toEqual([]);
+    expect(store.json('recordatorios_reintentar')).toBeNull();
+    await service.retryReminders();
+    expect(notifications.plans).toHaveLength(plans + 1);
   });
 
   it('in the browser keeps the list and schedules nothing', async () => {

@@ -23,6 +23,7 @@ import {
   ReminderRef,
   ReminderSettings,
   ReminderTap,
+  RESCHEDULE_KEY,
   SNOOZES_KEY,
   liveSnoozes,
   planReminders,
@@ -36,7 +37,7 @@ import { SUPPLIES_KEY, readSupplies } from '@app/models/supplies';
 import { navigateBySegments } from '@app/navigation/navigate-by-segments';
 import { Clock } from '@app/platform/clock';
 import { DebugLog } from '@app/platform/debug-log';
-import { ReminderNotifications } from '@app/platform/reminder-notifications';
+import { ReminderNotifications, RemindersNotCancelled, RemindersNotScheduled } from '@app/platform/reminder-notifications';
 import { SUPPLY_PARAM } from '@app/components/layout/reusable/lookup-form/lookup-field-text';
 import { CatalogueService } from './catalogue.service';
 import { DeviceDataService, DeviceDataTask } from './device-data.service';
@@ -47,8 +48,19 @@ export type Supply = Pick<DueEntry, 'provider' | 'code'>;
 const sameReceipt = (entry: DueEntry, receipt: ReminderRef) =>
   entry.provider === receipt.provider && entry.code === receipt.code && entry.dueDate === receipt.dueDate;
 
-/** What became of a reminder switch: on, off, or left off because notifications are not allowed. */
-export type ReminderSwitch = 'on' | 'off' | 'refused';
+/**
+ * What became of a reminder switch: on, off, left off because notifications are not allowed, turned back
+ * because its reminders could not be scheduled (those set before stay), or off with some of its
+ * reminders still to be cancelled (tried again at the next start).
+ */
+export type ReminderSwitch = 'on' | 'off' | 'refused' | 'unscheduled' | 'uncancelled';
+
+/**
+ * What became of a change: done, not stored, stored but its reminders not scheduled (the reminders set
+ * before stay), or stored and scheduled with some old reminders not cancelled. Whenever the phone's
+ * reminders may not match what is stored, they are set again at the next start.
+ */
+export type ReminderChange = 'done' | 'unstored' | 'unscheduled' | 'uncancelled';
 
 /**
  * The due-date list under `vencimientos`, the reminder switches under `recordatorios`, when reminders
@@ -83,6 +95,14 @@ export class DueDatesService {
     this.notifications.onAction((tap) => void this.handle(tap));
   }
 
+  /** At start: reminders a change could not schedule or cancel are set again to match what is stored. */
+  async retryReminders(): Promise<void> {
+    if (!this.notifications.supported) return;
+    const owed = await this.data.read(RESCHEDULE_KEY, (stored) => stored === true);
+    // Cleared in the same task; a failure sets it again.
+    if (owed) await this.changeAndReschedule((data) => data.write(RESCHEDULE_KEY, null));
+  }
+
   private async handle({ action, receipt }: ReminderTap): Promise<void> {
     if (action === 'open') {
       // The screen comes from the providers table or the catalogue, never from what the reminder carries.
@@ -102,8 +122,16 @@ export class DueDatesService {
     return this.data.read(REMINDER_SETTINGS_KEY, readSettings);
   }
 
-  async setSettings(settings: ReminderSettings): Promise<void> {
-    await this.changeAndReschedule((data) => data.write(REMINDER_SETTINGS_KEY, readSettings(settings)));
+  /** New settings; when their reminders cannot be scheduled, the settings before are kept with theirs. */
+  async setSettings(settings: ReminderSettings): Promise<ReminderChange> {
+    let before: ReminderSettings | undefined;
+    return this.changeAndReschedule(
+      async (data) => {
+        before = await data.read(REMINDER_SETTINGS_KEY, readSettings);
+        await data.write(REMINDER_SETTINGS_KEY, readSettings(settings));
+      },
+      (data) => data.write(REMINDER_SETTINGS_KEY, before),
+    );
   }
 
   /**
@@ -112,10 +140,11 @@ export class DueDatesService {
    */
   async recordSearch(supply: Supply, entries: readonly DueEntry[]): Promise<boolean> {
     let added = false;
-    const stored = await this.changeList((list) => {
-      added = newlyListed(list, entries).length > 0;
-      return replaceSupply(list, supply, entries);
-    });
+    const stored =
+      (await this.changeList((list) => {
+        added = newlyListed(list, entries).length > 0;
+        return replaceSupply(list, supply, entries);
+      })) !== 'unstored';
     if (added) this.notices.dueDateRecorded();
     if (!stored) this.unsavedChange.set(true);
     return stored;
@@ -127,29 +156,30 @@ export class DueDatesService {
    */
   async addFromReceipt(entry: DueEntry): Promise<boolean> {
     let added = false;
-    const stored = await this.changeAndReschedule(async (data) => {
-      const list = await data.read(DUE_DATES_KEY, readDueEntries);
-      if (isListed(list, entry)) return;
-      await data.write(DUE_DATES_KEY, [...list, { ...entry, fromReceipt: true }]);
-      added = true;
-    });
+    const stored =
+      (await this.changeAndReschedule(async (data) => {
+        const list = await data.read(DUE_DATES_KEY, readDueEntries);
+        if (isListed(list, entry)) return;
+        await data.write(DUE_DATES_KEY, [...list, { ...entry, fromReceipt: true }]);
+        added = true;
+      })) !== 'unstored';
     if (added) this.notices.dueDateRecorded();
     if (!stored) this.unsavedChange.set(true);
     return stored;
   }
 
   /** "Ya lo pagué": the receipt leaves the list to pay for "Pagados", and its reminders are cancelled. */
-  markPaid(entry: DueEntry): Promise<boolean> {
+  markPaid(entry: DueEntry): Promise<ReminderChange> {
     return this.changeList((list) => withPaid(list, (listed) => sameEntry(listed, entry), this.today()));
   }
 
   /** "Deshacer": the receipt is to pay again, with its reminders. */
-  markUnpaid(entry: DueEntry): Promise<boolean> {
+  markUnpaid(entry: DueEntry): Promise<ReminderChange> {
     return this.changeList((list) => withUnpaid(list, entry));
   }
 
   /** A change of the list; payments older than a year go at the same time. */
-  private changeList(change: (list: DueEntry[]) => DueEntry[]): Promise<boolean> {
+  private changeList(change: (list: DueEntry[]) => DueEntry[]): Promise<ReminderChange> {
     return this.changeAndReschedule(async (data) => {
       const list = await data.read(DUE_DATES_KEY, readDueEntries);
       await data.write(DUE_DATES_KEY, withoutOldPayments(change(list), this.today()));
@@ -173,51 +203,75 @@ export class DueDatesService {
   /** Turning a switch on asks for permission first (only then); a refusal leaves it off. */
   async setReminder(supply: Supply, on: boolean): Promise<ReminderSwitch> {
     if (on && !(await this.notifications.requestPermission().catch(() => false))) return 'refused';
-    await this.changeAndReschedule(async (data) => {
-      const optIns = await data.read(REMINDERS_KEY, readOptIns);
-      await data.write(REMINDERS_KEY, withOptIn(optIns, supply, on));
-    });
+    let before: ReminderOptIn[] = [];
+    const change = await this.changeAndReschedule(
+      async (data) => {
+        before = await data.read(REMINDERS_KEY, readOptIns);
+        await data.write(REMINDERS_KEY, withOptIn(before, supply, on));
+      },
+      (data) => data.write(REMINDERS_KEY, before),
+    );
+    if (change === 'unscheduled' || change === 'uncancelled') return change;
     return on ? 'on' : 'off';
   }
 
-  /** Empties the lists, forgets the settings and cancels every reminder, as at a first start; false when the store refused. */
-  async clearAll(): Promise<boolean> {
+  /** Empties the lists, forgets the settings and cancels every reminder, as at a first start. */
+  async clearAll(): Promise<ReminderChange> {
     const cleared = await this.changeAndReschedule(async (data) => {
       await data.write(DUE_DATES_KEY, []);
       await data.write(REMINDERS_KEY, []);
       await data.write(SNOOZES_KEY, []);
       await data.write(REMINDER_SETTINGS_KEY, null);
     });
-    if (cleared) this.unsavedChange.set(false);
+    if (cleared !== 'unstored') this.unsavedChange.set(false);
     return cleared;
   }
 
-  /** Whether the change was stored; a failure, of the change or of the rescheduling, leaves a debug line. */
-  private async changeAndReschedule(change: (data: DeviceDataTask) => Promise<void>): Promise<boolean> {
-    let stored = false;
+  /**
+   * Stores the change and schedules the reminders of what is then stored, in one task. When they cannot
+   * be scheduled, `undo` (if given) takes the change back, so the stored state stays that of the
+   * reminders still set; otherwise, and when old reminders could not be cancelled, they are owed to the
+   * next start. Every failure leaves a debug line.
+   */
+  private async changeAndReschedule(
+    change: (data: DeviceDataTask) => Promise<void>,
+    undo?: (data: DeviceDataTask) => Promise<void>,
+  ): Promise<ReminderChange> {
+    let outcome: ReminderChange = 'unstored';
     try {
       await this.data.run(async (data) => {
         await change(data);
-        stored = true;
+        outcome = 'done';
         if (!this.notifications.supported) return;
-        const now = this.clock.now();
-        const entries = await data.read(DUE_DATES_KEY, readDueEntries);
-        const snoozes = liveSnoozes(await data.read(SNOOZES_KEY, readSnoozes), entries, now);
-        const nicknames = new Map((await data.read(SUPPLIES_KEY, readSupplies)).map((supply) => [supplyKey(supply), supply.nickname]));
-        const plan = planReminders(
-          entries,
-          await data.read(REMINDERS_KEY, readOptIns),
-          await data.read(REMINDER_SETTINGS_KEY, readSettings),
-          snoozes,
-          now,
-          nicknames,
-        );
-        await this.notifications.replaceAll(plan);
+        try {
+          await this.notifications.replaceAll(await this.planOf(data));
+        } catch (error) {
+          if (!(error instanceof RemindersNotScheduled || error instanceof RemindersNotCancelled)) throw error;
+          this.debug.log('Error', describeFailure(error));
+          outcome = error instanceof RemindersNotScheduled ? 'unscheduled' : 'uncancelled';
+          if (outcome === 'unscheduled' && undo) await undo(data);
+          else await data.write(RESCHEDULE_KEY, true);
+        }
       });
     } catch (error) {
       this.debug.log('Error', describeFailure(error));
     }
-    return stored;
+    return outcome;
+  }
+
+  private async planOf(data: DeviceDataTask) {
+    const now = this.clock.now();
+    const entries = await data.read(DUE_DATES_KEY, readDueEntries);
+    const snoozes = liveSnoozes(await data.read(SNOOZES_KEY, readSnoozes), entries, now);
+    const nicknames = new Map((await data.read(SUPPLIES_KEY, readSupplies)).map((supply) => [supplyKey(supply), supply.nickname]));
+    return planReminders(
+      entries,
+      await data.read(REMINDERS_KEY, readOptIns),
+      await data.read(REMINDER_SETTINGS_KEY, readSettings),
+      snoozes,
+      now,
+      nicknames,
+    );
   }
 
   /** Days from today (the phone's calendar day) for the list's texts. */

@@ -24,6 +24,9 @@ export interface MyDataSummary {
 }
 
 /** Gathers everything the app keeps, and erases all of it. */
+/** What "Borrar mis datos" achieved. */
+export type EraseOutcome = 'erased' | 'reminders-left' | 'incomplete';
+
 @Injectable({ providedIn: 'root' })
 export class MyDataService {
   private readonly funcion = inject(FuncionService);
@@ -52,14 +55,15 @@ export class MyDataService {
   /**
    * The record back to its first-start defaults, every receipt file deleted, the saved supplies, due dates
    * and reminder switches emptied and the reminders cancelled, and every other entry of the store gone,
-   * also one the app never wrote. Resolves with whether all of it was done.
+   * also one the app never wrote. Resolves with `erased` when all of it was done, `reminders-left` when
+   * only some reminders could not be cancelled (they are cancelled at the next start), else `incomplete`.
    */
-  async eraseAll(): Promise<boolean> {
+  async eraseAll(): Promise<EraseOutcome> {
     const storeCleared = await this.store.clear().then(
       () => true,
       () => false,
     );
-    const [recordWritten, suppliesErased, keptFiles, dueDatesErased] = await Promise.all([
+    const [recordWritten, suppliesErased, keptFiles, reminders] = await Promise.all([
       this.funcion.saveDataLS(completeRecord(null)),
       this.supplies.clearAll(),
       this.savedReceipts.removeAll().catch(() => ['?']),
@@ -67,7 +71,9 @@ export class MyDataService {
     ]);
     this.favoritos.sincronizar([]);
     // A list written back empty is erased even when the store could not be cleared as a whole.
-    return keptFiles.length === 0 && (storeCleared || (recordWritten && suppliesErased && dueDatesErased));
+    const erased = keptFiles.length === 0 && (storeCleared || (recordWritten && suppliesErased && reminders !== 'unstored'));
+    if (!erased) return 'incomplete';
+    return reminders === 'done' ? 'erased' : 'reminders-left';
   }
 
   renameSupply(supply: Pick<SavedSupply, 'provider' | 'code'>, nickname: string): Promise<boolean> {

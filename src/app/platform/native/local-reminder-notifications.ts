@@ -1,7 +1,12 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { LocalNotifications, type LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import { REMINDER_PUBLIC_TEXT, type PlannedReminder, type ReminderAction, type ReminderRef } from '@app/models/reminders';
-import { REMINDER_BUTTONS, ReminderNotifications } from '@app/platform/reminder-notifications';
+import {
+  REMINDER_BUTTONS,
+  ReminderNotifications,
+  RemindersNotCancelled,
+  RemindersNotScheduled,
+} from '@app/platform/reminder-notifications';
 
 type Plugin = Pick<
   LocalNotificationsPlugin,
@@ -31,6 +36,12 @@ const ACTIONS: Readonly<Record<string, ReminderAction>> = { tap: 'open', pagado:
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
+const fail =
+  (kind: new (message: string, options?: { cause: unknown }) => Error) =>
+  (cause: unknown): never => {
+    throw new kind(cause instanceof Error ? cause.message : String(cause), { cause });
+  };
+
 function receiptOf(extra: unknown): ReminderRef | undefined {
   const value = (extra ?? {}) as Partial<Record<keyof ReminderRef, unknown>>;
   const route = value.route;
@@ -51,10 +62,19 @@ export class LocalReminderNotifications extends ReminderNotifications {
     return (await this.plugin.requestPermissions()).display === 'granted';
   }
 
+  /** Schedules first: a refused schedule must not leave the phone without the reminders it had. */
   async replaceAll(reminders: readonly PlannedReminder[]): Promise<void> {
+    if (reminders.length) await this.schedule(reminders).catch(fail(RemindersNotScheduled));
+    await this.cancelAllBut(new Set(reminders.map(({ id }) => id))).catch(fail(RemindersNotCancelled));
+  }
+
+  private async cancelAllBut(kept: ReadonlySet<number>): Promise<void> {
     const { notifications: pending } = await this.plugin.getPending();
-    if (pending.length) await this.plugin.cancel({ notifications: pending.map(({ id }) => ({ id })) });
-    if (!reminders.length) return;
+    const stale = pending.filter(({ id }) => !kept.has(id));
+    if (stale.length) await this.plugin.cancel({ notifications: stale.map(({ id }) => ({ id })) });
+  }
+
+  private async schedule(reminders: readonly PlannedReminder[]): Promise<void> {
     await this.prepare();
     await this.plugin.schedule({
       notifications: reminders.map((reminder) => ({
@@ -91,8 +111,9 @@ export class LocalReminderNotifications extends ReminderNotifications {
             {
               id: REMINDER_ACTION_TYPE,
               actions: [
-                { id: 'pagado', title: REMINDER_BUTTONS.paid },
-                { id: 'manana', title: REMINDER_BUTTONS.tomorrow },
+                // Foreground: on iOS a background action of a closed app may not reach the page until the next launch.
+                { id: 'pagado', title: REMINDER_BUTTONS.paid, foreground: true },
+                { id: 'manana', title: REMINDER_BUTTONS.tomorrow, foreground: true },
               ],
               iosHiddenPreviewsBodyPlaceholder: REMINDER_PUBLIC_TEXT,
               iosHiddenPreviewsShowTitle: false,

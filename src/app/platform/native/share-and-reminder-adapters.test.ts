@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeFileStore } from '@testing/fake-file-store';
 import type { PlannedReminder } from '@app/models/reminders';
 import { FileStore } from '@app/platform/file-store';
+import { RemindersNotCancelled, RemindersNotScheduled } from '@app/platform/reminder-notifications';
 import { CapacitorShareFileSharer, SHARE_PLUGIN } from './capacitor-share-file-sharer';
 import { LOCAL_NOTIFICATIONS_PLUGIN, LocalReminderNotifications } from './local-reminder-notifications';
 
@@ -37,6 +38,8 @@ class FakeNotificationsPlugin {
   pending: { id: number }[] = [];
   readonly steps: unknown[] = [];
   listener?: (action: unknown) => void;
+  /** The one method that fails from now on. */
+  failing?: 'schedule' | 'getPending' | 'cancel';
 
   async checkPermissions() {
     return { display: this.display };
@@ -46,15 +49,20 @@ class FakeNotificationsPlugin {
     return { display: this.answer };
   }
   async getPending() {
+    if (this.failing === 'getPending') throw new Error('getPending failed');
     return { notifications: this.pending.map((n) => ({ ...n, title: '', body: '' })) };
   }
   async cancel(options: { notifications: { id: number }[] }) {
+    if (this.failing === 'cancel') throw new Error('cancel failed');
     this.steps.push({ cancel: options.notifications.map((n) => n.id) });
     this.pending = this.pending.filter((p) => !options.notifications.some((n) => n.id === p.id));
   }
   async schedule(options: { notifications: { id: number }[] }) {
+    if (this.failing === 'schedule') throw new Error('schedule failed');
     this.steps.push({ schedule: options.notifications });
-    this.pending.push(...options.notifications.map(({ id }) => ({ id })));
+    const ids = options.notifications.map(({ id }) => id);
+    // A notification of an id already pending replaces it.
+    this.pending = [...this.pending.filter((p) => !ids.includes(p.id)), ...ids.map((id) => ({ id }))];
     return { notifications: options.notifications.map(({ id }) => ({ id })) };
   }
   async registerActionTypes(options: unknown) {
@@ -91,8 +99,8 @@ const buttons = {
       {
         id: 'VENCIMIENTO',
         actions: [
-          { id: 'pagado', title: 'Ya pagué' },
-          { id: 'manana', title: 'Recordar mañana' },
+          { id: 'pagado', title: 'Ya pagué', foreground: true },
+          { id: 'manana', title: 'Recordar mañana', foreground: true },
         ],
         // A locked iPhone shows this instead of the reminder's title and text.
         iosHiddenPreviewsBodyPlaceholder: 'Tienes un recibo por vencer.',
@@ -118,12 +126,11 @@ describe('Reminders as local notifications', () => {
     expect(plugin.requests).toEqual(['asked']);
   });
 
-  it('cancels what was pending before scheduling the new plan in the private channel, with its two buttons registered once', async () => {
+  it('schedules the new plan in the private channel, with its two buttons registered once, then cancels what else was pending', async () => {
     const { plugin, adapter } = notifications();
     plugin.pending = [{ id: 1 }, { id: 2 }];
     await adapter.replaceAll([reminder]);
     expect(plugin.steps).toEqual([
-      { cancel: [1, 2] },
       buttons,
       channel,
       {
@@ -140,6 +147,7 @@ describe('Reminders as local notifications', () => {
           },
         ],
       },
+      { cancel: [1, 2] },
     ]);
     await adapter.replaceAll([]);
     expect(plugin.pending).toEqual([]);
@@ -152,6 +160,23 @@ describe('Reminders as local notifications', () => {
     plugin.channels = false;
     await adapter.replaceAll([reminder]);
     expect(plugin.steps.map((step) => Object.keys(step as object)[0])).toEqual(['registerActionTypes', 'schedule']);
+  });
+
+  it('a refused schedule cancels nothing: what was set before still comes', async () => {
+    const { plugin, adapter } = notifications();
+    plugin.pending = [{ id: 1 }];
+    plugin.failing = 'schedule';
+    await expect(adapter.replaceAll([reminder])).rejects.toBeInstanceOf(RemindersNotScheduled);
+    expect(plugin.pending).toEqual([{ id: 1 }]);
+    expect(plugin.steps.filter((step) => 'cancel' in (step as object))).toEqual([]);
+  });
+
+  it.each(['getPending', 'cancel'] as const)('a failed %s after the schedule is told apart: the new plan is set', async (failing) => {
+    const { plugin, adapter } = notifications();
+    plugin.pending = [{ id: 1 }];
+    plugin.failing = failing;
+    await expect(adapter.replaceAll([reminder])).rejects.toBeInstanceOf(RemindersNotCancelled);
+    expect(plugin.pending).toEqual([{ id: 1 }, { id: 7 }]);
   });
 
   it('hands over a tap and either button with the receipt, and ignores a reminder it cannot read or an unknown action', async () => {

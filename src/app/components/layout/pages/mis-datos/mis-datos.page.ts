@@ -14,6 +14,7 @@ import { PlainAlert } from '@app/platform/plain-alert';
 import { MyDataService, MyDataSummary } from '@app/services/my-data.service';
 import { confirmErase } from '@app/components/layout/reusable/about-screens/confirm-erase';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
+import { REMINDERS_NOT_CANCELLED_MESSAGE } from '@app/components/layout/reusable/reminders/reminder-texts';
 
 addIcons({ createOutline, trashOutline });
 
@@ -125,8 +126,9 @@ export class MisDatosPage {
     );
     if (!confirmed) return;
     this.erasing.set(true);
-    const done = await this.myData.eraseAll();
-    if (done) {
+    const outcome = await this.myData.eraseAll();
+    if (outcome !== 'incomplete') {
+      if (outcome === 'reminders-left') await this.plainAlert.show(REMINDERS_NOT_CANCELLED_MESSAGE);
       // A fresh start: every screen reads the emptied store, as on the first day.
       this.appReload.reload();
       return;

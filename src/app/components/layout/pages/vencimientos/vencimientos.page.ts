@@ -26,7 +26,12 @@ import { MessageService } from '@app/services/message.service';
 import { ReturnTrail } from '@app/navigation/return-trail';
 import { recentPayments } from '@app/models/payments';
 import { ReminderSettingsComponent } from '@app/components/layout/reusable/reminders/reminder-settings.component';
-import { REMINDERS_REFUSED_MESSAGE, remindersText } from '@app/components/layout/reusable/reminders/reminder-texts';
+import {
+  REMINDERS_NOT_CANCELLED_MESSAGE,
+  REMINDERS_NOT_SCHEDULED_MESSAGE,
+  REMINDERS_REFUSED_MESSAGE,
+  remindersText,
+} from '@app/components/layout/reusable/reminders/reminder-texts';
 
 addIcons({ alarmOutline, calendarOutline, checkmarkDoneOutline, chevronDownOutline, chevronUpOutline, refreshOutline });
 
@@ -212,17 +217,22 @@ export class VencimientosPage {
 
   /** "Ya lo pagué": the receipt leaves the list at once, with a few seconds to take it back. */
   async markPaid(entry: DueEntry): Promise<void> {
-    const stored = await this.dueDates.markPaid(entry);
+    const change = await this.dueDates.markPaid(entry);
     await this.reload();
     void this.paidNotice?.then((toast) => toast?.dismiss()).catch(() => undefined);
-    this.paidNotice = stored
-      ? this.messages.notice(MARKED_PAID_NOTICE, UNDO_ACTION, () => void this.undoPaid(entry))
-      : this.messages.error(NOT_MARKED_PAID_MESSAGE);
+    this.paidNotice =
+      change !== 'unstored'
+        ? this.messages.notice(MARKED_PAID_NOTICE, UNDO_ACTION, () => void this.undoPaid(entry))
+        : this.messages.error(NOT_MARKED_PAID_MESSAGE);
+    // Its reminders may still come until the next start sets them right.
+    if (change === 'unscheduled' || change === 'uncancelled') await this.plainAlert.show(REMINDERS_NOT_CANCELLED_MESSAGE);
   }
 
   async undoPaid(entry: DueEntry): Promise<void> {
-    await this.dueDates.markUnpaid(entry);
+    const change = await this.dueDates.markUnpaid(entry);
     await this.reload();
+    if (change === 'unscheduled') await this.plainAlert.show(REMINDERS_NOT_SCHEDULED_MESSAGE);
+    else if (change === 'uncancelled') await this.plainAlert.show(REMINDERS_NOT_CANCELLED_MESSAGE);
   }
 
   protected togglePayments(): void {
@@ -242,7 +252,13 @@ export class VencimientosPage {
 
   async changeSettings(settings: ReminderSettings): Promise<void> {
     this.settings.set(settings);
-    await this.dueDates.setSettings(settings);
+    const change = await this.dueDates.setSettings(settings);
+    if (change === 'unscheduled') {
+      this.settings.set(await this.dueDates.settings());
+      await this.plainAlert.show(REMINDERS_NOT_SCHEDULED_MESSAGE);
+    } else if (change === 'uncancelled') {
+      await this.plainAlert.show(REMINDERS_NOT_CANCELLED_MESSAGE);
+    }
   }
 
   protected isOn(supply: Supply): boolean {
@@ -251,10 +267,13 @@ export class VencimientosPage {
 
   async toggle(supply: Supply, on: boolean, toggle?: { checked: boolean }): Promise<void> {
     const outcome = await this.dueDates.setReminder(supply, on);
-    if (outcome === 'refused') {
-      if (toggle) toggle.checked = false;
-      await this.plainAlert.show(REMINDERS_REFUSED_MESSAGE);
+    if (outcome === 'refused' || outcome === 'unscheduled') {
+      if (toggle) toggle.checked = !on;
+      this.optIns.set(await this.dueDates.optIns());
+      await this.plainAlert.show(outcome === 'refused' ? REMINDERS_REFUSED_MESSAGE : REMINDERS_NOT_SCHEDULED_MESSAGE);
+      return;
     }
     this.optIns.set(await this.dueDates.optIns());
+    if (outcome === 'uncancelled') await this.plainAlert.show(REMINDERS_NOT_CANCELLED_MESSAGE);
   }
 }

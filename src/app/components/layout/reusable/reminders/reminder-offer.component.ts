@@ -7,7 +7,12 @@ import { DEFAULT_REMINDER_SETTINGS, ReminderSettings, isOptedIn } from '@app/mod
 import { PlainAlert } from '@app/platform/plain-alert';
 import { DueDatesService } from '@app/services/due-dates.service';
 import { ReminderSettingsComponent } from './reminder-settings.component';
-import { REMINDERS_REFUSED_MESSAGE, remindersText } from './reminder-texts';
+import {
+  REMINDERS_NOT_CANCELLED_MESSAGE,
+  REMINDERS_NOT_SCHEDULED_MESSAGE,
+  REMINDERS_REFUSED_MESSAGE,
+  remindersText,
+} from './reminder-texts';
 
 addIcons({ notificationsOutline });
 
@@ -96,13 +101,16 @@ export class ReminderOfferComponent {
 
   async turnOn(): Promise<void> {
     const settings = this.settings();
-    await this.dueDates.setSettings(settings);
-    const outcome = await this.dueDates.setReminder({ provider: this.provider(), code: this.code() }, true);
-    if (outcome === 'refused') {
-      await this.plainAlert.show(REMINDERS_REFUSED_MESSAGE);
+    const outcome =
+      (await this.dueDates.setSettings(settings)) === 'unscheduled'
+        ? 'unscheduled'
+        : await this.dueDates.setReminder({ provider: this.provider(), code: this.code() }, true);
+    if (outcome === 'refused' || outcome === 'unscheduled') {
+      await this.plainAlert.show(outcome === 'refused' ? REMINDERS_REFUSED_MESSAGE : REMINDERS_NOT_SCHEDULED_MESSAGE);
       return;
     }
     this.doneText.set(`Listo: ${remindersText(settings)}`);
     this.state.set('on');
+    if (outcome === 'uncancelled') await this.plainAlert.show(REMINDERS_NOT_CANCELLED_MESSAGE);
   }
 }
