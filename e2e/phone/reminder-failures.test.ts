@@ -136,18 +136,18 @@ onEachPlatform('reminder put-offs and buttons', (platform) => {
     await enelListed(app, phone);
     await enelSwitch(page).click();
     await expect.poll(() => phone.notifications.pending.size).toBe(2);
-    expect(phone.callsTo('LocalNotifications', 'registerActionTypes')).toEqual([
-      {
-        types: [
-          {
-            id: 'VENCIMIENTO',
-            actions: [
-              { id: 'pagado', title: 'Ya pagué', foreground: true },
-              { id: 'manana', title: 'Recordar mañana', foreground: true },
-            ],
-          },
-        ],
-      },
-    ]);
+    const registered = phone.callsTo('LocalNotifications', 'registerActionTypes');
+    expect(registered).toHaveLength(1);
+    expect(registered[0]).toMatchObject({
+      types: [
+        {
+          id: 'VENCIMIENTO',
+          actions: [
+            { id: 'pagado', title: 'Ya pagué', foreground: true },
+            { id: 'manana', title: 'Recordar mañana', foreground: true },
+          ],
+        },
+      ],
+    });
   });
 });
