@@ -250,11 +250,11 @@ describe('DueDatesService payments', () => {
     await service.recordSearch(sedapal, [march]);
     expect(notifications.scheduled).toHaveLength(2);
 
-    expect(await service.markPaid(march)).toBe(true);
+    expect(await service.markPaid(march)).toBe('done');
     expect(await service.entries()).toEqual([{ ...march, paid: true, paidOn: '01/03/2026' }]);
     expect(notifications.scheduled).toEqual([]);
 
-    expect(await service.markUnpaid(march)).toBe(true);
+    expect(await service.markUnpaid(march)).toBe('done');
     expect(await service.entries()).toEqual([march]);
     expect(notifications.scheduled).toHaveLength(2);
   });
