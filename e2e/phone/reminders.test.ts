@@ -83,14 +83,14 @@ onEachPlatform('reminders', (platform) => {
     expect(app.alerts).toEqual([]);
   });
 
-  test('"Borrar mis datos" empties the phone\'s store and data directory and cancels the reminders', async ({ app, phone }) => {
+  test('"Borrar mis datos" empties the phone\'s store and receipts folder and cancels the reminders', async ({ app, phone }) => {
     const { page } = app;
     await enelSearched(page, phone);
     await openFromAbout(app, 'Próximos vencimientos');
     await reminderSwitch(page).click();
     await expect.poll(() => phone.notifications.pending.size).toBe(2);
     const ids = [...phone.notifications.pending.keys()];
-    phone.files.files.set(`${phone.files.dataDirectory}/ENEL-${ENEL_CODE}.pdf`, { bytes: Buffer.from('%PDF-1.4'), ctime: 0, mtime: 0 });
+    phone.files.files.set(`${phone.files.receiptsDirectory}/ENEL-${ENEL_CODE}.pdf`, { bytes: Buffer.from('%PDF-1.4'), ctime: 0, mtime: 0 });
 
     await openFromAbout(app, 'Mis datos');
     await page.locator('app-mis-datos').getByRole('button', { name: 'Borrar mis datos' }).click();
@@ -99,7 +99,7 @@ onEachPlatform('reminders', (platform) => {
     expect(phone.callsTo('Preferences', 'clear')).toHaveLength(1);
     expect(phone.callsTo('LocalNotifications', 'cancel')).toContainEqual({ notifications: ids.map((id) => ({ id })) });
     expect(phone.notifications.pending.size).toBe(0);
-    expect(phone.files.dataFileNames()).toEqual([]);
+    expect(phone.files.receiptFileNames()).toEqual([]);
     await expect.poll(() => JSON.parse(phone.preferences.values.get('recordatorios') ?? 'null')).toEqual([]);
     expect(app.alerts).toEqual([]);
   });

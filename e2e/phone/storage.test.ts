@@ -1,5 +1,5 @@
-// The phone's own storage: the local data record in Preferences, receipts in the app's data
-// directory handed to the viewer and the share sheet.
+// The phone's own storage: the local data record in Preferences, receipts in their own folder of the
+// library kept out of backups (and, on iOS, out of the Files app), handed to the viewer and the share sheet.
 import { openFromAbout } from '../about-screens-helpers.ts';
 import { onEachPlatform, drawAlways, expect, test } from './fixtures.ts';
 import { DEMO_CODE, HIDRANDINA, busy, lookup, receiptShown, startSearch } from './lookup.ts';
@@ -24,7 +24,7 @@ onEachPlatform('storage', () => {
     await expect(lookup(page).locator('ion-input input')).toHaveValue(DEMO_CODE);
   });
 
-  test('the full view writes the receipt to the data directory and hands it to the viewer once; the saved list shares, opens and deletes that file', async ({
+  test('the full view writes the receipt to the receipts folder and hands it to the viewer once; the saved list shares, opens and deletes that file', async ({
     app,
     phone,
   }) => {
@@ -34,15 +34,15 @@ onEachPlatform('storage', () => {
     await startSearch(page);
     await receiptShown(page);
     await lookup(page).getByRole('button', { name: 'Ver recibo en pantalla completa' }).click();
-    const path = `${phone.files.dataDirectory}/${FILE}`;
+    const path = `${phone.files.receiptsDirectory}/${FILE}`;
     await expect.poll(() => phone.files.opened).toEqual([{ path, mimeType: 'application/pdf' }]);
     await expect(busy(page)).toHaveCount(0);
-    expect(phone.files.dataFileNames()).toEqual([FILE]);
+    expect(phone.files.receiptFileNames()).toEqual([FILE]);
     expect(phone.files.files.get(path)?.bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
     // On the phone the receipt opens in the phone's viewer, not in the app's own.
     await expect(page.locator('app-pdf-full-view')).toHaveCount(0);
     expect(phone.callsTo('Filesystem', 'writeFile')).toHaveLength(1);
-    expect(phone.callsTo('Filesystem', 'writeFile')[0]).toMatchObject({ directory: 'DATA', path: FILE });
+    expect(phone.callsTo('Filesystem', 'writeFile')[0]).toMatchObject({ directory: 'LIBRARY_NO_CLOUD', path: `recibos/${FILE}` });
 
     await openFromAbout(app, 'Recibos guardados');
     await page.getByRole('button', { name: `Compartir ${FILE}` }).click();
@@ -56,8 +56,22 @@ onEachPlatform('storage', () => {
     await page.getByRole('button', { name: `Borrar ${FILE}` }).click();
     await page.locator('ion-alert button', { hasText: 'Borrar' }).click();
     await expect(page.getByText('Aún no tienes recibos guardados.')).toBeVisible();
-    expect(phone.callsTo('Filesystem', 'deleteFile')).toEqual([{ directory: 'DATA', path: FILE }]);
-    expect(phone.files.dataFileNames()).toEqual([]);
+    expect(phone.callsTo('Filesystem', 'deleteFile')).toEqual([{ directory: 'LIBRARY_NO_CLOUD', path: `recibos/${FILE}` }]);
+    expect(phone.files.receiptFileNames()).toEqual([]);
     expect(app.alerts).toEqual([]);
+  });
+
+  test('receipts an earlier version saved in the data directory are moved into the receipts folder and stay listed', async ({
+    app,
+    phone,
+  }) => {
+    const { page } = app;
+    const earlier = 'SEDAPAL-9748636-RECIBO.pdf';
+    phone.files.files.set(`${phone.files.dataDirectory}/${earlier}`, { bytes: Buffer.from('%PDF-1.4'), ctime: 1, mtime: 1 });
+    await page.goto('/inicio/aplicacion');
+    await openFromAbout(app, 'Recibos guardados');
+    await expect(page.getByRole('button', { name: `Abrir ${earlier}` })).toBeVisible();
+    expect(phone.files.receiptFileNames()).toEqual([earlier]);
+    expect(phone.files.dataFileNames()).toEqual([]);
   });
 });

@@ -27,7 +27,7 @@ onEachPlatform('verification', () => {
       .nth(1)
       .click();
     expect((await pdfRequest).postDataJSON()).toMatchObject({ captcha: 'invisible-token-2' });
-    await expect.poll(() => phone.files.opened.map((o) => o.path)).toEqual([`${phone.files.dataDirectory}/LUZ_SUR-97486368-5.pdf`]);
+    await expect.poll(() => phone.files.opened.map((o) => o.path)).toEqual([`${phone.files.receiptsDirectory}/LUZ_SUR-97486368-5.pdf`]);
     expect(app.alerts).toEqual([]);
   });
 });

@@ -10,6 +10,8 @@ const TOOLS_NS = 'http://schemas.android.com/tools';
 const REMOVED_PERMISSIONS = ['android.permission.SCHEDULE_EXACT_ALARM'];
 const ADMOB_PLUGIN_GRADLE = 'node_modules/@capacitor-community/admob/android/build.gradle';
 const RES = 'android/app/src/main/res';
+/** The folder of the files directory where the app keeps its receipts (src/app/platform/native/filesystem-file-store.ts). */
+const RECEIPTS_FOLDER = 'recibos';
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 const { DOMParser } = new JSDOM('').window;
 
@@ -106,10 +108,15 @@ function androidChecks(root, { settings, identity, plugins }, problem) {
   const pathsFile = at(`${RES}/xml/${(attr(pathsRef, 'resource') ?? '').replace('@xml/', '')}.xml`);
   if (!existsSync(pathsFile)) problem('Android file provider paths file is missing');
   else {
-    const paths = parseXml(pathsFile).documentElement;
-    if (!paths.getElementsByTagName('files-path').length)
-      problem('Android file provider paths do not include the data directory (files-path)');
-    if (paths.getElementsByTagName('external-path').length) problem('Android file provider paths expose external storage (external-path)');
+    // Only the receipts' own folder of the files directory: anything more hands viewers the app's other files.
+    const shared = [...parseXml(pathsFile).documentElement.children].map((entry) => `${entry.tagName} ${entry.getAttribute('path')}`);
+    if (shared.some((entry) => entry.startsWith('external-')))
+      problem('Android file provider paths expose external storage (external-path)');
+    if (shared.length !== 1 || shared[0] !== `files-path ${RECEIPTS_FOLDER}/`) {
+      problem(
+        `Android file provider paths share ${JSON.stringify(shared)}, expected only the receipts folder ["files-path ${RECEIPTS_FOLDER}/"]`,
+      );
+    }
   }
 
   const queries = manifest.getElementsByTagName('queries')[0];
@@ -234,8 +241,9 @@ function iosChecks(root, { settings, identity, plugins }, problem) {
   const networks = (info.SKAdNetworkItems ?? []).map((item) => item.SKAdNetworkIdentifier);
   if (!networks.includes('cstr6suwn9.skadnetwork')) problem('iOS SKAdNetworkItems lacks cstr6suwn9.skadnetwork');
   expect('UIViewControllerBasedStatusBarAppearance', info.UIViewControllerBasedStatusBarAppearance, true);
-  expect('UIFileSharingEnabled', info.UIFileSharingEnabled, true);
-  expect('LSSupportsOpeningDocumentsInPlace', info.LSSupportsOpeningDocumentsInPlace, true);
+  // Receipts stay out of the Files app and of Finder over USB.
+  expect('UIFileSharingEnabled', info.UIFileSharingEnabled, false);
+  expect('LSSupportsOpeningDocumentsInPlace', info.LSSupportsOpeningDocumentsInPlace, false);
   expect('CFBundleDisplayName', info.CFBundleDisplayName, identity.appName);
   expect('CFBundleShortVersionString', info.CFBundleShortVersionString, '$(MARKETING_VERSION)');
   expect('CFBundleVersion', info.CFBundleVersion, '$(CURRENT_PROJECT_VERSION)');
@@ -252,6 +260,18 @@ function iosChecks(root, { settings, identity, plugins }, problem) {
       problem(`iOS ${key} is ${JSON.stringify(found)}, expected ${JSON.stringify(wanted)}`);
   }
   if (!/PrivacyInfo\.xcprivacy in Resources \*\/,/.test(project)) problem('iOS PrivacyInfo.xcprivacy is not among the app resources');
+  // Files the app writes, receipts among them, are readable only while the phone is unlocked.
+  const entitlements = values('CODE_SIGN_ENTITLEMENTS');
+  const entitlementsFile = at(`ios/App/${entitlements[0] ?? ''}`);
+  if (entitlements.length < 2 || new Set(entitlements).size !== 1 || !existsSync(entitlementsFile)) {
+    problem(`iOS CODE_SIGN_ENTITLEMENTS is ${JSON.stringify(entitlements)}, expected one entitlements file for both configurations`);
+  } else {
+    expect(
+      'default data protection',
+      readPlist(entitlementsFile)['com.apple.developer.default-data-protection'],
+      'NSFileProtectionComplete',
+    );
+  }
   const privacy = existsSync(at('ios/App/App/PrivacyInfo.xcprivacy')) ? readPlist(at('ios/App/App/PrivacyInfo.xcprivacy')) : {};
   const reasons = Object.fromEntries(
     (privacy.NSPrivacyAccessedAPITypes ?? []).map((t) => [t.NSPrivacyAccessedAPIType, t.NSPrivacyAccessedAPITypeReasons]),

@@ -63,8 +63,44 @@ describe('native check', () => {
     [
       'external storage shared',
       'android/app/src/main/res/xml/file_paths.xml',
-      swap('<cache-path', '<external-path name="x" path="." /><cache-path'),
+      swap('<files-path', '<external-path name="x" path="." /><files-path'),
       /external storage/,
+    ],
+    [
+      'the whole files directory shared',
+      'android/app/src/main/res/xml/file_paths.xml',
+      swap('path="recibos/"', 'path="."'),
+      /share .*"files-path \."/,
+    ],
+    [
+      'the cache shared beside the receipts',
+      'android/app/src/main/res/xml/file_paths.xml',
+      swap('<files-path', '<cache-path name="cache" path="." /><files-path'),
+      /expected only the receipts folder/,
+    ],
+    [
+      'receipts shown in the Files app',
+      PLIST,
+      (t) => t.replace(/(<key>UIFileSharingEnabled<\/key>\s*)<false\/>/, '$1<true/>'),
+      /UIFileSharingEnabled/,
+    ],
+    [
+      'receipts opened in place from the Files app',
+      PLIST,
+      (t) => t.replace(/(<key>LSSupportsOpeningDocumentsInPlace<\/key>\s*)<false\/>/, '$1<true/>'),
+      /LSSupportsOpeningDocumentsInPlace/,
+    ],
+    [
+      'files readable while locked',
+      'ios/App/App/App.entitlements',
+      swap('NSFileProtectionComplete', 'NSFileProtectionNone'),
+      /default data protection/,
+    ],
+    [
+      'no entitlements',
+      'ios/App/App.xcodeproj/project.pbxproj',
+      (t) => t.replaceAll(/\s*CODE_SIGN_ENTITLEMENTS = [^;]+;/g, ''),
+      /CODE_SIGN_ENTITLEMENTS/,
     ],
     [
       'device transfer keeps preferences',

@@ -10,12 +10,14 @@ const DIRECTORIES: Record<'android' | 'ios', Record<string, string>> = {
     DATA: `file:///data/user/0/${APP_ID}/files`,
     CACHE: `file:///data/user/0/${APP_ID}/cache`,
     LIBRARY: `file:///data/user/0/${APP_ID}/files`,
+    LIBRARY_NO_CLOUD: `file:///data/user/0/${APP_ID}/files`,
     DOCUMENTS: 'file:///storage/emulated/0/Documents',
   },
   ios: {
     DATA: 'file:///var/mobile/Containers/Data/Application/5D1E6F0A-2B7C-4C8D-9E3F-A1B2C3D4E5F6/Documents',
     CACHE: 'file:///var/mobile/Containers/Data/Application/5D1E6F0A-2B7C-4C8D-9E3F-A1B2C3D4E5F6/Library/Caches',
     LIBRARY: 'file:///var/mobile/Containers/Data/Application/5D1E6F0A-2B7C-4C8D-9E3F-A1B2C3D4E5F6/Library',
+    LIBRARY_NO_CLOUD: 'file:///var/mobile/Containers/Data/Application/5D1E6F0A-2B7C-4C8D-9E3F-A1B2C3D4E5F6/Library/NoCloud',
     DOCUMENTS: 'file:///var/mobile/Containers/Data/Application/5D1E6F0A-2B7C-4C8D-9E3F-A1B2C3D4E5F6/Documents',
   },
 };
@@ -76,9 +78,23 @@ export class PhoneFiles {
     return this.directories['DATA'];
   }
 
+  /** Where the app keeps its receipts. */
+  get receiptsDirectory(): string {
+    return `${this.directories['LIBRARY_NO_CLOUD']}/recibos`;
+  }
+
   /** The names of the files directly in the data directory. */
   dataFileNames(): string[] {
-    const prefix = `${this.dataDirectory}/`;
+    return this.fileNamesIn(this.dataDirectory);
+  }
+
+  /** The names of the files directly in the receipts' folder. */
+  receiptFileNames(): string[] {
+    return this.fileNamesIn(this.receiptsDirectory);
+  }
+
+  private fileNamesIn(directory: string): string[] {
+    const prefix = `${directory}/`;
     return [...this.files.keys()]
       .filter((uri) => uri.startsWith(prefix) && !uri.slice(prefix.length).includes('/'))
       .map((uri) => uri.slice(prefix.length))
@@ -139,6 +155,14 @@ export class PhoneFiles {
       deleteFile: (options) => {
         const [uri] = this.existing(options);
         this.files.delete(uri);
+      },
+      // Folders exist as the prefixes of the files' addresses.
+      mkdir: (options) => void this.uri(options),
+      rename: (options) => {
+        const [from, file] = this.existing({ path: options['from'], directory: options['directory'] });
+        const to = this.uri({ path: options['to'], directory: options['toDirectory'] ?? options['directory'] });
+        this.files.delete(from);
+        this.files.set(to, file);
       },
     };
   }

@@ -2,12 +2,21 @@ import { TestBed } from '@angular/core/testing';
 import { FILE_OPENER_PLUGIN, FileOpenerDocumentOpener } from './file-opener-document-opener';
 import { FILESYSTEM_PLUGIN, FilesystemFileStore } from './filesystem-file-store';
 
+/** Earlier versions kept receipts at the top of Directory.Data. */
+const EARLIER = [
+  { name: 'SEDAPAL-1-RECIBO.pdf', type: 'file' as const, size: 3, mtime: 1, uri: 'file:///d/SEDAPAL-1-RECIBO.pdf' },
+  { name: 'otro.json', type: 'file' as const, size: 3, mtime: 1, uri: 'file:///d/otro.json' },
+  { name: 'recibos', type: 'directory' as const, size: 0, mtime: 1, uri: 'file:///d/recibos' },
+];
+
 function setup(stat: () => Promise<{ type: string }> = async () => ({ type: 'file' })) {
   const calls: unknown[] = [];
   const files = new Map<string, string>();
   const fs = {
-    getUri: async () => ({ uri: 'file:///data/user/0/app/files' }),
+    getUri: async (options: { path: string; directory: string }) => ({ uri: `file:///data/user/0/app/files/${options.path}` }),
     stat: vi.fn(stat),
+    mkdir: async (options: unknown) => void calls.push({ mkdir: options }),
+    rename: async (options: unknown) => void calls.push({ rename: options }),
     writeFile: async (options: { path: string; data: string; directory: string }) => {
       calls.push(options);
       files.set(options.path, options.data);
@@ -16,6 +25,7 @@ function setup(stat: () => Promise<{ type: string }> = async () => ({ type: 'fil
     readFile: async ({ path }: { path: string }) => ({ data: files.get(path) ?? '' }),
     readdir: async (options: { path: string; directory: string }) => {
       calls.push({ readdir: options });
+      if (options.directory === 'DATA') return { files: EARLIER };
       return {
         files: [
           { name: 'ENEL-981', type: 'file' as const, size: 120, mtime: 1700000000000, uri: 'file:///d/ENEL-981' },
@@ -41,17 +51,30 @@ function setup(stat: () => Promise<{ type: string }> = async () => ({ type: 'fil
   return { store: TestBed.inject(FilesystemFileStore), opener: TestBed.inject(FileOpenerDocumentOpener), calls, opened };
 }
 
+/** What the store does once per run before its first operation. */
+const PREPARE = [
+  { mkdir: { directory: 'LIBRARY_NO_CLOUD', path: 'recibos', recursive: true } },
+  { readdir: { directory: 'DATA', path: '' } },
+  { rename: { from: 'SEDAPAL-1-RECIBO.pdf', directory: 'DATA', to: 'recibos/SEDAPAL-1-RECIBO.pdf', toDirectory: 'LIBRARY_NO_CLOUD' } },
+];
+const afterPrepare = (calls: unknown[]) => calls.slice(PREPARE.length);
+
 describe('Filesystem file store', () => {
-  it('gives the data directory with a closing separator', async () => {
-    expect(await setup().store.dataDirectory()).toBe('file:///data/user/0/app/files/');
+  it('gives the receipts folder with a closing separator', async () => {
+    expect(await setup().store.dataDirectory()).toBe('file:///data/user/0/app/files/recibos/');
   });
 
-  it('writes the exact bytes as Base64 into the data directory and reads them back', async () => {
+  it('keeps receipts in their own folder of the library kept out of backups, moving the PDFs an earlier version saved there first, once', async () => {
     const { store, calls } = setup();
     const bytes = Uint8Array.from({ length: 70000 }, (_, i) => (i * 31) & 0xff);
     await store.write('A-1-RECIBO.pdf', bytes, false);
-    expect(calls).toEqual([{ directory: 'DATA', path: 'A-1-RECIBO.pdf', data: Buffer.from(bytes).toString('base64') }]);
+    expect(calls.slice(0, PREPARE.length)).toEqual(PREPARE);
+    expect(afterPrepare(calls)).toEqual([
+      { directory: 'LIBRARY_NO_CLOUD', path: 'recibos/A-1-RECIBO.pdf', data: Buffer.from(bytes).toString('base64') },
+    ]);
     expect(await store.read('A-1-RECIBO.pdf')).toEqual(bytes);
+    await store.list();
+    expect(calls.filter((call) => JSON.stringify(call).includes('"mkdir"'))).toHaveLength(1);
   });
 
   it.each([
@@ -68,20 +91,20 @@ describe('Filesystem file store', () => {
     await expect(store.exists('x.pdf')).rejects.toMatchObject({ message: 'File does not exist' });
   });
 
-  it('lists only the files of the data directory, with size and last change', async () => {
+  it('lists only the files of the receipts folder, with size and last change', async () => {
     const { store, calls } = setup();
     expect(await store.list()).toEqual([
       { name: 'ENEL-981', size: 120, modifiedAt: 1700000000000 },
       { name: 'x.pdf', size: 5, modifiedAt: undefined },
     ]);
-    expect(calls).toEqual([{ readdir: { directory: 'DATA', path: '' } }]);
+    expect(afterPrepare(calls)).toEqual([{ readdir: { directory: 'LIBRARY_NO_CLOUD', path: 'recibos' } }]);
   });
 
-  it('deletes a file of the data directory, and rejects for one that is not there', async () => {
+  it('deletes a file of the receipts folder, and rejects for one that is not there', async () => {
     const { store, calls } = setup();
     await store.write('A.pdf', new Uint8Array([1]), false);
     await store.remove('A.pdf');
-    expect(calls.at(-1)).toEqual({ deleteFile: { directory: 'DATA', path: 'A.pdf' } });
+    expect(calls.at(-1)).toEqual({ deleteFile: { directory: 'LIBRARY_NO_CLOUD', path: 'recibos/A.pdf' } });
     await expect(store.remove('A.pdf')).rejects.toMatchObject({ message: 'File does not exist' });
   });
 
