@@ -1,6 +1,6 @@
 import { buildSettings } from './build-settings.generated';
 
-/** Fixed when the app is built: `TARVELO_*` variables fill `buildSettings` (see README). */
+/** Fixed when the app is built: `TARVELO_*` variables fill `buildSettings` (see docs/hosting.md). */
 export const environment = {
   production: false,
   version: 58,
