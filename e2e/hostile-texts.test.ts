@@ -70,6 +70,36 @@ async function expectCutShown(app: AppPage, name: string): Promise<void> {
   expect((await everythingShown(app)).includes('A'.repeat(200)), `${name}: more than the cut`).toBe(false);
 }
 
+/**
+ * How far past the screen's edges each drawn run of the cut text reaches, through shadow roots (toasts
+ * draw there); 0 when it wraps within the phone's width.
+ */
+function cutTextOverflow(page: Page): Promise<number[]> {
+  return page.evaluate<number[]>(`(() => {
+    const reach = [];
+    const walk = (root) => {
+      const tree = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+      for (let node = tree.currentNode; node; node = tree.nextNode()) {
+        if (node.nodeType === Node.ELEMENT_NODE && node.shadowRoot) walk(node.shadowRoot);
+        if (node.nodeType !== Node.TEXT_NODE || !(node.textContent || '').includes('AAAAAAAAAA')) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const rect of range.getClientRects()) reach.push(Math.max(0, -rect.left, rect.right - window.innerWidth));
+      }
+    };
+    walk(document.body);
+    return reach;
+  })()`);
+}
+
+/** The cut text, wherever it is drawn, wraps within the phone's width. */
+async function expectWrapped(page: Page, name: string): Promise<void> {
+  expect(
+    (await cutTextOverflow(page)).filter((px) => px > 1),
+    `${name}: px past the screen's edge`,
+  ).toEqual([]);
+}
+
 /** One entry per field and token text: the base entry with that one field given as the token. */
 function withTokens(base: Record<string, unknown>, fields: string[]): Record<string, unknown>[] {
   return fields.flatMap((field) => TOKEN_TEXTS.map((token) => ({ ...base, [field]: token })));
@@ -94,6 +124,7 @@ test.describe('texts from outside', () => {
       test(screen.name, async ({ app }) => {
         await searchWith(app, screen, { success: false, message: MEGABYTE });
         await expectCutShown(app, screen.name);
+        await expectWrapped(app.page, screen.name);
         if (screen.name === 'Sedapal') await shootBoth(app.page, 'hostile-megabyte-message');
       });
     }
@@ -102,6 +133,7 @@ test.describe('texts from outside', () => {
       await settingsAnswer(app.page, { success: false, message: MEGABYTE });
       await app.page.goto('/');
       await expectCutShown(app, 'settings');
+      await expectWrapped(app.page, 'settings');
       await expect(app.page.locator('[data-testid="catalogue-card"]')).toHaveCount(0);
     });
 
@@ -109,6 +141,30 @@ test.describe('texts from outside', () => {
       await yearlyReport(app, { success: false, message: MEGABYTE });
       await expect(app.page.locator('app-statistics .empty-title')).toHaveText(CUT, { useInnerText: true, timeout: SEARCH_TIMEOUT });
       await expect(app.page.getByText('Aún no has buscado recibos')).toHaveCount(0);
+      // The cut text wraps within the phone's width.
+      await expectWrapped(app.page, 'yearly report');
+      await shootBoth(app.page, 'hostile-statistics-failure');
+    });
+  });
+
+  test('the yearly report says a failed request failed, with its text, and keeps "Aún no has buscado recibos" for a supply never searched', async ({
+    app,
+  }) => {
+    const { page } = app;
+    await page.goto(SEDALIB);
+    await page.getByRole('tab', { name: 'Mis recibos' }).click();
+    await expect(page.locator('app-statistics .empty-title')).toHaveText('Aún no has buscado recibos', { useInnerText: true });
+
+    await page.route('**/api/recibo/sedalib?code=97486368', (route) => route.fulfill({ status: 500, body: 'falló' }));
+    await page.evaluate(
+      (key) => localStorage.setItem(key, JSON.stringify({ summary: [{ service: 'SEDALIB', code: '97486368' }] })),
+      RECORD_KEY,
+    );
+    await page.reload();
+    await page.getByRole('tab', { name: 'Mis recibos' }).click();
+    await expect(page.locator('app-statistics .empty-title')).toHaveText('El servidor respondió con un error (500).', {
+      useInnerText: true,
+      timeout: SEARCH_TIMEOUT,
     });
   });
 
@@ -127,6 +183,7 @@ test.describe('texts from outside', () => {
     await expect(card.locator('.name')).toHaveText(CUT, { useInnerText: true, timeout: SEARCH_TIMEOUT });
     await expect(card.getByRole('button', { name: `Consultar recibo de ${CUT}`, exact: true })).toBeVisible();
     await expect(card.getByRole('button', { name: `Agregar ${CUT} a favoritos`, exact: true })).toBeVisible();
+    await expectWrapped(page, 'card');
     await shootBoth(page, 'hostile-megabyte-name');
   });
 
@@ -139,6 +196,7 @@ test.describe('texts from outside', () => {
     await page.goto('/inicio/mis-datos');
     const favourites = page.locator('app-mis-datos section[aria-labelledby="favourites-title"] p');
     await expect(favourites).toHaveText(CUT, { useInnerText: true, timeout: SEARCH_TIMEOUT });
+    await expectWrapped(page, 'Mis datos');
     await shootBoth(page, 'hostile-stored-favourite');
   });
 
