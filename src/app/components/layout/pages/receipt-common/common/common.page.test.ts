@@ -111,9 +111,18 @@ async function setup(
   };
 }
 
+/** The pickers' code loads on its own after the field is drawn. */
+async function pickersDrawn(t: { el: HTMLElement; settle: () => Promise<void> }): Promise<void> {
+  await vi.waitFor(async () => {
+    await t.settle();
+    expect(t.el.querySelectorAll('ion-select')).toHaveLength(2);
+  });
+}
+
 describe('CommonReceipt', () => {
   it('offers the twelve months with their labels and the five years from this one, prefilled with the stored code', async () => {
     const t = await setup({}, '00123', new Date(2026, 0, 5));
+    await pickersDrawn(t);
     const options = Array.from(t.el.querySelectorAll('ion-select ion-select-option'), (o) => o.textContent?.trim());
     expect(options.slice(0, 12)).toEqual([
       'Enero',
@@ -237,6 +246,7 @@ describe('CommonReceipt', () => {
     await t.search();
     await t.typeCode(code);
     if (month !== undefined) {
+      await pickersDrawn(t);
       t.el.querySelector('ion-select')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: month } }));
     }
     t.events.length = 0;

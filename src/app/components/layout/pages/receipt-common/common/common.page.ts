@@ -2,8 +2,6 @@ import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, com
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
-import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { addIcons } from 'ionicons';
 import { alertCircle, documentTextOutline, expandOutline, statsChartOutline } from 'ionicons/icons';
 import { genericScreenMark } from '@app/models/providers';
@@ -28,9 +26,6 @@ import { StatisticsComponent, StatisticsInput } from '@app/components/layout/reu
 import { ReceiptReading } from '@app/components/layout/reusable/receipt-reading/receipt-reading';
 import { ReceiptReadingOfferComponent } from '@app/components/layout/reusable/receipt-reading/receipt-reading-offer.component';
 
-// The select and its pop-over are registered here, so that their code loads with this screen only.
-defineSelect();
-defineSelectOption();
 addIcons({ alertCircle, documentTextOutline, expandOutline, statsChartOutline });
 
 type Tab = 'search' | 'statistics';
@@ -104,6 +99,13 @@ export class CommonReceipt implements OnInit {
   protected readonly show_icon_waring = signal(false);
   protected readonly tab = signal<Tab>('search');
   protected readonly monthAndYear = computed(() => this.tamanioSuministro() === '4');
+  /**
+   * The pickers' code (Ionic's select and its pop-over) has loaded. It loads on its own once the screen
+   * is drawn, so the field and the button come first; until then empty boxes of the pickers' size hold
+   * their places, and a tap on one tries again a load that failed.
+   */
+  protected readonly pickersReady = signal(false);
+  private pickersLoading?: Promise<void>;
 
   constructor() {
     this.createForm();
@@ -117,6 +119,20 @@ export class CommonReceipt implements OnInit {
   ngOnInit(): void {
     this.cargarCodigo();
     this.supply.followAddress(() => void this.buscar());
+    if (this.monthAndYear()) void this.loadPickers();
+  }
+
+  protected loadPickers(): Promise<void> {
+    this.pickersLoading ??= import('./month-year-pickers').then(
+      ({ definePickers }) => {
+        definePickers();
+        this.pickersReady.set(true);
+      },
+      () => {
+        this.pickersLoading = undefined;
+      },
+    );
+    return this.pickersLoading;
   }
 
   /** Form defaults (the previous month) and the five years offered. */
