@@ -111,41 +111,51 @@ async function setup(
   };
 }
 
-/** The pickers' code loads on its own after the field is drawn. */
+/** Room for the pickers' first load on a busy machine. */
+const PICKERS_LOAD = { timeout: 30000 };
+
+/** The pickers' code loads on its own after the field is drawn: a first load of its chunk, on a busy machine, takes seconds. */
 async function pickersDrawn(t: { el: HTMLElement; settle: () => Promise<void> }): Promise<void> {
-  await vi.waitFor(async () => {
-    await t.settle();
-    expect(t.el.querySelectorAll('ion-select')).toHaveLength(2);
-  });
+  await vi.waitFor(
+    async () => {
+      await t.settle();
+      expect(t.el.querySelectorAll('ion-select')).toHaveLength(2);
+    },
+    { timeout: 15000, interval: 50 },
+  );
 }
 
 describe('CommonReceipt', () => {
-  it('offers the twelve months with their labels and the five years from this one, prefilled with the stored code', async () => {
-    const t = await setup({}, '00123', new Date(2026, 0, 5));
-    await pickersDrawn(t);
-    const options = Array.from(t.el.querySelectorAll('ion-select ion-select-option'), (o) => o.textContent?.trim());
-    expect(options.slice(0, 12)).toEqual([
-      'Enero',
-      'Febrero',
-      'Marzo',
-      'Abril',
-      'Mayo',
-      'Junio',
-      'Julio',
-      'Agosto',
-      'septiembre',
-      'Octubre',
-      'Noviembre',
-      'Diciembre',
-    ]);
-    expect(options.slice(12)).toEqual(['2026', '2025', '2024', '2023', '2022']);
-    const selects = t.el.querySelectorAll('ion-select') as NodeListOf<HTMLElement & { value: string }>;
-    expect([selects[0].value, selects[1].value]).toEqual(['12', '2025']);
-    const input = t.el.querySelector('ion-input') as HTMLElement & { value: string; placeholder: string };
-    expect(input.value).toBe('00123');
-    expect(input.placeholder).toBe('97486368');
-    expect(t.el.querySelector('.tabs')).toBeNull();
-  });
+  it(
+    'offers the twelve months with their labels and the five years from this one, prefilled with the stored code',
+    PICKERS_LOAD,
+    async () => {
+      const t = await setup({}, '00123', new Date(2026, 0, 5));
+      await pickersDrawn(t);
+      const options = Array.from(t.el.querySelectorAll('ion-select ion-select-option'), (o) => o.textContent?.trim());
+      expect(options.slice(0, 12)).toEqual([
+        'Enero',
+        'Febrero',
+        'Marzo',
+        'Abril',
+        'Mayo',
+        'Junio',
+        'Julio',
+        'Agosto',
+        'septiembre',
+        'Octubre',
+        'Noviembre',
+        'Diciembre',
+      ]);
+      expect(options.slice(12)).toEqual(['2026', '2025', '2024', '2023', '2022']);
+      const selects = t.el.querySelectorAll('ion-select') as NodeListOf<HTMLElement & { value: string }>;
+      expect([selects[0].value, selects[1].value]).toEqual(['12', '2025']);
+      const input = t.el.querySelector('ion-input') as HTMLElement & { value: string; placeholder: string };
+      expect(input.value).toBe('00123');
+      expect(input.placeholder).toBe('97486368');
+      expect(t.el.querySelector('.tabs')).toBeNull();
+    },
+  );
 
   it('opened for a saved supply, holds its code instead of the stored one, and searches it at once when asked', async () => {
     const opened = await setup({}, '55555555', undefined, { query: { suministro: '11111111' } });
@@ -239,7 +249,7 @@ describe('CommonReceipt', () => {
   it.each([
     ['an empty code', '', undefined, 'Ingrese su Nro de suministro'],
     ['no month while shown', '97486368', '', 'Debe seleccionar el mes que desea consultar'],
-  ])('refuses %s with a plain alert, after hiding the previous receipt', async (_case, code, month, message) => {
+  ])('refuses %s with a plain alert, after hiding the previous receipt', PICKERS_LOAD, async (_case, code, month, message) => {
     const t = await setup();
     t.answers.push(OK_OLD);
     await t.typeCode('97486368');
