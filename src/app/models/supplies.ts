@@ -19,6 +19,15 @@ export interface SavedSupply {
 
 export const NICKNAME_MAX_LENGTH = 24;
 
+/** "Tienda · 7000001": a nicknamed supply, where its code is shown. */
+export const nicknamedCode = (nickname: string, code: string): string => `${nickname} · ${code}`;
+
+/** "Tienda · 7000001" for a supply the user nicknamed, else "Suministro 7000001". */
+export function supplyLine(supplies: readonly SavedSupply[], supply: Pick<SavedSupply, 'provider' | 'code'>): string {
+  const nickname = supplies.find((saved) => supplyKey(saved) === supplyKey(supply))?.nickname;
+  return nickname ? nicknamedCode(nickname, supply.code) : `Suministro ${supply.code}`;
+}
+
 /** The chip's text: the nickname, or the code. */
 export const supplyLabel = (supply: SavedSupply): string => supply.nickname || supply.code;
 

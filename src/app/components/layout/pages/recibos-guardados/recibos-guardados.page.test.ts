@@ -70,6 +70,21 @@ describe('RecibosGuardadosPage', () => {
     expect(details).toContain('S/ pendiente');
   });
 
+  it('names a nicknamed supply by its nickname ("Tienda · 7000001"), the others by their number', async () => {
+    const bench = deviceDataBench({
+      recibos_guardados: [
+        { name: 'SEDAPAL-7000001.pdf', provider: 'Sedapal', code: '7000001', savedAt: 5 },
+        { name: 'ENEL-7000001', provider: 'Enel', code: '7000001', savedAt: 4 },
+      ],
+      suministros: [{ provider: 'Sedapal', code: '7000001', nickname: 'Tienda', route: ['inicio', 'sedapal'] }],
+    });
+    bench.files.files.set('SEDAPAL-7000001.pdf', pdf);
+    bench.files.files.set('ENEL-7000001', pdf);
+    await createScreen(RecibosGuardadosPage);
+    const firstLines = [...document.querySelectorAll('li.receipt .text')].map((text) => text.querySelector('p')?.textContent?.trim());
+    expect(firstLines).toEqual(['Tienda · 7000001', 'Suministro 7000001']);
+  });
+
   it('tells of a download where the browser cannot share the file', async () => {
     const bench = withFiles();
     bench.sharer.outcome = 'downloaded';

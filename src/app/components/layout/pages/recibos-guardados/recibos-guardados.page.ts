@@ -18,6 +18,8 @@ import { SavedReceiptsService } from '@app/services/saved-receipts.service';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 import { confirmErase } from '@app/components/layout/reusable/about-screens/confirm-erase';
 import { isShowable } from '@app/models/display-text';
+import { SavedSupply, supplyLine } from '@app/models/supplies';
+import { SuppliesService } from '@app/services/supplies.service';
 import { amountText } from '@app/models/pending-payments';
 
 addIcons({ documentTextOutline, folderOpenOutline, openOutline, shareSocialOutline, trashOutline });
@@ -39,10 +41,10 @@ interface ReceiptRow {
   details: string[];
 }
 
-function rowOf(receipt: SavedReceipt): ReceiptRow {
+function rowOf(receipt: SavedReceipt, supplies: readonly SavedSupply[] = []): ReceiptRow {
   const facts = receipt.facts ?? {};
   const details = [
-    facts.code ? `Suministro ${facts.code}` : '',
+    facts.code ? supplyLine(supplies, { provider: facts.provider ?? '', code: facts.code }) : '',
     facts.period ? `Periodo ${facts.period}` : '',
     isShowable(facts.amount) ? amountText(facts.amount) : '',
     facts.dueDate ? `Vence el ${facts.dueDate}` : '',
@@ -67,12 +69,15 @@ export class RecibosGuardadosPage {
   private readonly plainAlert = inject(PlainAlert);
   private readonly messages = inject(MessageService);
   private readonly debug = inject(DebugLog);
+  private readonly supplies = inject(SuppliesService);
+  /** The saved supplies, for their nicknames. */
+  private readonly nicknamed = signal<SavedSupply[]>([]);
 
   readonly receipts = signal<SavedReceipt[] | undefined>(undefined);
   protected readonly listFailed = signal(false);
   /** A saved file could not be noted with its details. */
   protected readonly indexUnsaved = inject(ReceiptIndexService).unsaved;
-  protected readonly rows = computed(() => (this.receipts() ?? []).map(rowOf));
+  protected readonly rows = computed(() => (this.receipts() ?? []).map((receipt) => rowOf(receipt, this.nicknamed())));
   protected readonly total = computed(() => totalText(this.receipts() ?? []));
   protected readonly messagesText = SAVED_RECEIPT_MESSAGES;
 
@@ -82,6 +87,7 @@ export class RecibosGuardadosPage {
 
   async reload(): Promise<void> {
     try {
+      this.nicknamed.set(await this.supplies.list().catch(() => []));
       this.receipts.set(await this.saved.list());
       this.listFailed.set(false);
     } catch (error) {

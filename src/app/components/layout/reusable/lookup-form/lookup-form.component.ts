@@ -10,8 +10,8 @@ import { ScreenSupply } from './screen-supply';
 addIcons({ megaphoneOutline, searchOutline });
 
 /**
- * The numeric code field of a lookup screen, the provider's saved supplies and its "Buscar recibo" button,
- * over the screen's `ScreenSupply` (its provider and its field's text). Fields marked `lookupBeside` (the
+ * The numeric code field of a lookup screen, the provider's saved supplies (a tap searches one) and its
+ * "Buscar recibo" button, over the screen's `ScreenSupply` (its provider and its field's text). Fields marked `lookupBeside` (the
  * generic screen's month and year) share the first row above the code; anything else a screen adds (Luz
  * del Sur's checkbox) is projected between the chips and the button.
  */
@@ -38,7 +38,7 @@ addIcons({ megaphoneOutline, searchOutline });
         />
       </div>
     </div>
-    <app-supply-chips [provider]="supply().provider" [code]="code()" (codeChange)="type($event)" />
+    <app-supply-chips [provider]="supply().provider" [code]="code()" (codeChange)="type($event)" (picked)="tapSearch()" />
     <ng-content />
     <ion-button expand="block" class="search" [disabled]="searchDisabled()" (click)="tapSearch()">
       <ion-icon slot="start" [class.ad-icon]="icon() === 'megaphone-outline'" [name]="icon()" aria-hidden="true" />

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { skip } from 'rxjs';
 import { OwnScreenName, providerScreen } from '@app/models/providers';
+import { nicknamedCode, supplyLine } from '@app/models/supplies';
 import { SuppliesService } from '@app/services/supplies.service';
 import { LookupFieldText, supplyFromAddress, supplyOf } from './lookup-field-text';
 
@@ -24,6 +25,9 @@ export class ScreenSupply {
   readonly owing = signal<string | undefined>(undefined);
 
   private readonly screen: readonly string[];
+  private lastSearched = '';
+  /** "Tienda · 7000001" over the results of a nicknamed supply; empty for one without a nickname. */
+  readonly caption = signal('');
 
   /** A screen of the providers table takes its name (and address) from there; the generic screen names its service and its address. */
   constructor(provider: OwnScreenName);
@@ -56,9 +60,24 @@ export class ScreenSupply {
     this.owing.set(code);
   }
 
+  /** "Suministro 88888888", or "Tienda · 88888888" for a nicknamed one. */
+  async line(code: string): Promise<string> {
+    return supplyLine(await this.supplies.ofProvider(this.provider).catch(() => []), { provider: this.provider, code });
+  }
+
   /** A search of `code` got an answer from the provider; not waited for. */
   searched(code: string | number): void {
     const text = String(code).trim();
-    if (text) void this.supplies.searched({ provider: this.provider, code: text, route: [...this.screen] });
+    this.lastSearched = text;
+    this.caption.set('');
+    if (!text) return;
+    void this.supplies
+      .searched({ provider: this.provider, code: text, route: [...this.screen] })
+      .then(() => this.supplies.ofProvider(this.provider))
+      .then((list) => {
+        const nickname = list.find((supply) => supply.code === text)?.nickname;
+        if (this.lastSearched === text) this.caption.set(nickname ? nicknamedCode(nickname, text) : '');
+      })
+      .catch(() => undefined);
   }
 }

@@ -47,6 +47,8 @@ addIcons({ folderOpenOutline });
 export interface StatisticsInput {
   code: string | number;
   service: string;
+  /** Whose report it is ("Suministro 88888888"); none for a view without a code. */
+  supply?: string;
 }
 
 const BAR_COLOUR = 'rgba(0, 153, 250, 0.5)';

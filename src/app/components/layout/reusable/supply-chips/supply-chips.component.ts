@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, effect, inject, input, model, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject, input, model, output, signal } from '@angular/core';
 import { SavedSupply, supplyLabel } from '@app/models/supplies';
 import { SuppliesService } from '@app/services/supplies.service';
 
-/** The provider's saved supplies under its code field: one tap fills the field (two-way `code`). */
+/** The provider's saved supplies under its code field: one tap fills the field (two-way `code`) and asks for its search (`picked`). */
 @Component({
   selector: 'app-supply-chips',
   template: `
@@ -14,7 +14,7 @@ import { SuppliesService } from '@app/services/supplies.service';
             class="chip"
             [attr.aria-pressed]="code() === supply.code"
             [attr.aria-label]="supply.nickname ? supply.nickname + ', suministro ' + supply.code : 'Suministro ' + supply.code"
-            (click)="code.set(supply.code)"
+            (click)="pick(supply.code)"
           >
             {{ label(supply) }}
           </button>
@@ -63,6 +63,8 @@ export class SupplyChipsComponent {
   readonly code = model.required<string>();
   protected readonly supplies = signal<SavedSupply[]>([]);
   protected readonly label = supplyLabel;
+  /** A chip was tapped, once the field holds its code. */
+  readonly picked = output<void>();
 
   constructor() {
     effect(() => {
@@ -72,5 +74,10 @@ export class SupplyChipsComponent {
         if (provider === this.provider()) this.supplies.set(list);
       });
     });
+  }
+
+  protected pick(code: string): void {
+    this.code.set(code);
+    this.picked.emit();
   }
 }

@@ -42,7 +42,7 @@ async function setup(
     },
     warm: async () => void warmUps++,
   };
-  const { fixture, page, el, events, funcion, recibo, admob, alert, dueDates } = await createPage(
+  const { fixture, page, el, events, funcion, recibo, admob, alert, dueDates, supplies } = await createPage(
     CommonReceipt,
     (funcion, recibo) => {
       funcion.record.summary = [...funcion.record.summary.filter((entry) => entry.service !== service), { service, code: stored }];
@@ -103,6 +103,7 @@ async function setup(
     funcion,
     recibo,
     dueDates,
+    supplies,
     typeCode,
     search,
     click,
@@ -455,6 +456,7 @@ describe('CommonReceipt', () => {
     expect(t.el.querySelector('.marker')).toBeNull();
     expect(t.el.querySelector('app-statistics')).not.toBeNull();
     expect(t.events).toContain('request list 97486368 SEDALIB');
+    expect(t.text('app-statistics .supply')).toBe('Suministro 97486368');
     expect((t.el.querySelector('.search') as HTMLElement).hidden).toBe(true);
 
     searchTab.click();
@@ -464,5 +466,20 @@ describe('CommonReceipt', () => {
     statsTab.click();
     await t.settle();
     expect(t.events.filter((e) => e.startsWith('request list'))).toHaveLength(2);
+  });
+
+  it.each([
+    ['a failed lookup', { success: false, message: 'Fuente: Suministro no encontrado.', result: null }],
+    ['an unreadable answer', { success: true, message: 'ok', result: 'x' }],
+  ])('after %s, "Mis recibos" reports on the code searched by its nickname, never the stored one', async (_case, answer) => {
+    const t = await setup({ servicio: 'SEDALIB', anioMes: 'false', new_api: 'true' }, '88888888');
+    t.supplies.stored = [{ provider: 'SEDALIB', code: '33333333', nickname: 'Tienda', route: ['home', 'SEDALIB'] }];
+    t.answers.push(answer as Envelope);
+    t.recibo.answer('list', { success: true, message: 'ok', result: [] });
+    await t.typeCode('33333333');
+    await t.search();
+    await t.click('.tab:nth-child(2)');
+    expect(t.events.filter((e) => e.startsWith('request list'))).toEqual(['request list 33333333 SEDALIB']);
+    expect(t.text('app-statistics .supply')).toBe('Tienda · 33333333');
   });
 });

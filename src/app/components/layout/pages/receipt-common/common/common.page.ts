@@ -31,6 +31,8 @@ addIcons({ alertCircle, documentTextOutline, expandOutline, statsChartOutline })
 type Tab = 'search' | 'statistics';
 
 /** Lookup screen for every provider whose receipt comes from one request of code (and month). */
+import { SupplyCaptionComponent } from '@app/components/layout/reusable/lookup-form/supply-caption.component';
+
 @Component({
   selector: 'app-common-receipt',
   imports: [
@@ -42,6 +44,7 @@ type Tab = 'search' | 'statistics';
     LookupFormComponent,
     ReminderOfferComponent,
     ReceiptReadingOfferComponent,
+    SupplyCaptionComponent,
   ],
   templateUrl: './common.page.html',
   styleUrl: './common.page.scss',
@@ -62,6 +65,8 @@ export class CommonReceipt implements OnInit {
   private readonly readings = new WeakMap<Envelope, AnswerReading>();
   private readonly loadPdfEngine = inject(PDF_ENGINE_LOADER);
   private pdfWarming?: Promise<void>;
+  /** The code of this screen's last search, answered or not: "Mis recibos" reports on it. */
+  private searchedCode?: string;
   /** The inline receipt's due date and total, offered under it. */
   protected readonly reading = new ReceiptReading();
 
@@ -192,7 +197,10 @@ export class CommonReceipt implements OnInit {
       // This screen goes on to the advertisement while the indicator is still appearing.
       waitForIndicator: false,
       adFailureIgnored: true,
-      request: () => this.recibos.recibo(form, this.route_api, this.new_api),
+      request: () => {
+        this.searchedCode = form.codigoSuministro;
+        return this.recibos.recibo(form, this.route_api, this.new_api);
+      },
       failed: (error) => this.messageError.set(describeFailure(error)),
       recorded: (answer) => {
         if (this.readAnswer(answer).shown === undefined) return;
@@ -251,14 +259,19 @@ export class CommonReceipt implements OnInit {
     }
   }
 
-  /** The "Mis recibos" tab: the report of the code stored for the service (not the one in the field). */
+  /**
+   * The "Mis recibos" tab: the report of the code last searched here, answered or not, so that a failed
+   * lookup never leaves another supply's report on show; before any search, of the code stored for the
+   * service. Never the one only typed in the field. The report names its supply.
+   */
   protected async statistics(): Promise<void> {
     this.show_icon_waring.set(false);
     this.tab.set('statistics');
     if (this.show_statistics()) return;
-    const code = await this.codes.read(this.service());
+    const code = String(this.searchedCode ?? (await this.codes.read(this.service())) ?? '');
+    const supply = code.trim() === '' ? undefined : await this.supply.line(code.trim());
     if (this.tab() !== 'statistics') return;
-    this.data_statistics.set({ code: code ?? '', service: this.service() });
+    this.data_statistics.set({ code, service: this.service(), supply });
     this.show_statistics.set(true);
   }
 

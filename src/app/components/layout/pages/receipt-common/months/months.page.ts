@@ -21,6 +21,7 @@ addIcons({ documentTextOutline, expandOutline });
 
 export const MONTHS_EMPTY_CODE_MESSAGE = 'Ingrese un número de suministro';
 import { ReceiptReadingOfferComponent } from '@app/components/layout/reusable/receipt-reading/receipt-reading-offer.component';
+import { SupplyCaptionComponent } from '@app/components/layout/reusable/lookup-form/supply-caption.component';
 
 @Component({
   selector: 'app-months',
@@ -36,6 +37,7 @@ import { ReceiptReadingOfferComponent } from '@app/components/layout/reusable/re
     LookupErrorComponent,
     RevealMoreDirective,
     ReceiptReadingOfferComponent,
+    SupplyCaptionComponent,
   ],
   templateUrl: './months.page.html',
   styleUrl: './months.page.scss',

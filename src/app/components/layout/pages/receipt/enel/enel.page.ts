@@ -16,6 +16,7 @@ import { ProviderScreen } from '@app/components/layout/reusable/provider-screen/
 
 export const ENEL_NO_RECEIPT_NAME_MESSAGE = 'No se pudo identificar este recibo para guardarlo. Vuelva a buscar sus recibos.';
 import { ReceiptReadingOfferComponent } from '@app/components/layout/reusable/receipt-reading/receipt-reading-offer.component';
+import { SupplyCaptionComponent } from '@app/components/layout/reusable/lookup-form/supply-caption.component';
 
 @Component({
   selector: 'app-enel',
@@ -29,6 +30,7 @@ import { ReceiptReadingOfferComponent } from '@app/components/layout/reusable/re
     ReceiptAmountsComponent,
     ReminderOfferComponent,
     ReceiptReadingOfferComponent,
+    SupplyCaptionComponent,
   ],
   templateUrl: './enel.page.html',
   styleUrl: './enel.page.scss',

@@ -25,6 +25,8 @@ import { ProviderScreen } from '@app/components/layout/reusable/provider-screen/
 addIcons({ refreshOutline });
 
 /** Luz del Sur: every request carries a verification token (the checkbox for the list, a card's own for its PDF). */
+import { SupplyCaptionComponent } from '@app/components/layout/reusable/lookup-form/supply-caption.component';
+
 @Component({
   selector: 'app-luz-sur',
   imports: [
@@ -36,6 +38,7 @@ addIcons({ refreshOutline });
     LuzSurReceiptComponent,
     RevealMoreDirective,
     ReceiptReadingOfferComponent,
+    SupplyCaptionComponent,
   ],
   templateUrl: './luz-sur.page.html',
   styleUrl: './luz-sur.page.scss',

@@ -48,6 +48,8 @@ import { ProviderScreen } from '@app/components/layout/reusable/provider-screen/
 addIcons({ happyOutline, sadOutline });
 
 /** SEAL: a contract's latest receipts with the pending debt and a kWh bar chart. */
+import { SupplyCaptionComponent } from '@app/components/layout/reusable/lookup-form/supply-caption.component';
+
 @Component({
   selector: 'app-seal',
   imports: [
@@ -62,6 +64,7 @@ addIcons({ happyOutline, sadOutline });
     AtypicalNoteComponent,
     CutRiskComponent,
     ReminderOfferComponent,
+    SupplyCaptionComponent,
   ],
   templateUrl: './seal.page.html',
   styleUrl: './seal.page.scss',

@@ -10,6 +10,7 @@ import {
 } from '@testing/hostile-answers';
 import { PDF_BASE64, createPage, createPageWithRecord, flush, itAlertsEachDownloadFailure } from '@testing/receipt-page-fakes';
 import { SEDAPAL_EMPTY_SUPPLY_MESSAGE, SedapalPage } from './sedapal.page';
+import { settle } from '@testing/settle';
 
 const first = { f_fact: '2025-12-08', vencimiento: '2026-01-02', total_fact: 10, nro_recibo: 'A-1', periodo: '202512' };
 const second = { f_fact: '2026-01-09', vencimiento: '2026-02-03', total_fact: 5.5, nro_recibo: 'A-2', periodo: '202601' };
@@ -33,6 +34,19 @@ describe('SedapalPage search', () => {
     expect(page.deudaTotal()).toBe(15.5);
     expect(page.montoMayor()).toBe(10);
     expect(page.sinDeuda()).toBe(false);
+  });
+
+  it("a saved supply's chip searches it at once, and its results carry its nickname", async () => {
+    const { page, el, recibo, supplies, fixture } = await createPage(SedapalPage);
+    supplies.stored = [{ provider: 'Sedapal', code: '7000001', nickname: 'Tienda', route: ['inicio', 'sedapal'] }];
+    supplies.revision.update((n) => n + 1);
+    await settle(fixture);
+    recibo.answer('sedapalListar', listed);
+    (el.querySelector('.chip') as HTMLElement).click();
+    await settle(fixture);
+    expect(recibo.calls.map((call) => [call.op, call.args])).toEqual([['sedapalListar', ['7000001']]]);
+    expect(page.nroSuministroNg()).toBe('7000001');
+    expect(el.querySelector('app-supply-caption')?.textContent?.trim()).toBe('Tienda · 7000001');
   });
 
   it('marks a supply without pending receipts', async () => {

@@ -16,6 +16,7 @@ import { ProviderScreen } from '@app/components/layout/reusable/provider-screen/
 
 export const SEDAPAL_EMPTY_SUPPLY_MESSAGE = 'Ingrese su Nro de suministro';
 import { ReceiptReadingOfferComponent } from '@app/components/layout/reusable/receipt-reading/receipt-reading-offer.component';
+import { SupplyCaptionComponent } from '@app/components/layout/reusable/lookup-form/supply-caption.component';
 
 @Component({
   selector: 'app-sedapal',
@@ -28,6 +29,7 @@ import { ReceiptReadingOfferComponent } from '@app/components/layout/reusable/re
     DebtSummaryComponent,
     ReminderOfferComponent,
     ReceiptReadingOfferComponent,
+    SupplyCaptionComponent,
   ],
   templateUrl: './sedapal.page.html',
   styleUrl: './sedapal.page.scss',
