@@ -22,8 +22,12 @@ test.describe('Mis suministros', () => {
     await searchSedapal(app, '9748636');
     await searchSedapal(app, '7000001');
     await expect(chips(page)).toHaveText(['7000001', '9748636'], { useInnerText: true });
-    await chips(page).nth(1).click();
-    await expect(sedapalField(page)).toHaveValue('9748636');
+    // A chip searches its supply at once.
+    await sedapalField(page).fill('');
+    await chips(page).nth(0).click();
+    await expect(sedapalField(page)).toHaveValue('7000001');
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await idle(page);
     await shootBoth(page, 'sedapal-chips');
 
     await openFromAbout(app, 'Mis datos');
@@ -53,6 +57,9 @@ test.describe('Mis suministros', () => {
     await expect(sedapalField(page)).toHaveValue('');
     await chips(page).click();
     await expect(sedapalField(page)).toHaveValue('9748636');
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await idle(page);
+    await expect(page.locator('app-sedapal app-supply-caption')).toHaveText('Casa · 9748636', { useInnerText: true });
     expect(app.alerts, 'alerts shown').toEqual([]);
   });
 });

@@ -113,11 +113,11 @@ test.describe('due date and total read from the receipt', () => {
     await expect(total).toHaveValue('147.00');
     await total.fill('ciento');
     await offer(page).locator('ion-button.add', { hasText: ADD }).click();
-    await expect(offer(page).getByRole('alert')).toHaveText('Escribe el total a pagar, por ejemplo 123.45.');
+    await expect(offer(page).locator('p.error[role="alert"]')).toHaveText('Escribe el total a pagar, por ejemplo 123.45.');
     await date.fill('31/02/2026');
     await total.fill('150,5');
     await offer(page).locator('ion-button.add', { hasText: ADD }).click();
-    await expect(offer(page).getByRole('alert')).toHaveText('Escribe la fecha de vencimiento como dd/mm/aaaa.');
+    await expect(offer(page).locator('p.error[role="alert"]')).toHaveText('Escribe la fecha de vencimiento como dd/mm/aaaa.');
     await offer(page).scrollIntoViewIfNeeded();
     await shootBoth(page, 'receipt-reading-correct');
     await date.fill('03/03/2026');
