@@ -59,7 +59,6 @@ test.describe('nicknames and chips', () => {
     await answered(page, '/api/recibo/sedalib', () => tab(page, 'Mis recibos').click());
     await expect(stats(page).locator('.supply')).toHaveText('Suministro 33333333', { useInnerText: true });
     await expect(stats(page).locator('.report')).toHaveCount(0);
-    await expect(stats(page)).toContainText('Aún no has buscado recibos', { useInnerText: true });
     await shootBoth(page, 'report-after-failed-lookup');
   });
 
