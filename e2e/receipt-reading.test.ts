@@ -52,8 +52,11 @@ async function openLuzSurReceipt(app: AppPage, index: number, name: string): Pro
     .nth(index)
     .click();
   await answered;
-  await seeFullView(app, name);
+  // The indicator goes before the view is closed: closed while it is still fading, the app stays hidden
+  // from screen readers (noted for the lead), and so from role queries.
+  await expect(app.page.locator('app-pdf-full-view')).toBeVisible({ timeout: SEARCH_TIMEOUT });
   await idle(app.page);
+  await seeFullView(app, name);
 }
 
 test.describe('due date and total read from the receipt', () => {

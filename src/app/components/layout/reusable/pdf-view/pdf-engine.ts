@@ -118,7 +118,14 @@ const READ_PAGES = 2;
  */
 export async function readPdfText(bytes: Uint8Array, limit: number): Promise<string> {
   ensureWorker();
-  const task = pdfjsLib.getDocument({ data: bytes.slice(), isEvalSupported: false, enableXfa: false });
+  // The worker is handed in, so the task does not own it: ending this reading leaves the view's
+  // document, on the same worker, untouched (a task that owns the worker ends it with itself).
+  const task = pdfjsLib.getDocument({
+    data: bytes.slice(),
+    isEvalSupported: false,
+    enableXfa: false,
+    worker: pdfjsLib.PDFWorker.create({ port: worker }),
+  });
   try {
     const document = await task.promise;
     let text = '';
