@@ -46,8 +46,12 @@ export class CatalogueService {
    * when the catalogue has no such provider.
    */
   async screenOf(provider: string): Promise<string[] | null> {
+    return this.ownScreenOf(provider) ?? catalogueScreenOf(await this.items(), provider);
+  }
+
+  /** The provider's own screen from the providers table, known at once; undefined for a generic provider. */
+  ownScreenOf(provider: string): string[] | undefined {
     const own = providerFacts(provider).screen;
-    if (own) return [...own];
-    return catalogueScreenOf(await this.items(), provider);
+    return own ? [...own] : undefined;
   }
 }

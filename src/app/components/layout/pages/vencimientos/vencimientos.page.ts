@@ -207,7 +207,7 @@ export class VencimientosPage {
    * catalogue no longer lists leads to the providers tab.
    */
   protected screenOf(entry: DueEntry): string[] {
-    const screen = this.screens().get(entry.provider);
+    const screen = this.screens().get(entry.provider) ?? this.catalogue.ownScreenOf(entry.provider);
     return screen ? ['/', ...screen] : [...PROVIDERS_TAB];
   }
 
