@@ -170,6 +170,7 @@ const SCREENS: Screen[] = [
   },
   { name: 'aplicacion', path: '/inicio/aplicacion', reach: ({ page }) => page.locator('app-aplicacion h1').waitFor() },
   { name: 'politicas', path: '/inicio/aplicacion/politicas', reach: ({ page }) => page.locator('app-politicas h1').waitFor() },
+  { name: 'privacidad', path: '/inicio/privacidad', reach: ({ page }) => page.locator('app-privacidad h2').first().waitFor() },
   {
     name: 'recibos-guardados',
     path: '/inicio/recibos-guardados',

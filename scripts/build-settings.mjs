@@ -6,9 +6,11 @@ import { fileURLToPath } from 'node:url';
 const AD_PUBLISHER = '3940256099942544';
 // Stands in for the App Store id until the app has one; the release check refuses it.
 export const PLACEHOLDER_IOS_APP_STORE_ID = '0000000000';
+// Stands in for the privacy policy's contact address; the release check refuses it.
+export const PLACEHOLDER_PRIVACY_CONTACT = 'privacidad@tarvelo.example';
 
 /**
- * name → [environment variable, default, kind]. A kind is 'text', 'number' (not negative), 'digits',
+ * name → [environment variable, default, kind]. A kind is 'text', 'number' (not negative), 'digits', 'email',
  * 'list' (comma-separated, at least one entry), 'address' (an http(s) web address), 'api-url' (a backend
  * base: a same-origin path or an http(s) address, ending in "/api/") or the list of accepted values.
  */
@@ -17,6 +19,7 @@ export const SETTINGS = {
   requestTimeoutMs: ['TARVELO_REQUEST_TIMEOUT_MS', '60000', 'number'],
   storeUrl: ['TARVELO_STORE_URL', 'https://play.google.com', 'address'],
   iosAppStoreId: ['TARVELO_IOS_APP_STORE_ID', PLACEHOLDER_IOS_APP_STORE_ID, 'digits'],
+  privacyContact: ['TARVELO_PRIVACY_CONTACT', PLACEHOLDER_PRIVACY_CONTACT, 'email'],
   adBannerId: ['TARVELO_AD_BANNER_ID', `ca-app-pub-${AD_PUBLISHER}/6300978111`, 'text'],
   adInterstitialIds: ['TARVELO_AD_INTERSTITIAL_IDS', `ca-app-pub-${AD_PUBLISHER}/1033173712,ca-app-pub-${AD_PUBLISHER}/8691691433`, 'list'],
   adRewardedId: ['TARVELO_AD_REWARDED_ID', `ca-app-pub-${AD_PUBLISHER}/5224354917`, 'text'],
@@ -44,6 +47,8 @@ export function checkSetting(variable, raw, kind) {
     }
     case 'digits':
       return /^\d+$/.test(raw) ? raw : refuse('digits only (for example 1234567890)');
+    case 'email':
+      return /^[^\s@<>"]+@[^\s@<>"]+\.[^\s@<>".]+$/.test(raw) ? raw : refuse('an email address (for example privacidad@quorvan.pe)');
     case 'list': {
       const entries = raw
         .split(',')

@@ -1,5 +1,6 @@
 // Production web build into www/ (or --output-path DIR), with the build settings taken from TARVELO_* variables.
 // After the build tool: the security policy and each first screen's preloads go into index.html, the
+// privacy policy's page privacidad.html is written, the
 // service worker's manifest is written again over the final files, and every text asset gets its
 // Brotli and gzip copies.
 import { spawnSync } from 'node:child_process';
@@ -9,6 +10,7 @@ import { readSettings, writeSettings } from './build-settings.mjs';
 import { compressBuild } from './compress-build.mjs';
 import { metaPolicy, withPolicyMeta } from './content-security-policy.mjs';
 import { ensurePackages } from './ensure-packages.mjs';
+import { writePrivacyPage } from './privacy-page.mjs';
 import { preloadScript, readMetafile, routeFiles, scriptHash, withRoutePreloads } from './route-preloads.mjs';
 import { enforceRelease } from './release-check.mjs';
 
@@ -51,6 +53,7 @@ rmSync(statsPath);
 index = withPolicyMeta(index, metaPolicy(readSettings(), [scriptHash(preloads)]));
 index = withRoutePreloads(index, preloads);
 writeFileSync(indexPath, index);
+writePrivacyPage(folder, readSettings().privacyContact);
 if (existsSync(join(folder, 'ngsw.json'))) {
   // The manifest holds a hash of every file it lists, index.html included: it must see the final page.
   // The tool reads the folder relative to the working directory.

@@ -79,6 +79,8 @@ export function releaseProblems(env = process.env) {
   }
   // Apple numbers no app 0: any id of zeros alone is the placeholder, and the iPhone's store page would not exist.
   if (/^0+$/.test(web.iosAppStoreId)) problems.push([SETTINGS.iosAppStoreId[0], 'is unset or the placeholder App Store id']);
+  // A store listing links the policy; a reserved .example address reaches nobody.
+  if (/\.example$/i.test(web.privacyContact)) problems.push([SETTINGS.privacyContact[0], 'is the placeholder privacy contact address']);
   for (const name of ['recaptchaSiteKey', 'recaptchaInvisibleSiteKey']) {
     if (web[name] === SETTINGS[name][1]) problems.push([SETTINGS[name][0], 'is the placeholder verification site key']);
   }

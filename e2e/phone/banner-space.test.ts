@@ -23,6 +23,7 @@ const SCREENS = [
   ['misfavoritos', '/inicio/misfavoritos', 'app-misfavoritos ion-content'],
   ['aplicacion', '/inicio/aplicacion', 'app-aplicacion h1'],
   ['politicas', '/inicio/aplicacion/politicas', 'app-politicas h1'],
+  ['privacidad', '/inicio/privacidad', 'app-privacidad h2'],
   ['recibos-guardados', '/inicio/recibos-guardados', 'app-recibos-guardados ion-content'],
   ['vencimientos', '/inicio/vencimientos', 'app-vencimientos ion-content'],
   ['mis-datos', '/inicio/mis-datos', 'app-mis-datos section'],

@@ -40,6 +40,8 @@ describe('build settings', () => {
     ['TARVELO_IOS_APP_STORE_ID', 'id6741234567', /TARVELO_IOS_APP_STORE_ID.*"id6741234567".*digits only/],
     ['TARVELO_IOS_APP_STORE_ID', '6741 234567', /TARVELO_IOS_APP_STORE_ID.*digits only/],
     ['TARVELO_IOS_APP_STORE_ID', '', /TARVELO_IOS_APP_STORE_ID.*digits only/],
+    ['TARVELO_PRIVACY_CONTACT', 'privacidad', /TARVELO_PRIVACY_CONTACT.*"privacidad".*an email address/],
+    ['TARVELO_PRIVACY_CONTACT', 'a@b.pe<script>', /TARVELO_PRIVACY_CONTACT.*an email address/],
     ['TARVELO_REQUEST_TIMEOUT_MS', 'soon', /TARVELO_REQUEST_TIMEOUT_MS.*"soon"/],
     ['TARVELO_AD_INTERSTITIAL_IDS', ' , ', /TARVELO_AD_INTERSTITIAL_IDS/],
   ];

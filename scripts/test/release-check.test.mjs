@@ -14,6 +14,7 @@ const fit = {
   TARVELO_RECAPTCHA_SITE_KEY: '6LcRealCheckboxKeyForTarvelo0000000000001',
   TARVELO_RECAPTCHA_INVISIBLE_SITE_KEY: '6LcRealInvisibleKeyForTarvelo000000000002',
   TARVELO_IOS_APP_STORE_ID: '6741234567',
+  TARVELO_PRIVACY_CONTACT: 'privacidad@quorvan.pe',
 };
 const script = fileURLToPath(new URL('../release-check.mjs', import.meta.url));
 const run = (env) => spawnSync(process.execPath, [script], { env: { PATH: process.env.PATH, ...env }, encoding: 'utf8' });
@@ -41,6 +42,8 @@ describe('release check', () => {
     ['TARVELO_IOS_APP_STORE_ID', undefined],
     ['TARVELO_IOS_APP_STORE_ID', '0000000000'],
     ['TARVELO_IOS_APP_STORE_ID', '0'],
+    ['TARVELO_PRIVACY_CONTACT', undefined],
+    ['TARVELO_PRIVACY_CONTACT', 'ayuda@quorvan.example'],
     ['TARVELO_RECAPTCHA_INVISIBLE_SITE_KEY', undefined],
   ];
   for (const [variable, value] of unfit) {

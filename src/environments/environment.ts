@@ -8,6 +8,8 @@ export const environment = {
   requestTimeoutMs: buildSettings.requestTimeoutMs,
   storeUrl: buildSettings.storeUrl,
   iosAppStoreId: buildSettings.iosAppStoreId,
+  /** The privacy policy's contact address. */
+  privacyContact: buildSettings.privacyContact,
   ads: {
     bannerId: buildSettings.adBannerId,
     interstitialIds: buildSettings.adInterstitialIds as readonly string[],

@@ -44,6 +44,11 @@ export const layoutRoutes: Routes = [
     loadComponent: () => import('./pages/mis-datos/mis-datos.page').then((m) => m.MisDatosPage),
   },
   {
+    path: 'privacidad',
+    data: backTo(ABOUT_SCREENS_BACK_ADDRESS),
+    loadComponent: () => import('./pages/privacidad/privacidad.page').then((m) => m.PrivacidadPage),
+  },
+  {
     path: '',
     component: InicioPage,
     children: [

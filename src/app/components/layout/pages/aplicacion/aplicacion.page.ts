@@ -10,14 +10,23 @@ import {
   documentTextOutline,
   fingerPrintOutline,
   folderOpenOutline,
+  lockClosedOutline,
   shieldOutline,
 } from 'ionicons/icons';
 import { AdmobService } from '@app/services/admob.service';
 import { MessageService } from '@app/services/message.service';
 import { APP_NAME, DISPLAY_VERSION } from './app-identity';
-import { MORE_SCREENS } from './more-screens';
+import { MORE_SCREENS, PRIVACY_POLICY_PATH } from './more-screens';
 
-addIcons({ documentTextOutline, folderOpenOutline, calendarOutline, shieldOutline, fingerPrintOutline, chevronForwardOutline });
+addIcons({
+  documentTextOutline,
+  folderOpenOutline,
+  calendarOutline,
+  shieldOutline,
+  fingerPrintOutline,
+  chevronForwardOutline,
+  lockClosedOutline,
+});
 
 export const PRIVACY_OPTIONS_FAILED_MESSAGE = 'No se pudieron abrir las preferencias de privacidad. Inténtalo de nuevo más tarde.';
 
@@ -43,6 +52,7 @@ export class AplicacionPage {
   protected readonly moreScreens = MORE_SCREENS;
   protected readonly privacyOptionsRequired = this.admob.privacyOptionsRequired;
   protected readonly privacyOptionsLabel = 'Preferencias de privacidad';
+  protected readonly privacyPolicyPath = PRIVACY_POLICY_PATH;
 
   protected openPolicies(): void {
     void this.nav.navigateForward('/inicio/aplicacion/politicas');

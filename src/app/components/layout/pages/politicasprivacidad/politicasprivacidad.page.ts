@@ -4,13 +4,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { shieldCheckmarkOutline, shieldOutline } from 'ionicons/icons';
+import { lockClosedOutline, shieldCheckmarkOutline, shieldOutline } from 'ionicons/icons';
 import { APP_NAME, MAKER_TEAM } from '@app/components/layout/pages/aplicacion/app-identity';
-import { PRIVACY_SECTIONS } from './privacy-text';
+import { PRIVACY_POLICY_PATH } from '@app/components/layout/pages/aplicacion/more-screens';
 
-addIcons({ shieldCheckmarkOutline, shieldOutline });
+addIcons({ lockClosedOutline, shieldCheckmarkOutline, shieldOutline });
 
-/** Identity statement (the app is no government service, and who made it), then what it does with the user's data. */
+/** Identity statement (the app is no government service, and who made it), then the way to the privacy policy and to what the app keeps. */
 @Component({
   selector: 'app-politicas',
   imports: [IonContent, IonIcon, IonButton],
@@ -20,7 +20,9 @@ addIcons({ shieldCheckmarkOutline, shieldOutline });
 })
 export class PoliticasprivacidadPage {
   private readonly nav = inject(NavController);
-  protected readonly privacy = PRIVACY_SECTIONS;
+  protected openPolicy(): void {
+    void this.nav.navigateForward(PRIVACY_POLICY_PATH);
+  }
 
   protected openMyData(): void {
     void this.nav.navigateForward('/inicio/mis-datos');
