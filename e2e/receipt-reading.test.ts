@@ -53,7 +53,7 @@ async function openLuzSurReceipt(app: AppPage, index: number, name: string): Pro
     .click();
   await answered;
   // The indicator goes before the view is closed: closed while it is still fading, the app stays hidden
-  // from screen readers (noted for the lead), and so from role queries.
+  // from screen readers, and so from role queries (a fault of its own, outside this test).
   await expect(app.page.locator('app-pdf-full-view')).toBeVisible({ timeout: SEARCH_TIMEOUT });
   await idle(app.page);
   await seeFullView(app, name);
