@@ -3,6 +3,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { JSDOM } from 'jsdom';
+import { COLLECTED_DATA, DEVICE_FAMILY, ORIENTATIONS, SKADNETWORK_IDS } from './store-review.mjs';
 
 const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
 const TOOLS_NS = 'http://schemas.android.com/tools';
@@ -232,14 +233,27 @@ function iosChecks(root, { settings, identity, plugins }, problem) {
     if (actual !== wanted) problem(`iOS ${entry} is ${JSON.stringify(actual)}, expected ${JSON.stringify(wanted)}`);
   };
   expect('GADApplicationIdentifier', info.GADApplicationIdentifier, settings.iosAdmobAppId);
-  expect('GADIsAdManagerApp', info.GADIsAdManagerApp, true);
+  // AdMob alone: Ad Manager's flag would have the SDK expect an Ad Manager network.
+  expect('GADIsAdManagerApp', info.GADIsAdManagerApp, false);
   // Only the system's HTTPS: exempt, so uploads are not held for the export compliance question.
   expect('ITSAppUsesNonExemptEncryption', info.ITSAppUsesNonExemptEncryption, false);
   if (!/[áéíóúñ]|\b(los|las|para|tu|usa)\b/i.test(info.NSUserTrackingUsageDescription ?? '')) {
     problem('iOS NSUserTrackingUsageDescription is missing or not in Spanish');
   }
   const networks = (info.SKAdNetworkItems ?? []).map((item) => item.SKAdNetworkIdentifier);
-  if (!networks.includes('cstr6suwn9.skadnetwork')) problem('iOS SKAdNetworkItems lacks cstr6suwn9.skadnetwork');
+  const missing = SKADNETWORK_IDS.filter((id) => !networks.includes(id));
+  const unknown = networks.filter((id) => !SKADNETWORK_IDS.includes(id));
+  if (missing.length || unknown.length || networks.length !== SKADNETWORK_IDS.length) {
+    problem(
+      `iOS SKAdNetworkItems differ from the ad network's list: missing ${JSON.stringify(missing)}, not in it ${JSON.stringify(unknown)}`,
+    );
+  }
+  const orientations = info.UISupportedInterfaceOrientations ?? [];
+  if (JSON.stringify(orientations) !== JSON.stringify(ORIENTATIONS) || 'UISupportedInterfaceOrientations~ipad' in info) {
+    problem(
+      `iOS orientations are ${JSON.stringify(orientations)}, expected ${JSON.stringify(ORIENTATIONS)} alone (an iPhone app held upright)`,
+    );
+  }
   expect('UIViewControllerBasedStatusBarAppearance', info.UIViewControllerBasedStatusBarAppearance, true);
   // Receipts stay out of the Files app and of Finder over USB.
   expect('UIFileSharingEnabled', info.UIFileSharingEnabled, false);
@@ -254,6 +268,7 @@ function iosChecks(root, { settings, identity, plugins }, problem) {
     ['MARKETING_VERSION', identity.iosVersion],
     ['CURRENT_PROJECT_VERSION', identity.build],
     ['PRODUCT_BUNDLE_IDENTIFIER', identity.appId],
+    ['TARGETED_DEVICE_FAMILY', DEVICE_FAMILY],
   ]) {
     const found = values(key);
     if (!found.length || found.some((v) => v !== wanted))
@@ -281,6 +296,20 @@ function iosChecks(root, { settings, identity, plugins }, problem) {
     ['NSPrivacyAccessedAPICategoryUserDefaults', 'CA92.1'],
   ]) {
     if (!reasons[category]?.includes(reason)) problem(`iOS privacy manifest lacks ${category} with reason ${reason}`);
+  }
+  // The app asks for tracking and shows ads: the manifest says so, with the data the ad SDK collects.
+  expect('privacy manifest NSPrivacyTracking', privacy.NSPrivacyTracking, true);
+  if (!Array.isArray(privacy.NSPrivacyTrackingDomains)) problem('iOS privacy manifest lacks NSPrivacyTrackingDomains');
+  const collected = new Map((privacy.NSPrivacyCollectedDataTypes ?? []).map((d) => [d.NSPrivacyCollectedDataType, d]));
+  for (const { type, linked, tracking, purposes } of COLLECTED_DATA) {
+    const declared = collected.get(type);
+    const same =
+      declared &&
+      declared.NSPrivacyCollectedDataTypeLinked === linked &&
+      declared.NSPrivacyCollectedDataTypeTracking === tracking &&
+      JSON.stringify([...(declared.NSPrivacyCollectedDataTypePurposes ?? [])].sort()) === JSON.stringify([...purposes].sort());
+    if (!same)
+      problem(`iOS privacy manifest does not declare ${type} as linked ${linked}, tracking ${tracking}, for ${purposes.join(' and ')}`);
   }
 
   const packageSwift = readFileSync(at('ios/App/CapApp-SPM/Package.swift'), 'utf8');

@@ -177,6 +177,51 @@ describe('native check', () => {
     ],
     ['ad networks list emptied', PLIST, swap('cstr6suwn9.skadnetwork', 'other.skadnetwork'), /SKAdNetworkItems/],
     [
+      "one of the ad network's buyers left out",
+      PLIST,
+      swap('<dict>\n\t\t\t<key>SKAdNetworkIdentifier</key>\n\t\t\t<string>3qcr597p9d.skadnetwork</string>\n\t\t</dict>\n', ''),
+      /SKAdNetworkItems differ .*3qcr597p9d/,
+    ],
+    [
+      'an Ad Manager app',
+      PLIST,
+      swap('<key>GADIsAdManagerApp</key>\n\t<false/>', '<key>GADIsAdManagerApp</key>\n\t<true/>'),
+      /GADIsAdManagerApp/,
+    ],
+    [
+      'landscape allowed',
+      PLIST,
+      swap(
+        '<string>UIInterfaceOrientationPortrait</string>\n',
+        '<string>UIInterfaceOrientationPortrait</string>\n\t\t<string>UIInterfaceOrientationLandscapeLeft</string>\n',
+      ),
+      /orientations/,
+    ],
+    [
+      'built for iPad too',
+      'ios/App/App.xcodeproj/project.pbxproj',
+      swap('TARGETED_DEVICE_FAMILY = 1;', 'TARGETED_DEVICE_FAMILY = "1,2";'),
+      /TARGETED_DEVICE_FAMILY/,
+    ],
+    [
+      'tracking left undeclared',
+      'ios/App/App/PrivacyInfo.xcprivacy',
+      swap('<key>NSPrivacyTracking</key>\n\t<true/>', '<key>NSPrivacyTracking</key>\n\t<false/>'),
+      /NSPrivacyTracking/,
+    ],
+    [
+      'no tracking domains',
+      'ios/App/App/PrivacyInfo.xcprivacy',
+      swap('<key>NSPrivacyTrackingDomains</key>\n\t<array/>\n', ''),
+      /NSPrivacyTrackingDomains/,
+    ],
+    [
+      'the advertising identifier left out of the collected data',
+      'ios/App/App/PrivacyInfo.xcprivacy',
+      swap('NSPrivacyCollectedDataTypeDeviceID', 'NSPrivacyCollectedDataTypeEmailAddress'),
+      /NSPrivacyCollectedDataTypeDeviceID/,
+    ],
+    [
       'iOS version of one configuration off',
       'ios/App/App.xcodeproj/project.pbxproj',
       swap('MARKETING_VERSION = 1.0.1;', 'MARKETING_VERSION = 1.0;'),
