@@ -41,3 +41,33 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${JSON.stringify(n.target)}`));
 }
+
+/** The smallest box a finger can hit reliably: 44 × 44 px. */
+export const TOUCH_TARGET_PX = 44;
+
+// Page source, like ANIMATIONS_ENDED. The toolkit's own overlays (alerts, toasts, the busy indicator)
+// and links inside running text are not the app's controls.
+const SMALL_CONTROLS = `(() => {
+  const min = ${TOUCH_TARGET_PX} - 0.01;
+  const selector = 'button, a[href], ion-button, ion-chip, ion-toggle, ion-select, ion-segment-button, ion-tab-button, ion-checkbox, ion-back-button, [role="button"]';
+  const overlays = 'ion-alert, ion-toast, ion-loading, ion-action-sheet, ion-picker';
+  const found = [];
+  for (const el of document.querySelectorAll(selector)) {
+    if (!el.checkVisibility() || el.closest(overlays)) continue;
+    if (el.parentElement && el.parentElement.closest(selector)) continue;
+    if (el.tagName === 'A' && getComputedStyle(el).display === 'inline') continue;
+    const box = el.getBoundingClientRect();
+    if (box.width >= min && box.height >= min) continue;
+    const name = (el.getAttribute('aria-label') || el.textContent || '').replace(/\\s+/g, ' ').trim().slice(0, 40);
+    const where = el.id ? '#' + el.id : el.classList.length ? '.' + el.classList[0] : '';
+    let owner = el.parentElement;
+    while (owner && !owner.tagName.startsWith('APP-')) owner = owner.parentElement;
+    found.push((owner ? owner.tagName.toLowerCase() + ' ' : '') + el.tagName.toLowerCase() + where + ' "' + name + '" ' + Math.round(box.width) + '×' + Math.round(box.height));
+  }
+  return found;
+})()`;
+
+/** The visible controls of the page smaller than a finger's target, as 'tag "name" width×height'. */
+export async function smallControls(page: Page): Promise<string[]> {
+  return page.evaluate(SMALL_CONTROLS);
+}

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import type { BackendOptions } from '../backend/options.ts';
 import { OWN_SCREEN_PROVIDERS } from '../src/app/models/providers.ts';
 import { busyIndicators, seedRecord, settleAnimations, waitForCatalogue } from './catalogue-helpers.ts';
+import { smallControls } from './accessibility.ts';
 import { accessibilityFindings, expect, screenshot, test, type AppPage } from './fixtures.ts';
 import { openInApp } from './in-app-navigation.ts';
 import { IPHONE_INSETS, expectClearOfBanner, setSafeAreaInsets } from './safe-area.ts';
@@ -75,6 +76,7 @@ const STANDIN_BANNER_HEIGHT = 56;
  */
 async function lookAt(page: Page, name: string): Promise<void> {
   const findings: string[] = [];
+  const small: string[] = [];
   const banner = page.locator('#tarvelo-standin-banner');
   for (const size of SIZES) {
     await page.setViewportSize(size);
@@ -88,9 +90,11 @@ async function lookAt(page: Page, name: string): Promise<void> {
       await screenshot(page, `screen-${name}-${size.width}-${scheme}`);
       findings.push(...(await accessibilityFindings(page)).map((line) => `${size.width} ${scheme} ${line}`));
     }
+    small.push(...(await smallControls(page)).map((line) => `${size.width} ${line}`));
   }
   await page.emulateMedia({ colorScheme: 'light' });
   expect(findings, 'serious or critical accessibility findings').toEqual([]);
+  expect(small, 'controls smaller than 44×44 px').toEqual([]);
   expect(await restyledTexts(page), 'controls whose shown text differs from the written one').toEqual([]);
 }
 

@@ -21,12 +21,15 @@ import { FakeFileStore } from './fake-file-store';
 import { FakeKeyValueStore } from './fake-key-value-store';
 import { FakePlainAlert } from './fake-plain-alert';
 import { FakeReminderNotifications } from './fake-reminder-notifications';
+import { FakeSharing } from './fake-sharing';
+import { Sharing } from '@app/platform/sharing';
 
 export interface DeviceDataBench {
   store: FakeKeyValueStore;
   files: FakeFileStore;
   opener: FakeDocumentOpener;
   sharer: FakeFileSharer;
+  sharing: FakeSharing;
   notifications: FakeReminderNotifications;
   clock: FakeClock;
   debug: FakeDebugLog;
@@ -48,6 +51,7 @@ export function deviceDataBench(stored: Record<string, unknown> = {}, now = new 
     files: new FakeFileStore(),
     opener: new FakeDocumentOpener(),
     sharer: new FakeFileSharer(),
+    sharing: new FakeSharing(),
     notifications: new FakeReminderNotifications(),
     clock: new FakeClock(now),
     debug: new FakeDebugLog(),
@@ -67,6 +71,7 @@ export function deviceDataBench(stored: Record<string, unknown> = {}, now = new 
       { provide: FileStore, useValue: bench.files },
       { provide: DocumentOpener, useValue: bench.opener },
       { provide: FileSharer, useValue: bench.sharer },
+      { provide: Sharing, useValue: bench.sharing },
       { provide: ReminderNotifications, useValue: bench.notifications },
       { provide: Clock, useValue: bench.clock },
       { provide: DebugLog, useValue: bench.debug },

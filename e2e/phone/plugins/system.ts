@@ -1,5 +1,5 @@
 // The rest of the phone the app talks to: the app itself (back key, leaving), the store and browser
-// through the app launcher, the share sheet, the status bar, the launch screen and the keyboard.
+// through the app launcher, the share sheet, the clipboard, the status bar, the launch screen and the keyboard.
 import type { Page } from 'playwright-core';
 import { NativeFailure, type Options, type PluginPlay, type SimulatedPhone } from '../simulated-phone.ts';
 import type { PhoneFiles } from './storage.ts';
@@ -13,6 +13,8 @@ export class PhoneSystem {
   readonly shared: Options[] = [];
   /** The user closes the share sheet without picking anything. */
   shareCancelled = false;
+  /** What the clipboard holds. */
+  clipboard = '';
   splashVisible = true;
   statusBar: { style?: string; color?: string } = {};
 
@@ -49,6 +51,12 @@ export class PhoneSystem {
           this.shared.push(options);
           return { activityType: ios ? 'com.apple.UIKit.activity.Mail' : 'com.google.android.gm' };
         },
+      },
+      Clipboard: {
+        write: (options) => {
+          this.clipboard = String(options['string'] ?? options['url'] ?? '');
+        },
+        read: () => ({ value: this.clipboard, type: 'text/plain' }),
       },
       StatusBar: {
         setStyle: ({ style }) => void (this.statusBar.style = String(style)),

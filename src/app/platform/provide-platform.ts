@@ -19,6 +19,7 @@ import { AdmobAdFacility } from './native/admob-ad-facility';
 import { AppBackKey } from './native/app-back-key';
 import { AppLauncherExternalLinks } from './native/app-launcher-external-links';
 import { CapacitorShareFileSharer } from './native/capacitor-share-file-sharer';
+import { CapacitorSharing } from './native/capacitor-sharing';
 import { CapacitorSoftKeyboard } from './native/capacitor-soft-keyboard';
 import { CapacitorStatusBar } from './native/capacitor-status-bar';
 import { FileOpenerDocumentOpener } from './native/file-opener-document-opener';
@@ -29,6 +30,7 @@ import { PlainAlert } from './plain-alert';
 import { PreferencesKeyValueStore } from './preferences-key-value-store';
 import { RandomSource } from './random-source';
 import { ReminderNotifications } from './reminder-notifications';
+import { Sharing } from './sharing';
 import { SoftKeyboard } from './soft-keyboard';
 import { StatusBarPort } from './status-bar';
 import { SystemClock } from './system-clock';
@@ -40,6 +42,7 @@ import { StandinAdFacility } from './web/standin-ad-facility';
 import { StandinCaptcha } from './web/standin-captcha';
 import { BrowserBackKey, BrowserSoftKeyboard, NoLaunchScreen, ThemeColourStatusBar } from './web/web-phone-shell';
 import { WebShareFileSharer } from './web/web-share-file-sharer';
+import { WebSharing } from './web/web-sharing';
 import { WindowExternalLinks } from './web/window-external-links';
 import { WindowPlainAlert } from './window-plain-alert';
 
@@ -60,6 +63,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
       { provide: FileStore, useClass: FilesystemFileStore },
       { provide: DocumentOpener, useClass: FileOpenerDocumentOpener },
       { provide: FileSharer, useClass: CapacitorShareFileSharer },
+      { provide: Sharing, useClass: CapacitorSharing },
       { provide: ReminderNotifications, useClass: LocalReminderNotifications },
       { provide: ExternalLinks, useClass: AppLauncherExternalLinks },
       { provide: AdFacility, useClass: AdmobAdFacility },
@@ -75,6 +79,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     { provide: FileStore, useClass: IndexedDbFileStore },
     { provide: DocumentOpener, useClass: InAppPdfOpener },
     { provide: FileSharer, useClass: WebShareFileSharer },
+    { provide: Sharing, useClass: WebSharing },
     { provide: ReminderNotifications, useClass: BrowserReminderNotifications },
     { provide: ExternalLinks, useClass: WindowExternalLinks },
     { provide: AdFacility, useClass: environment.ads.web === 'admob' ? AdmobAdFacility : StandinAdFacility },

@@ -7,7 +7,16 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
-import { alarmOutline, calendarOutline, checkmarkDoneOutline, chevronDownOutline, chevronUpOutline, refreshOutline } from 'ionicons/icons';
+import {
+  alarmOutline,
+  calendarOutline,
+  checkmarkDoneOutline,
+  chevronDownOutline,
+  chevronUpOutline,
+  copyOutline,
+  refreshOutline,
+  shareSocialOutline,
+} from 'ionicons/icons';
 import { CalendarDate } from '@app/models/calendar-date';
 import { DueEntry, daysLeft, daysLeftText, supplyKey } from '@app/models/due-dates';
 import { SupplyGroup, amountText, centsText, groupBySupply, overdueText, sumCents, unpaid } from '@app/models/pending-payments';
@@ -25,6 +34,10 @@ import { SEARCH_PARAM, SUPPLY_PARAM } from '@app/components/layout/reusable/look
 import { MessageService } from '@app/services/message.service';
 import { ReturnTrail } from '@app/navigation/return-trail';
 import { recentPayments } from '@app/models/payments';
+import { owedText } from '@app/models/owed-text';
+import { dueCalendar, hasUpcoming } from '@app/models/due-calendar';
+import { DueListActions } from '@app/services/due-list-actions.service';
+import { Clock } from '@app/platform/clock';
 import { ReminderSettingsComponent } from '@app/components/layout/reusable/reminders/reminder-settings.component';
 import {
   REMINDERS_NOT_CANCELLED_MESSAGE,
@@ -33,7 +46,16 @@ import {
   remindersText,
 } from '@app/components/layout/reusable/reminders/reminder-texts';
 
-addIcons({ alarmOutline, calendarOutline, checkmarkDoneOutline, chevronDownOutline, chevronUpOutline, refreshOutline });
+addIcons({
+  alarmOutline,
+  calendarOutline,
+  checkmarkDoneOutline,
+  chevronDownOutline,
+  chevronUpOutline,
+  copyOutline,
+  refreshOutline,
+  shareSocialOutline,
+});
 
 export const MARKED_PAID_NOTICE = 'Marcado como pagado';
 export const UNDO_ACTION = 'Deshacer';
@@ -102,6 +124,8 @@ export class VencimientosPage {
   private readonly screens = signal<ReadonlyMap<string, string[] | null>>(new Map());
   private readonly messages = inject(MessageService);
   private readonly trail = inject(ReturnTrail);
+  private readonly actions = inject(DueListActions);
+  private readonly clock = inject(Clock);
 
   readonly entries = signal<DueEntry[] | undefined>(undefined);
   /** A search's due dates could not be stored: the list says so rather than that nothing is due. */
@@ -132,6 +156,9 @@ export class VencimientosPage {
       };
     }),
   );
+
+  /** "Agregar al calendario" only when a receipt falls due from today on. */
+  protected readonly upcoming = computed(() => hasUpcoming(this.groups(), this.today()));
 
   /** "Pagados": the last twelve months' paid receipts, the latest payment first. */
   protected readonly payments = computed(() =>
@@ -233,6 +260,20 @@ export class VencimientosPage {
     await this.reload();
     if (change === 'unscheduled') await this.plainAlert.show(REMINDERS_NOT_SCHEDULED_MESSAGE);
     else if (change === 'uncancelled') await this.plainAlert.show(REMINDERS_NOT_CANCELLED_MESSAGE);
+  }
+
+  private readonly nicknameOf = (supply: Supply) => this.savedByKey().get(supplyKey(supply))?.nickname;
+
+  share(): Promise<void> {
+    return this.actions.share(owedText(this.groups(), this.nicknameOf, this.today()));
+  }
+
+  addToCalendar(): Promise<void> {
+    return this.actions.addToCalendar(dueCalendar(this.groups(), this.nicknameOf, this.today(), this.clock.now()));
+  }
+
+  copyNumber(supply: Supply): Promise<void> {
+    return this.actions.copyNumber(supply.code);
   }
 
   protected togglePayments(): void {

@@ -44,7 +44,7 @@ let nextId = 0;
       display: inline-flex;
       align-items: center;
       gap: 6px;
-      min-height: 32px;
+      min-height: 44px;
       padding: 4px 12px;
       border: none;
       border-radius: 999px;

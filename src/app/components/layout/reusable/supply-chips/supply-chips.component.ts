@@ -30,7 +30,7 @@ import { SuppliesService } from '@app/services/supplies.service';
       margin: -4px 0 4px;
     }
     .chip {
-      min-height: 36px;
+      min-height: 44px;
       max-width: 100%;
       padding: 6px 14px;
       border-radius: 999px;

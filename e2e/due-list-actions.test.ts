@@ -1,0 +1,89 @@
+// "Compartir", "Agregar al calendario" and "Copiar número" on Próximos vencimientos, in the browser.
+import { readFileSync } from 'node:fs';
+import type { BrowserContext } from '@playwright/test';
+import { shootBoth } from './about-screens-helpers.ts';
+import { OWED, OWED_EVENTS, OWED_TEXT, calendarEvents } from './due-list-sharing.ts';
+import { expect, test } from './fixtures.ts';
+import { REFERENCE_DAY } from './today.ts';
+import { recordToasts, shownToasts } from './toast-log.ts';
+
+test.use({ today: REFERENCE_DAY });
+
+/** The app's stored lists before its first start. */
+async function seedLists(context: BrowserContext, lists: Record<string, unknown>): Promise<void> {
+  await context.addInitScript(
+    (entries) => {
+      if (window !== window.top || !location.protocol.startsWith('http') || sessionStorage.getItem('e2e-lists')) return;
+      sessionStorage.setItem('e2e-lists', '1');
+      for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    },
+    Object.entries(lists).map(([key, value]) => [key, JSON.stringify(value)]),
+  );
+}
+
+test.describe('acting on what is owed, in the browser', () => {
+  test.beforeEach(async ({ context }) => {
+    await recordToasts(context);
+    await seedLists(context, OWED);
+  });
+
+  test('without Web Share "Compartir" copies the text and says "Copiado"; "Copiar número" copies the code; "Agregar al calendario" downloads vencimientos.ics', async ({
+    app,
+    context,
+  }) => {
+    const { page } = app;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true }));
+    await page.goto('/inicio/vencimientos');
+    const screen = page.locator('app-vencimientos');
+    await expect(screen.locator('.grand-total')).toHaveText('Total por pagar: S/ 217.30');
+    await shootBoth(page, 'due-dates-actions');
+
+    await screen.getByRole('button', { name: 'Compartir' }).click();
+    await expect.poll(() => shownToasts(page)).toEqual(['Copiado']);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(OWED_TEXT);
+
+    await screen.getByRole('button', { name: 'Copiar número 352799' }).click();
+    await expect.poll(() => shownToasts(page)).toEqual(['Copiado', 'Número copiado']);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('352799');
+
+    const download = page.waitForEvent('download');
+    await screen.getByRole('button', { name: 'Agregar al calendario' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('vencimientos.ics');
+    const text = readFileSync((await file.path())!, 'utf8');
+    expect(text).toMatch(/^BEGIN:VCALENDAR\r\n/);
+    expect(calendarEvents(text)).toEqual(OWED_EVENTS);
+    expect(app.alerts, 'alerts shown').toEqual([]);
+  });
+
+  test('with Web Share, "Compartir" hands the text to it and copies nothing', async ({ app, context }) => {
+    const { page } = app;
+    await context.addInitScript(() => {
+      const shared: unknown[] = [];
+      (window as unknown as { __shared: unknown[] }).__shared = shared;
+      Object.defineProperty(Navigator.prototype, 'share', { value: async (data: unknown) => void shared.push(data), configurable: true });
+      Object.defineProperty(Navigator.prototype, 'canShare', { value: () => true, configurable: true });
+    });
+    await page.goto('/inicio/vencimientos');
+    await page.locator('app-vencimientos').getByRole('button', { name: 'Compartir' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
+      .toEqual([{ title: 'Por pagar', text: OWED_TEXT }]);
+    expect(await shownToasts(page)).toEqual([]);
+  });
+
+  test('a clipboard that refuses is said, never "Copiado"', async ({ app, context }) => {
+    const { page } = app;
+    await context.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+      Object.defineProperty(Clipboard.prototype, 'writeText', {
+        value: () => Promise.reject(new DOMException('denied', 'NotAllowedError')),
+      });
+      Document.prototype.execCommand = () => false;
+    });
+    await page.goto('/inicio/vencimientos');
+    await page.locator('app-vencimientos').getByRole('button', { name: 'Copiar número 9748636' }).click();
+    await expect.poll(() => shownToasts(page)).toEqual(['No se pudo copiar. Inténtalo de nuevo.']);
+  });
+});
