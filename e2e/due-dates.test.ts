@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fitsWidth, openFromAbout, shootBoth, storedJson } from './about-screens-helpers.ts';
-import { accessibilityFindings, expect, test, type AppPage } from './fixtures.ts';
+import { settleAnimations } from './catalogue-helpers.ts';
+import { accessibilityFindings, expect, screenshot, test, type AppPage } from './fixtures.ts';
 import { enelReceipts } from '../backend/routes/enel.ts';
 import { SEAL_DEMO, sealReceipts } from '../backend/routes/seal.ts';
 import { limaDay, REFERENCE_DAY } from './today.ts';
@@ -137,8 +138,22 @@ test.describe('Próximos vencimientos', () => {
       'S/ 65.30',
     ]);
     await fitsWidth(page);
-    await payments.scrollIntoViewIfNeeded();
-    await shootBoth(page, 'due-dates-paid-open');
+    // The notice goes by itself; the section is shot in sight at each width.
+    await expect(notice).toHaveCount(0);
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 360, height: 780 },
+    ]) {
+      await page.setViewportSize(size);
+      await screen(page).locator('.paid-entry').scrollIntoViewIfNeeded();
+      for (const scheme of ['light', 'dark'] as const) {
+        await page.emulateMedia({ colorScheme: scheme });
+        await settleAnimations(page);
+        await screenshot(page, `due-dates-paid-open-${size.width}-${scheme}`);
+      }
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.emulateMedia({ colorScheme: 'light' });
     expect(
       ((await storedJson(page, 'vencimientos')) as { paid?: boolean; paidOn?: string }[]).filter((e) => e.paid).map((e) => e.paidOn),
       'paid entries',
