@@ -8,6 +8,7 @@ import { registerEnel } from './routes/enel.ts';
 import { registerSedapal } from './routes/sedapal.ts';
 import { registerLuzSur } from './routes/luz-sur.ts';
 import { registerSeal } from './routes/seal.ts';
+import { PROVIDER_MODULES } from './provider-modules.ts';
 import { securityHeaders } from './security-headers.ts';
 import { deviceOrigins } from './device-origins.ts';
 import { errorAnswer } from './error-answer.ts';
@@ -35,6 +36,7 @@ export function createApp(options: BackendOptions = {}): express.Express {
   registerSedapal(api, options);
   registerLuzSur(api, options);
   registerSeal(api, options);
+  for (const provider of PROVIDER_MODULES) provider.register(api, options);
   api.use((_req, res) => {
     res.status(404).json({ success: false, message: 'Ruta no encontrada', result: null });
   });

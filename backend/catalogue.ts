@@ -1,15 +1,9 @@
-/** The demo catalogue: route texts written with single quotes, as the real backend sends them. */
-export interface CatalogueItem {
-  nombre: string;
-  tipo: string;
-  estado: string;
-  color: string;
-  rutaImgProyecto: string;
-  observacionIonic: string;
-}
+import { type CatalogueItem, logo } from './catalogue-item.ts';
+import { PROVIDER_MODULES } from './provider-modules.ts';
 
-const logo = (name: string) => `assets/logos/${name}.svg`;
+export type { CatalogueItem };
 
+/** The demo catalogue: the generic screen's providers and the older screens here, then each provider module's item. */
 export const CATALOGUE: CatalogueItem[] = [
   {
     nombre: 'HIDRANDINA',
@@ -91,4 +85,5 @@ export const CATALOGUE: CatalogueItem[] = [
     rutaImgProyecto: logo('electro-oriente'),
     observacionIonic: "['home','ELECTRO ORIENTE','true','recibo/electro-oriente','false']",
   },
+  ...PROVIDER_MODULES.map((provider) => provider.catalogue),
 ];

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { CatalogueItem } from './catalogue.ts';
+import type { CatalogueItem } from './catalogue-item.ts';
 
 /** How the stand-in settings endpoint answers; the browser tests pick one per server. */
 export type SettingsMode = 'normal' | 'update-required' | 'failure' | 'empty-result' | 'http500';

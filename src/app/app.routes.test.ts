@@ -1,4 +1,6 @@
+import { reflectComponentType, type Type } from '@angular/core';
 import type { Route, Routes } from '@angular/router';
+import { layoutRoutes } from '@app/components/layout/layout.routes';
 import { OWN_SCREEN_PROVIDERS } from '@app/models/providers';
 import { routes } from './app.routes';
 
@@ -35,5 +37,15 @@ describe('the route table', () => {
   it('tells a missing screen from a present one', async () => {
     expect(await reachesScreen(routes, ['inicio', 'enel'])).toBe(true);
     expect(await reachesScreen(routes, ['inicio', 'aguas-del-valle'])).toBe(false);
+  });
+
+  it('loads each provider screen from its folder, the component its address names', async () => {
+    const selectors: (string | undefined)[] = [];
+    for (const { screen } of OWN_SCREEN_PROVIDERS) {
+      const segment = screen![screen!.length - 1];
+      const component = (await layoutRoutes.find((route) => route.path === segment)?.loadComponent?.()) as Type<unknown> | undefined;
+      selectors.push(component && reflectComponentType(component)?.selector);
+    }
+    expect(selectors).toEqual(OWN_SCREEN_PROVIDERS.map(({ screen }) => `app-${screen![screen!.length - 1]}`));
   });
 });

@@ -1,33 +1,31 @@
+import type { Type } from '@angular/core';
 import { Routes } from '@angular/router';
 import { ABOUT_SCREENS_BACK_ADDRESS, LOOKUP_BACK_ADDRESS, POLICY_BACK_ADDRESS, backTo } from '@app/navigation/back-addresses';
+import { OWN_SCREEN_PROVIDERS } from '@app/models/providers';
 import { InicioPage } from './layout.page';
 
+/** `aguas-del-valle` → `AguasDelVallePage`. */
+const pageClassOf = (segment: string) => `${segment.replace(/(^|-)(\w)/g, (_, __, letter: string) => letter.toUpperCase())}Page`;
+
+/**
+ * A provider's own screen is `pages/receipt/<segment>/<segment>.page.ts`, class `<Segment>Page`, reached
+ * at its row's address under `inicio`: its route is drawn from the providers table, and the bundler
+ * makes a lazy part of each screen of that folder.
+ */
+function ownScreenRoutes(): Routes {
+  return OWN_SCREEN_PROVIDERS.map(({ screen }) => {
+    const segment = screen![screen!.length - 1];
+    return {
+      path: segment,
+      data: backTo(LOOKUP_BACK_ADDRESS),
+      loadComponent: () =>
+        import(`./pages/receipt/${segment}/${segment}.page.ts`).then((m: Record<string, Type<unknown>>) => m[pageClassOf(segment)]),
+    };
+  });
+}
+
 export const layoutRoutes: Routes = [
-  {
-    path: 'luz-sur',
-    data: backTo(LOOKUP_BACK_ADDRESS),
-    loadComponent: () => import('./pages/receipt/luz-sur/luz-sur.page').then((m) => m.LuzSurPage),
-  },
-  {
-    path: 'enel',
-    data: backTo(LOOKUP_BACK_ADDRESS),
-    loadComponent: () => import('./pages/receipt/enel/enel.page').then((m) => m.EnelPage),
-  },
-  {
-    path: 'sedapal',
-    data: backTo(LOOKUP_BACK_ADDRESS),
-    loadComponent: () => import('./pages/receipt/sedapal/sedapal.page').then((m) => m.SedapalPage),
-  },
-  {
-    path: 'months',
-    data: backTo(LOOKUP_BACK_ADDRESS),
-    loadComponent: () => import('./pages/receipt-common/months/months.page').then((m) => m.MonthsPage),
-  },
-  {
-    path: 'seal',
-    data: backTo(LOOKUP_BACK_ADDRESS),
-    loadComponent: () => import('./pages/receipt/seal/seal.page').then((m) => m.SealPage),
-  },
+  ...ownScreenRoutes(),
   {
     path: 'recibos-guardados',
     data: backTo(ABOUT_SCREENS_BACK_ADDRESS),

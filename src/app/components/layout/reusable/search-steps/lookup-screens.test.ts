@@ -1,6 +1,6 @@
 import { Provider, Type } from '@angular/core';
 import { Envelope } from '@app/models/envelope';
-import { MonthsPage } from '@app/components/layout/pages/receipt-common/months/months.page';
+import { MonthsPage } from '@app/components/layout/pages/receipt/months/months.page';
 import { EnelPage } from '@app/components/layout/pages/receipt/enel/enel.page';
 import { SealPage } from '@app/components/layout/pages/receipt/seal/seal.page';
 import { SedapalPage } from '@app/components/layout/pages/receipt/sedapal/sedapal.page';
