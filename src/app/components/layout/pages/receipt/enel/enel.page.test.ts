@@ -1,3 +1,4 @@
+import { describeLookupScreen } from '@testing/lookup-screen-table';
 import { INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure } from '@app/models/envelope';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
 import { NOT_PDF_BASE64, REASONLESS_REFUSALS, UNREADABLE_LIST_ANSWERS } from '@testing/hostile-answers';
@@ -169,4 +170,21 @@ describe('EnelPage due dates and atypical receipts', () => {
     page.filtrarAnio('2025');
     expect((page as unknown as { rows: () => { atypical?: boolean }[] }).rows().every((r) => !r.atypical)).toBe(true);
   });
+});
+
+describeLookupScreen('Enel', {
+  type: EnelPage,
+  search: (page) => page.buscar('97486368'),
+  list: 'enel',
+  listed: {
+    success: true,
+    message: 'ok',
+    result: [{ issueDate: '20/02/2026', expiryDate: '05/03/2026', amount: 5, pdfLink: 'https://x/1' }],
+  },
+  recorded: ['success_search'],
+  download: {
+    start: (page) => page.descargarPdf('https://x/1', 1),
+    pdf: 'enelPdf',
+    pdfAnswer: { success: true, message: 'ok', result: { recibo: PDF_BASE64 } },
+  },
 });

@@ -1,3 +1,4 @@
+import { describeLookupScreen } from '@testing/lookup-screen-table';
 import { INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure } from '@app/models/envelope';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
 import { MONTHS_EMPTY_CODE_MESSAGE, MonthsPage } from './months.page';
@@ -131,4 +132,17 @@ describe('MonthsPage open_pdf', () => {
     expect(files.opened).toEqual([]);
     expect(page.receipts()).toEqual([item]);
   });
+});
+
+describeLookupScreen('Electro Sur Este', {
+  type: MonthsPage,
+  search: (page) => page.search('0010295510'),
+  list: 'months recibo/electro-sur-list',
+  listed: { success: true, message: 'ok', result: [{ mes: '15/01/2026' }] },
+  recorded: ['success_search', 'record'],
+  download: {
+    start: (page) => page.open_pdf({ mes: '15/01/2026' }),
+    pdf: 'months recibo/electro-sur-pdf',
+    pdfAnswer: { success: true, message: 'ok', result: { receipt: PDF_BASE64, name_receipt: '-1.pdf' } },
+  },
 });

@@ -1,3 +1,4 @@
+import { describeLookupScreen } from '@testing/lookup-screen-table';
 import { Envelope, INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure } from '@app/models/envelope';
 import { SealEntry } from './seal-receipts';
 import { MessageService } from '@app/services/message.service';
@@ -265,4 +266,17 @@ describe('SealPage', () => {
     const cards = Array.from(t.el.querySelectorAll('.receipt'), (card) => card.querySelector('app-atypical-note') !== null);
     expect(cards).toEqual([true, false, false, false]);
   });
+});
+
+// No download: its receipts come whole with the list.
+describeLookupScreen('SEAL', {
+  type: SealPage,
+  providers: (events) => [
+    { provide: MessageService, useValue: new FakeMessages(events) },
+    { provide: BAR_CHART_LOADER, useValue: async () => FakeChart },
+  ],
+  search: (page) => page.search('352798'),
+  list: 'api',
+  listed: { success: true, message: 'ok', result: [{ period: '202602', status: 'DEUDA', total: 85.4, kwh_consumption: 150 }] },
+  recorded: ['success_search', 'record'],
 });

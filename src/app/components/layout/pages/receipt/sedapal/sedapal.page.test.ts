@@ -1,3 +1,4 @@
+import { describeLookupScreen } from '@testing/lookup-screen-table';
 import { TestBed } from '@angular/core/testing';
 import { INVALID_ANSWER_MESSAGE, NO_REASON_MESSAGE, RequestFailure } from '@app/models/envelope';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
@@ -190,4 +191,21 @@ describe('SedapalPage saved supplies', () => {
     await flush();
     expect(refreshed.recibo.calls.map((c) => c.args)).toEqual([['9748636']]);
   });
+});
+
+describeLookupScreen('Sedapal', {
+  type: SedapalPage,
+  search: (page) => page.buscar('9748636'),
+  list: 'sedapalListar',
+  listed: { success: true, message: 'ok', result: [{ f_fact: '2026-01-09', vencimiento: '2026-02-03', total_fact: 5 }] },
+  // Its success is recorded by a download.
+  recorded: [],
+  download: {
+    start: (page) => {
+      page.nroSuministroNg.set('9748636');
+      return page.descargarPdf({ f_fact: '2026-01-09' });
+    },
+    pdf: 'sedapalPdf',
+    pdfAnswer: { success: true, message: 'ok', result: { recibo: PDF_BASE64 } },
+  },
 });
