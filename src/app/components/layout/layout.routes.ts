@@ -10,7 +10,8 @@ const pageClassOf = (segment: string) => `${segment.replace(/(^|-)(\w)/g, (_, __
 /**
  * A provider's own screen is `pages/receipt/<segment>/<segment>.page.ts`, class `<Segment>Page`, reached
  * at its row's address under `inicio`: its route is drawn from the providers table, and the bundler
- * makes a lazy part of each screen of that folder.
+ * makes a lazy part of each screen of that folder (`tsconfig.app.json` includes those pages, which the
+ * compiler cannot reach through a built address).
  */
 function ownScreenRoutes(): Routes {
   return OWN_SCREEN_PROVIDERS.map(({ screen }) => {
