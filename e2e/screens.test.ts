@@ -67,6 +67,20 @@ function restyledTexts(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Waits for the notices that close by themselves to go, unless the screen keeps its notices: one that
+ * faded out in the middle of the checks would be measured half transparent.
+ */
+async function noticesSettled(page: Page): Promise<void> {
+  const closingByThemselves = () =>
+    page.evaluate(() => {
+      if ((window as { noticesKept?: boolean }).noticesKept) return 0;
+      return [...document.querySelectorAll<HTMLElement & { duration?: number }>('ion-toast')].filter((toast) => (toast.duration ?? 0) > 0)
+        .length;
+    });
+  await expect.poll(closingByThemselves, { message: 'notices that close by themselves, still up', timeout: 20_000 }).toBe(0);
+}
+
 /** The stand-in banner's height (web/standin-ad-facility.ts). */
 const STANDIN_BANNER_HEIGHT = 56;
 
@@ -75,6 +89,7 @@ const STANDIN_BANNER_HEIGHT = 56;
  * where the banner shows, the screen ends at its top edge.
  */
 async function lookAt(page: Page, name: string): Promise<void> {
+  await noticesSettled(page);
   const findings: string[] = [];
   const small: string[] = [];
   const banner = page.locator('#tarvelo-standin-banner');
@@ -132,6 +147,7 @@ const seedSupplies = async ({ context }: AppPage): Promise<void> => {
 /** The notices after a search or a download stay up while they are looked at: their 5-s timer never starts. */
 const keepNotices = async ({ context }: AppPage): Promise<void> => {
   await context.addInitScript(() => {
+    (window as { noticesKept?: boolean }).noticesKept = true;
     const set = window.setTimeout;
     window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) =>
       delay === 5000 ? 0 : set(handler, delay, ...rest)) as typeof window.setTimeout;

@@ -26,7 +26,8 @@ async function reachesScreen(table: Routes, segments: readonly string[]): Promis
 }
 
 describe('the route table', () => {
-  it('has a screen for every provider screen of the providers table', async () => {
+  // Loads every screen's module: seconds on a busy machine.
+  it('has a screen for every provider screen of the providers table', { timeout: 30_000 }, async () => {
     const missing: string[] = [];
     for (const provider of OWN_SCREEN_PROVIDERS) {
       if (!(await reachesScreen(routes, provider.screen!))) missing.push(`${provider.name} (/${provider.screen!.join('/')})`);

@@ -1,5 +1,6 @@
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 import { BackKeyHandler } from './back-key-handler';
+import { HiddenScreenRelease } from './hidden-screen-release';
 import { KeyboardAvoidance } from './keyboard-avoidance';
 import { LaunchScreenRelease } from './launch-screen-release';
 import { StatusBarColour } from './status-bar-colour';
@@ -11,5 +12,6 @@ export function providePhoneShell(): EnvironmentProviders {
     inject(StatusBarColour).start();
     inject(BackKeyHandler).start();
     inject(KeyboardAvoidance).start();
+    inject(HiddenScreenRelease).start();
   });
 }
