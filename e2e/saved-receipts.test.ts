@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { fitsWidth, openFromAbout, shootBoth, storedFileNames, storedJson } from './about-screens-helpers.ts';
+import { smallControls } from './accessibility.ts';
 import { expect, test, type AppPage } from './fixtures.ts';
 import { SEARCH_TIMEOUT, idle, search, seeFullView } from './receipt-helpers.ts';
 
@@ -56,6 +57,8 @@ test.describe('Recibos guardados', () => {
     await expect(screen(page).getByTestId('saved-total')).toHaveText(/^2 recibos · \d+ KB$/, { useInnerText: true });
     await expect(screen(page).locator('.receipt h2')).toHaveCount(2);
     await fitsWidth(page);
+    await page.setViewportSize({ width: 360, height: 780 });
+    expect(await smallControls(page), '"Abrir", "Compartir", "Borrar" smaller than 44×44 px').toEqual([]);
     await shootBoth(page, 'saved-receipts-list');
 
     // No share sheet for files in this browser: the receipt is downloaded as a PDF.

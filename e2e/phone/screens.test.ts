@@ -3,6 +3,7 @@
 // screens.test.ts, cannot reach them).
 import type { Locator, Page } from '@playwright/test';
 import { settleAnimations } from '../catalogue-helpers.ts';
+import { smallControls } from '../accessibility.ts';
 import { accessibilityFindings, screenshot } from '../fixtures.ts';
 import { onEachPlatform, drawAlways, expect, test } from './fixtures.ts';
 import { REFERENCE_DAY } from '../today.ts';
@@ -19,6 +20,7 @@ const SCHEMES = ['light', 'dark'] as const;
 /** Screenshots and accessibility findings at each size and scheme, with `shown` scrolled into view at each size. */
 async function lookAt(page: Page, name: string, shown: Locator): Promise<void> {
   const findings: string[] = [];
+  const small: string[] = [];
   for (const size of SIZES) {
     await page.setViewportSize(size);
     await shown.scrollIntoViewIfNeeded();
@@ -28,9 +30,11 @@ async function lookAt(page: Page, name: string, shown: Locator): Promise<void> {
       await screenshot(page, `phone-screen-${name}-${size.width}-${scheme}`);
       findings.push(...(await accessibilityFindings(page)).map((line) => `${size.width} ${scheme} ${line}`));
     }
+    small.push(...(await smallControls(page)).map((line) => `${size.width} ${line}`));
   }
   await page.emulateMedia({ colorScheme: 'light' });
   expect(findings, 'serious or critical accessibility findings').toEqual([]);
+  expect(small, 'controls smaller than 44×44 px').toEqual([]);
 }
 
 /** A Sedapal search that lists receipts to pay, the "Agregado a Próximos vencimientos" notice waited out. */

@@ -43,7 +43,7 @@ let nextId = 0;
       margin-right: 2px;
     }
     .choice {
-      min-height: 36px;
+      min-height: 44px;
       padding: 4px 12px;
       border-radius: 999px;
       border: 1px solid var(--tarvelo-accent);
