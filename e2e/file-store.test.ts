@@ -49,6 +49,8 @@ test.describe('receipt files in the browser', () => {
 
     await page.goto(HIDRANDINA);
     await expect(screen(page).locator('ion-input input')).toHaveCount(1);
+    // The month and year pickers come after the field.
+    await expect(screen(page).locator('ion-select')).toHaveCount(2);
     const [anio, mes] = await page.evaluate(() => {
       const selects = Array.from(document.querySelectorAll('app-common-receipt ion-select')) as (Element & { value: string })[];
       return [selects[1].value, selects[0].value];

@@ -3,6 +3,7 @@ import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesys
 import { decodeBase64, encodeBase64 } from '@app/models/base64';
 import type { StoredFileInfo } from '@app/models/saved-receipts';
 import { FileStore } from '@app/platform/file-store';
+import { ReceiptIndexService } from '@app/services/receipt-index.service';
 
 /** The Filesystem plugin; tests hand in a stand-in. */
 export const FILESYSTEM_PLUGIN = new InjectionToken<
@@ -22,6 +23,7 @@ export const RECEIPTS_FOLDER = 'recibos';
 @Injectable()
 export class FilesystemFileStore extends FileStore {
   private readonly fs = inject(FILESYSTEM_PLUGIN);
+  private readonly index = inject(ReceiptIndexService);
   private ready?: Promise<void>;
 
   async dataDirectory(): Promise<string> {
@@ -63,13 +65,18 @@ export class FilesystemFileStore extends FileStore {
     return { directory: RECEIPTS_DIRECTORY, path: name ? `${RECEIPTS_FOLDER}/${name}` : RECEIPTS_FOLDER };
   }
 
-  /** Once per run: the folder made, and the PDFs an earlier version saved at the top of Directory.Data moved into it. */
+  /**
+   * Once per run: the folder made, and the receipts an earlier version saved at the top of Directory.Data
+   * moved into it: its PDFs, and the files its saved-receipts index names whatever their names (a
+   * provider may name a receipt without ".pdf"), which would otherwise drop out of "Recibos guardados".
+   */
   private prepare(): Promise<void> {
     this.ready ??= (async () => {
       await this.fs.mkdir({ directory: RECEIPTS_DIRECTORY, path: RECEIPTS_FOLDER, recursive: true }).catch(() => undefined);
       const earlier = await this.fs.readdir({ directory: Directory.Data, path: '' }).catch(() => ({ files: [] }));
+      const indexed = new Set((await this.index.entries().catch(() => [])).map((entry) => entry.name));
       for (const file of earlier.files) {
-        if (file.type !== 'file' || !file.name.toLowerCase().endsWith('.pdf')) continue;
+        if (file.type !== 'file' || !(file.name.toLowerCase().endsWith('.pdf') || indexed.has(file.name))) continue;
         const to = `${RECEIPTS_FOLDER}/${file.name}`;
         await this.fs.rename({ from: file.name, directory: Directory.Data, to, toDirectory: RECEIPTS_DIRECTORY }).catch(() => undefined);
       }

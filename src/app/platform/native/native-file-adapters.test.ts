@@ -1,11 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { FILE_OPENER_PLUGIN, FileOpenerDocumentOpener } from './file-opener-document-opener';
+import { ReceiptIndexService } from '@app/services/receipt-index.service';
 import { FILESYSTEM_PLUGIN, FilesystemFileStore } from './filesystem-file-store';
 
 /** Earlier versions kept receipts at the top of Directory.Data. */
 const EARLIER = [
   { name: 'SEDAPAL-1-RECIBO.pdf', type: 'file' as const, size: 3, mtime: 1, uri: 'file:///d/SEDAPAL-1-RECIBO.pdf' },
   { name: 'otro.json', type: 'file' as const, size: 3, mtime: 1, uri: 'file:///d/otro.json' },
+  // Saved under the name its provider gave, with no ".pdf"; the saved-receipts index names it.
+  { name: '202601', type: 'file' as const, size: 3, mtime: 1, uri: 'file:///d/202601' },
   { name: 'recibos', type: 'directory' as const, size: 0, mtime: 1, uri: 'file:///d/recibos' },
 ];
 
@@ -45,6 +48,7 @@ function setup(stat: () => Promise<{ type: string }> = async () => ({ type: 'fil
       FilesystemFileStore,
       FileOpenerDocumentOpener,
       { provide: FILESYSTEM_PLUGIN, useValue: fs },
+      { provide: ReceiptIndexService, useValue: { entries: async () => [{ name: '202601', savedAt: 1 }] } },
       { provide: FILE_OPENER_PLUGIN, useValue: { openFile: async (options: unknown) => void opened.push(options) } },
     ],
   });
@@ -56,6 +60,7 @@ const PREPARE = [
   { mkdir: { directory: 'LIBRARY_NO_CLOUD', path: 'recibos', recursive: true } },
   { readdir: { directory: 'DATA', path: '' } },
   { rename: { from: 'SEDAPAL-1-RECIBO.pdf', directory: 'DATA', to: 'recibos/SEDAPAL-1-RECIBO.pdf', toDirectory: 'LIBRARY_NO_CLOUD' } },
+  { rename: { from: '202601', directory: 'DATA', to: 'recibos/202601', toDirectory: 'LIBRARY_NO_CLOUD' } },
 ];
 const afterPrepare = (calls: unknown[]) => calls.slice(PREPARE.length);
 
@@ -64,7 +69,7 @@ describe('Filesystem file store', () => {
     expect(await setup().store.dataDirectory()).toBe('file:///data/user/0/app/files/recibos/');
   });
 
-  it('keeps receipts in their own folder of the library kept out of backups, moving the PDFs an earlier version saved there first, once', async () => {
+  it('keeps receipts in their own folder of the library kept out of backups, moving the receipts an earlier version saved there first (its PDFs and the files its index names), once', async () => {
     const { store, calls } = setup();
     const bytes = Uint8Array.from({ length: 70000 }, (_, i) => (i * 31) & 0xff);
     await store.write('A-1-RECIBO.pdf', bytes, false);
