@@ -10,6 +10,8 @@ const TOOLS_NS = 'http://schemas.android.com/tools';
 // Permissions that plugins merge in and the app must not carry: reminders are inexact.
 const REMOVED_PERMISSIONS = ['android.permission.SCHEDULE_EXACT_ALARM'];
 const ADMOB_PLUGIN_GRADLE = 'node_modules/@capacitor-community/admob/android/build.gradle';
+const ADMOB_BANNER =
+  'node_modules/@capacitor-community/admob/android/src/main/java/com/getcapacitor/community/admob/banner/BannerExecutor.java';
 const RES = 'android/app/src/main/res';
 /** The folder of the files directory where the app keeps its receipts (src/app/platform/native/filesystem-file-store.ts). */
 const RECEIPTS_FOLDER = 'recibos';
@@ -160,12 +162,25 @@ function androidChecks(root, { settings, identity, plugins }, problem) {
 }
 
 /** The ads SDK pinned to one release of the line the AdMob plugin asks for (it names a range). */
+/**
+ * One owner of the window insets: Capacitor's SystemBars listens on the decor view (keyboard padding,
+ * safe-area values). The AdMob plugin as published puts its own listener there on Android 15+, which
+ * replaces SystemBars'; patches/ moves it onto the banner's layout (npm install applies it).
+ */
+function insetsOwner(root, problem) {
+  const banner = readFileSync(join(root, ADMOB_BANNER), 'utf8');
+  if (/getDecorView\(\)/.test(banner) || !/View rootView = mAdViewLayout;/.test(banner)) {
+    problem(`AdMob plugin's banner listens for window insets on the decor view, over SystemBars' listener: npm install applies patches/`);
+  }
+}
+
 function adsSdkPin(root, problem) {
   // The value the line ends with: the plugin's own default follows a "hasProperty ? … :" choice.
   const variable = (file) =>
     /^\s*playServicesAdsVersion\s*=[^\n]*['"]([^'"\n]+)['"]\s*$/m.exec(readFileSync(join(root, file), 'utf8'))?.[1];
   const pinned = variable('android/variables.gradle');
   const line = variable(ADMOB_PLUGIN_GRADLE);
+  insetsOwner(root, problem);
   if (!line) {
     problem(`AdMob plugin's ${ADMOB_PLUGIN_GRADLE} names no playServicesAdsVersion: read which ads SDK it asks for now`);
   } else if (!pinned || !/^\d+(\.\d+)+$/.test(pinned)) {

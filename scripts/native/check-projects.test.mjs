@@ -175,6 +175,12 @@ describe('native check', () => {
       swap('<key>ITSAppUsesNonExemptEncryption</key>\n\t<false/>', '<key>ITSAppUsesNonExemptEncryption</key>\n\t<true/>'),
       /iOS ITSAppUsesNonExemptEncryption is true, expected false/,
     ],
+    [
+      "the AdMob banner's insets listener back on the decor view",
+      'node_modules/@capacitor-community/admob/android/src/main/java/com/getcapacitor/community/admob/banner/BannerExecutor.java',
+      swap('View rootView = mAdViewLayout;', 'View rootView = activitySupplier.get().getWindow().getDecorView();'),
+      /decor view/,
+    ],
     ['ad networks list emptied', PLIST, swap('cstr6suwn9.skadnetwork', 'other.skadnetwork'), /SKAdNetworkItems/],
     [
       "one of the ad network's buyers left out",
