@@ -12,12 +12,13 @@ export interface ProviderModule {
   register(api: Router, options: BackendOptions): void;
 }
 
-const FOLDER = new URL('./providers/', import.meta.url);
-
-/** Every provider module of the folder, by file name; each exports its `provider`. */
-export const PROVIDER_MODULES: readonly ProviderModule[] = await Promise.all(
-  readdirSync(FOLDER)
+/** Every provider module of a folder, by file name; each exports its `provider`. */
+export async function loadProviderModules(folder: URL): Promise<ProviderModule[]> {
+  const files = readdirSync(folder)
     .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
-    .sort()
-    .map(async (file) => ((await import(new URL(file, FOLDER).href)) as { provider: ProviderModule }).provider),
-);
+    .sort();
+  return Promise.all(files.map(async (file) => ((await import(new URL(file, folder).href)) as { provider: ProviderModule }).provider));
+}
+
+/** The providers of `backend/providers/`. */
+export const PROVIDER_MODULES: readonly ProviderModule[] = await loadProviderModules(new URL('./providers/', import.meta.url));

@@ -37,7 +37,7 @@ describe('the route table', () => {
 
   it('tells a missing screen from a present one', async () => {
     expect(await reachesScreen(routes, ['inicio', 'enel'])).toBe(true);
-    expect(await reachesScreen(routes, ['inicio', 'aguas-del-valle'])).toBe(false);
+    expect(await reachesScreen(routes, ['inicio', 'no-such-provider'])).toBe(false);
   });
 
   it('loads each provider screen from its folder, the component its address names', async () => {

@@ -1,0 +1,1 @@
+// Beside a module, its own test is no module of the folder.
