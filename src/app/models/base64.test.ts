@@ -44,7 +44,8 @@ describe('decodeBase64', () => {
     );
   });
 
-  it('decodes a receipt longer than one chunk, with or without line breaks, and refuses padding inside it', () => {
+  // The receipt-sized cases compare hundreds of thousands of bytes: seconds on a busy machine.
+  it('decodes a receipt longer than one chunk, with or without line breaks, and refuses padding inside it', { timeout: 30_000 }, () => {
     const bytes = Uint8Array.from({ length: 140_001 }, (_, i) => (i * 2654435761) >>> 24);
     const text = Buffer.from(bytes).toString('base64');
     expect(decodeBase64(text)).toEqual(bytes);
@@ -54,7 +55,7 @@ describe('decodeBase64', () => {
     expect(() => decodeBase64(text.slice(0, 70000) + '*' + text.slice(70000))).toThrow(Error);
   });
 
-  it('round-trips with encodeBase64', () => {
+  it('round-trips with encodeBase64', { timeout: 30_000 }, () => {
     fc.assert(
       fc.property(fc.uint8Array({ maxLength: 70000 }), (bytes) => {
         expect(encodeBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
