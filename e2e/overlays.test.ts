@@ -1,16 +1,12 @@
 // Overlays that go together: once both have gone, the screen is readable and scrolls again.
 import { expect, test } from './fixtures.ts';
-import { SEARCH_TIMEOUT, idle, seeFullView } from './receipt-helpers.ts';
+import { search, seeFullView } from './receipt-helpers.ts';
 
 test('a receipt view and a busy indicator dismissed at once leave the screen readable', async ({ app }) => {
   const { page } = app;
   // A search and the full view bring the app's busy indicator and dialog elements.
   await page.goto('/home/HIDRANDINA/false/recibo%2Fhidrandina/false');
-  await page.locator('app-common-receipt ion-input input').fill('97486368');
-  const answered = page.waitForResponse('**/api/recibo/hidrandina', { timeout: SEARCH_TIMEOUT });
-  await page.getByRole('button', { name: 'Buscar recibo' }).click();
-  await answered;
-  await idle(page);
+  await search(app, page.locator('app-common-receipt ion-input input'), '97486368');
   await page.getByRole('button', { name: 'Ver recibo en pantalla completa' }).click();
   await seeFullView(app, /^HIDRANDINA/);
 
