@@ -1,4 +1,5 @@
-import { Injector, inject, runInInjectionContext } from '@angular/core';
+import { Injector, inject, runInInjectionContext, signal } from '@angular/core';
+import { leftOutText } from '@app/models/display-text';
 import { describeFailure } from '@app/models/envelope';
 import { OwnScreenName } from '@app/models/providers';
 import { DebugLog } from '@app/platform/debug-log';
@@ -29,7 +30,10 @@ export function ProviderScreen(provider: OwnScreenName) {
     protected readonly steps = new SearchSteps();
     protected readonly supply = new ScreenSupply(provider);
     protected readonly field = this.supply.field;
-    readonly #injector = inject(Injector);
+    /** Entries of the last answer the screen leaves out, for its "(sin contar …)" note. */
+    protected readonly leftOut = signal(0);
+    protected readonly leftOutText = leftOutText;
+    protected readonly injector = inject(Injector);
     #receiptPdf?: ReceiptPdfService;
 
     constructor() {
@@ -38,7 +42,7 @@ export function ProviderScreen(provider: OwnScreenName) {
 
     /** A receipt's download when it is a request of its own, one at a time, made on the first. */
     protected get receiptPdf(): ReceiptPdfService {
-      return (this.#receiptPdf ??= runInInjectionContext(this.#injector, () => new ReceiptPdfService()));
+      return (this.#receiptPdf ??= runInInjectionContext(this.injector, () => new ReceiptPdfService()));
     }
 
     /** A search plan's `afterAd`: the code typed is stored before the request, kept even when the search fails. */

@@ -4,7 +4,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { EnelReceipt, dayMonth, enelFileName, isReadableEnelReceipt, issueYears, receiptsDueIn } from './enel-receipts';
-import { leftOutText, shownText } from '@app/models/display-text';
+import { shownText } from '@app/models/display-text';
 import { enelAtypicalMarks, enelDueDates } from './enel-due-dates';
 import { dueEntriesOf } from '@app/models/due-dates';
 import { largestAmount } from '@app/models/number-format';
@@ -43,9 +43,6 @@ export class EnelPage extends ProviderScreen('Enel') {
   readonly anioSelect = signal('');
   readonly recibosMostrar = signal<EnelReceipt[]>([]);
   readonly montoMayor = signal<number | undefined>(undefined);
-  /** Entries of the answer left out as unreadable. */
-  protected readonly leftOut = signal(0);
-  protected readonly leftOutText = leftOutText;
   protected readonly shownText = shownText;
 
   /** Marked over the whole answer, whatever year is shown. */

@@ -13,7 +13,6 @@ import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-he
 import { receiptPdfBytes } from '@app/models/receipt-bytes';
 import { UNREADABLE_RECEIPT_MESSAGE } from '@app/models/receipt-messages';
 import { LuzSurEntry, VERIFICATION_UNAVAILABLE, isReadableLuzSurEntry, luzSurFileName } from './luz-sur-receipts';
-import { leftOutText } from '@app/models/display-text';
 import { LuzSurReceiptComponent } from './luz-sur-receipt.component';
 import { RevealMoreDirective } from '@app/components/layout/reusable/reveal/reveal-more.directive';
 import { RevealedList } from '@app/components/layout/reusable/reveal/revealed-list';
@@ -56,9 +55,6 @@ export class LuzSurPage extends ProviderScreen('Luz del Sur') {
   protected readonly resueltoCaptcha = signal(false);
   protected readonly codigoCaptcha = signal('');
   protected readonly recibos = signal<LuzSurEntry[]>([]);
-  /** Entries of the answer left out as unreadable. */
-  protected readonly leftOut = signal(0);
-  protected readonly leftOutText = leftOutText;
   protected readonly shownRecibos = new RevealedList(this.recibos);
   protected readonly messageError = signal('');
   /** A successful answer without receipts: said so instead of showing nothing. */

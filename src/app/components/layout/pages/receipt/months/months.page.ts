@@ -8,7 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { documentTextOutline, expandOutline } from 'ionicons/icons';
 import { MonthPdf, MonthReceipt, electroSurFileName, isReadableMonthReceipt } from './electro-sur-receipts';
-import { leftOutText, shownText } from '@app/models/display-text';
+import { shownText } from '@app/models/display-text';
 import { describeFailure } from '@app/models/envelope';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 import { LookupFormComponent } from '@app/components/layout/reusable/lookup-form/lookup-form.component';
@@ -50,9 +50,6 @@ export class MonthsPage extends ProviderScreen('Electro Sur Este') {
   /** Each receipt with its billing date as the row shows it. */
   private readonly rows = computed(() => this.receipts().map((item) => ({ item, date: shownText(item.mes) })));
   protected readonly shownReceipts = new RevealedList(this.rows);
-  /** Entries of the answer left out as unreadable. */
-  protected readonly leftOut = signal(0);
-  protected readonly leftOutText = leftOutText;
   readonly message_error = signal('');
 
   search(code: string = this.supply_code_g()): Promise<void> {

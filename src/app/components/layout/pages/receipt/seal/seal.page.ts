@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  Injector,
   afterNextRender,
   computed,
   inject,
@@ -30,7 +29,7 @@ import {
   sealFace,
   sealStatusColour,
 } from './seal-receipts';
-import { leftOutText, shownText } from '@app/models/display-text';
+import { shownText } from '@app/models/display-text';
 import { sealAtypicalMarks, sealDueDates } from './seal-due-dates';
 import { dueEntriesOf } from '@app/models/due-dates';
 import { CutRisk, cutRisk } from '@app/models/pending-payments';
@@ -72,7 +71,6 @@ import { SupplyCaptionComponent } from '@app/components/layout/reusable/lookup-f
 })
 export class SealPage extends ProviderScreen('SEAL') {
   private readonly messages = inject(MessageService);
-  private readonly injector = inject(Injector);
   private readonly loadChart = inject(BAR_CHART_LOADER);
 
   protected readonly supply_code_g = this.field.text;
@@ -82,9 +80,6 @@ export class SealPage extends ProviderScreen('SEAL') {
   protected readonly supply_code = signal('');
   /** A successful answer without receipts: said so instead of an empty summary. */
   protected readonly noReceipts = signal(false);
-  /** Entries of the answer left out as unreadable. */
-  protected readonly leftOut = signal(0);
-  protected readonly leftOutText = leftOutText;
   /** Two or more receipts owed past their due date. */
   protected readonly cutRisk = signal<CutRisk | undefined>(undefined);
 

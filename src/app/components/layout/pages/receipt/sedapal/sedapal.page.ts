@@ -42,8 +42,6 @@ export class SedapalPage extends ProviderScreen('Sedapal') {
   readonly montoMayor = signal<number | undefined>(undefined);
   readonly sinDeuda = signal(false);
   readonly messageError = signal('');
-  /** Entries of the answer, and amounts of listed ones, that the total leaves out. */
-  protected readonly leftOut = signal(0);
   /** Two or more of the listed receipts are past their due date. */
   readonly riesgoCorte = signal<CutRisk | undefined>(undefined);
 
@@ -97,6 +95,7 @@ export class SedapalPage extends ProviderScreen('Sedapal') {
         this.recibosMostrar.set(entries);
         const debt = totalDebt(entries);
         this.deudaTotal.set(debt.total);
+        // The total also leaves out the listed receipts whose amount cannot be read.
         this.leftOut.set(leftOut + debt.leftOut);
         this.montoMayor.set(largestAmount(entries.map((entry) => entry.total_fact)));
       },
