@@ -15,7 +15,7 @@ import { KeyValueStore, SyncKeyValueStore } from './key-value-store';
 import { LaunchScreen } from './launch-screen';
 import { LocalStorageSyncStore } from './local-storage-sync-store';
 import { MathRandomSource } from './math-random-source';
-import { AdmobAdFacility } from './native/admob-ad-facility';
+import { AdmobOnFirstUse } from './native/admob-on-first-use';
 import { AppBackKey } from './native/app-back-key';
 import { AppLauncherExternalLinks } from './native/app-launcher-external-links';
 import { CapacitorShareFileSharer } from './native/capacitor-share-file-sharer';
@@ -66,7 +66,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
       { provide: Sharing, useClass: CapacitorSharing },
       { provide: ReminderNotifications, useClass: LocalReminderNotifications },
       { provide: ExternalLinks, useClass: AppLauncherExternalLinks },
-      { provide: AdFacility, useClass: AdmobAdFacility },
+      { provide: AdFacility, useClass: AdmobOnFirstUse },
       { provide: Captcha, useClass: RecaptchaCaptcha },
       { provide: BackKey, useClass: AppBackKey },
       { provide: StatusBarPort, useClass: CapacitorStatusBar },
@@ -82,7 +82,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     { provide: Sharing, useClass: WebSharing },
     { provide: ReminderNotifications, useClass: BrowserReminderNotifications },
     { provide: ExternalLinks, useClass: WindowExternalLinks },
-    { provide: AdFacility, useClass: environment.ads.web === 'admob' ? AdmobAdFacility : StandinAdFacility },
+    { provide: AdFacility, useClass: environment.ads.web === 'admob' ? AdmobOnFirstUse : StandinAdFacility },
     { provide: Captcha, useClass: environment.captcha.web === 'recaptcha' ? RecaptchaCaptcha : StandinCaptcha },
     { provide: BackKey, useClass: BrowserBackKey },
     { provide: StatusBarPort, useClass: ThemeColourStatusBar },
