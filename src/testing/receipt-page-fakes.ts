@@ -97,6 +97,7 @@ export async function createPage<T>(
   const supplies = new FakeSupplies();
   prepare?.(funcion, recibo);
   TestBed.configureTestingModule({
+    imports: [type],
     providers: [
       { provide: FuncionService, useValue: funcion },
       { provide: DeviceDataService, useValue: new FakeDeviceData(funcion, events) },
@@ -114,6 +115,8 @@ export async function createPage<T>(
       ...providers(events),
     ],
   });
+  // A screen with deferred parts has their loading to set up first.
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(type);
   await fixture.whenStable();
   await flush();

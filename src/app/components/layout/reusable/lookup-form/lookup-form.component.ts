@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { addIcons } from 'ionicons';
-import { megaphoneOutline, searchOutline } from 'ionicons/icons';
 import { SupplyChipsComponent } from '@app/components/layout/reusable/supply-chips/supply-chips.component';
+import { lookupIconMask } from '@app/components/layout/reusable/mask-icon/lookup-icons';
 import { ScreenSupply } from './screen-supply';
-
-addIcons({ megaphoneOutline, searchOutline });
 
 /**
  * The numeric code field of a lookup screen, the provider's saved supplies (a tap searches one) and its
@@ -17,7 +13,7 @@ addIcons({ megaphoneOutline, searchOutline });
  */
 @Component({
   selector: 'app-lookup-form',
-  imports: [IonInput, IonButton, IonIcon, SupplyChipsComponent],
+  imports: [IonInput, IonButton, SupplyChipsComponent],
   template: `
     <div class="fields" [class.beside]="beside()">
       <ng-content select="[lookupBeside]" />
@@ -41,7 +37,14 @@ addIcons({ megaphoneOutline, searchOutline });
     <app-supply-chips [provider]="supply().provider" [code]="code()" (codeChange)="type($event)" (picked)="tapSearch()" />
     <ng-content />
     <ion-button expand="block" class="search" [disabled]="searchDisabled()" (click)="tapSearch()">
-      <ion-icon slot="start" [class.ad-icon]="icon() === 'megaphone-outline'" [name]="icon()" aria-hidden="true" />
+      <span
+        class="mask-icon button-icon"
+        slot="start"
+        [class.ad-icon]="icon() === 'megaphone-outline'"
+        [style.--icon]="iconMask(icon())"
+        [attr.data-icon]="icon()"
+        aria-hidden="true"
+      ></span>
       Buscar recibo
     </ion-button>
   `,
@@ -63,6 +66,7 @@ export class LookupFormComponent {
   /** The button's icon: the generic screen's has always shown a megaphone, the advertisement that comes first. */
   readonly icon = input<'search-outline' | 'megaphone-outline'>('search-outline');
   readonly searchTapped = output<void>();
+  protected readonly iconMask = lookupIconMask;
 
   protected onInput(event: Event): void {
     this.type(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));

@@ -2,17 +2,13 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 import { LOOKUP_BACK_ADDRESS, backAddressOf } from '@app/navigation/back-addresses';
 import { ReturnTrail } from '@app/navigation/return-trail';
-
-addIcons({ chevronBackOutline });
+import { lookupIconMask } from '@app/components/layout/reusable/mask-icon/lookup-icons';
 
 /**
  * Title bar of a screen outside the tabs: a back chevron, leading back to the screen that opened it for
@@ -20,18 +16,25 @@ addIcons({ chevronBackOutline });
  */
 @Component({
   selector: 'app-lookup-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle],
   template: `
     <ion-header>
       <ion-toolbar color="brand">
         <ion-buttons slot="start">
           <ion-button (click)="back()" [attr.aria-label]="label()">
-            <ion-icon slot="icon-only" name="chevron-back-outline" aria-hidden="true" />
+            <span class="mask-icon back-icon" slot="icon-only" [style.--icon]="backIcon" aria-hidden="true"></span>
           </ion-button>
         </ion-buttons>
         <ion-title>{{ title() }}</ion-title>
       </ion-toolbar>
     </ion-header>
+  `,
+  // The size ion-button gives an icon-only ion-icon in a toolbar.
+  styles: `
+    .back-icon {
+      width: 24px;
+      font-size: 1.8em;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -42,6 +45,7 @@ export class LookupHeaderComponent {
   readonly title = input.required<string>();
   /** What the chevron says to a screen reader when it leads where the route says. */
   readonly backLabel = input('Volver al inicio');
+  protected readonly backIcon = lookupIconMask('chevron-back-outline');
   protected readonly label = computed(() => (this.trail.returning() ? 'Volver' : this.backLabel()));
 
   back(): void {

@@ -8,6 +8,7 @@ import flash from '@ionicons-svg/flash.svg';
 import grid from '@ionicons-svg/grid.svg';
 import listOutline from '@ionicons-svg/list-outline.svg';
 import water from '@ionicons-svg/water.svg';
+import { maskOf } from './mask-of';
 
 /**
  * Icons of the home layout drawn as a CSS mask in the text colour (class `mask-icon` in global.scss):
@@ -30,9 +31,7 @@ const ICONS = {
 
 export type MaskIconName = keyof typeof ICONS;
 
-const MASKS = Object.fromEntries(
-  Object.entries(ICONS).map(([name, svg]) => [name, `url("data:image/svg+xml,${encodeURIComponent(svg.trim())}")`]),
-) as Record<MaskIconName, string>;
+const MASKS = Object.fromEntries(Object.entries(ICONS).map(([name, svg]) => [name, maskOf(svg)])) as Record<MaskIconName, string>;
 
 /** The value for the element's `--icon` property. */
 export const iconMask = (name: MaskIconName): string => MASKS[name];

@@ -1,9 +1,16 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { alertCircle, documentTextOutline, expandOutline, statsChartOutline } from 'ionicons/icons';
 import { genericScreenMark } from '@app/models/providers';
 import { shownText } from '@app/models/display-text';
 import { AnswerReading, ContingencyData, MONTH_OPTIONS, previousMonth, readGenericAnswer } from './generic-receipt';
@@ -22,22 +29,22 @@ import { ReminderOfferComponent } from '@app/components/layout/reusable/reminder
 import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
 import { PDF_ENGINE_LOADER } from '@app/components/layout/reusable/pdf-view/pdf-engine-loader';
 import { PdfViewComponent } from '@app/components/layout/reusable/pdf-view/pdf-view.component';
-import { StatisticsComponent, StatisticsInput } from '@app/components/layout/reusable/statistics/statistics.component';
+import { StatisticsComponent } from '@app/components/layout/reusable/statistics/statistics.component';
+import type { StatisticsInput } from '@app/components/layout/reusable/statistics/statistics.component';
 import { ReceiptReading } from '@app/components/layout/reusable/receipt-reading/receipt-reading';
 import { ReceiptReadingOfferComponent } from '@app/components/layout/reusable/receipt-reading/receipt-reading-offer.component';
-
-addIcons({ alertCircle, documentTextOutline, expandOutline, statsChartOutline });
 
 type Tab = 'search' | 'statistics';
 
 /** Lookup screen for every provider whose receipt comes from one request of code (and month). */
 import { SupplyCaptionComponent } from '@app/components/layout/reusable/lookup-form/supply-caption.component';
+import { lookupIconMask } from '@app/components/layout/reusable/mask-icon/lookup-icons';
+import { afterPaintWhenIdle } from '@app/components/layout/reusable/after-paint/after-paint-when-idle';
 
 @Component({
   selector: 'app-common-receipt',
   imports: [
     IonContent,
-    IonIcon,
     LookupHeaderComponent,
     PdfViewComponent,
     StatisticsComponent,
@@ -55,6 +62,7 @@ import { SupplyCaptionComponent } from '@app/components/layout/reusable/lookup-f
 })
 export class CommonReceipt implements OnInit {
   private readonly route = inject(ActivatedRoute);
+  private readonly injector = inject(Injector);
   private readonly clock = inject(Clock);
   private readonly funcion = inject(FuncionService);
   private readonly codes = inject(StoredCodesService);
@@ -71,6 +79,7 @@ export class CommonReceipt implements OnInit {
   protected readonly reading = new ReceiptReading();
 
   protected readonly monthOptions = MONTH_OPTIONS;
+  protected readonly iconMask = lookupIconMask;
   protected readonly shownText = shownText;
   /** The pop-over as wide as its labels need, not only as wide as its narrow field. */
   protected readonly popoverOptions = { size: 'auto' };
@@ -105,11 +114,17 @@ export class CommonReceipt implements OnInit {
   protected readonly tab = signal<Tab>('search');
   protected readonly monthAndYear = computed(() => this.tamanioSuministro() === '4');
   /**
-   * The pickers' code (Ionic's select and its pop-over) has loaded. It loads on its own once the screen
-   * is drawn, so the field and the button come first; until then empty boxes of the pickers' size hold
-   * their places, and a tap on one tries again a load that failed.
+   * The pickers' code (Ionic's select and its pop-over) has loaded. It is asked for only once the screen
+   * has been painted and the page is idle, so that the field and the button wait for none of it; until
+   * then empty boxes of the pickers' size hold their places, and a tap on one loads it at once (or tries
+   * again a load that failed).
    */
   protected readonly pickersReady = signal(false);
+  /**
+   * The screen has been painted and the page is idle: from then on the code of what it draws only
+   * after a search (the receipt's view, the offers, the statistics) is fetched, so that it waits for none.
+   */
+  protected readonly painted = signal(false);
   private pickersLoading?: Promise<void>;
 
   constructor() {
@@ -124,7 +139,14 @@ export class CommonReceipt implements OnInit {
   ngOnInit(): void {
     this.cargarCodigo();
     this.supply.followAddress(() => void this.buscar());
-    if (this.monthAndYear()) void this.loadPickers();
+    afterNextRender(
+      () =>
+        afterPaintWhenIdle(() => {
+          this.painted.set(true);
+          if (this.monthAndYear()) void this.loadPickers();
+        }),
+      { injector: this.injector },
+    );
   }
 
   protected loadPickers(): Promise<void> {
