@@ -113,6 +113,78 @@ test.describe('providers tab', () => {
   });
 });
 
+const LIGHT = 'rgb(255, 255, 255)';
+const DARK = 'rgb(26, 26, 26)';
+
+test.describe('band text colours', () => {
+  // Each notation the catalogue may use, as the browser reads it: white or near-black, whichever
+  // contrasts more with the band. A value that is no colour gets the neutral band, which takes white.
+  const bands: [string, string][] = [
+    ['rgb(21, 101, 192)', LIGHT],
+    ['rgb(46, 125, 50)', LIGHT],
+    ['rgb(245, 124, 0)', DARK],
+    ['RGB(251,192,45)', DARK],
+    ['rgba(255, 255, 255, 1)', DARK],
+    ['rgb(0 0 0)', LIGHT],
+    ['rgb(100%, 50%, 0%)', DARK],
+    ['#1565c0', LIGHT],
+    ['#fc3', DARK],
+    ['#0097a7ff', DARK],
+    ['orange', DARK],
+    ['Navy', LIGHT],
+    ['rebeccapurple', LIGHT],
+    ['hsl(210, 80%, 30%)', LIGHT],
+    ['hsl(210deg 80% 30%)', LIGHT],
+    ['hsla(50, 100%, 70%, 1)', DARK],
+    ['hwb(60 20% 5%)', DARK],
+    ['hwb(200 10% 30%)', LIGHT],
+    ['lch(25% 50 290)', LIGHT],
+    ['lch(85% 40 90)', DARK],
+    ['lch(60% 80 40)', DARK],
+    ['  #ef6c00  ', DARK],
+    ['notacolour', LIGHT],
+  ];
+  const catalogue: CatalogueItem[] = bands.map(([color], i) => ({
+    nombre: `PROVEEDOR ${i}`,
+    tipo: 'L',
+    estado: 'Activo',
+    color,
+    rutaImgProyecto: 'assets/logos/enel.svg',
+    observacionIonic: "['inicio','enel']",
+  }));
+  test.use({ backendOptions: { catalogue } });
+
+  test('white or near-black on the band, whichever reads better, in every notation', async ({ app }) => {
+    const { page } = app;
+    await page.goto('/');
+    const texts = page.locator('app-proveedores .band');
+    await expect(texts).toHaveCount(bands.length);
+    const drawn = await texts.evaluateAll((all) => all.map((band) => getComputedStyle(band).color));
+    expect(drawn.map((text, i) => [bands[i][0], text])).toEqual(bands);
+  });
+});
+
+test('the demo cards keep their band colours and the text that reads on each', async ({ app }) => {
+  const { page } = app;
+  await page.goto('/');
+  await waitForCatalogue(page);
+  const bands = await page
+    .locator('app-proveedores .band')
+    .evaluateAll((all) => all.map((band) => [getComputedStyle(band).backgroundColor, getComputedStyle(band).color]));
+  expect(bands).toEqual([
+    ['rgb(21, 101, 192)', LIGHT],
+    ['rgb(0, 151, 167)', DARK],
+    ['rgb(106, 27, 154)', LIGHT],
+    ['rgb(46, 125, 50)', LIGHT],
+    ['rgb(239, 108, 0)', DARK],
+    ['rgb(2, 119, 189)', LIGHT],
+    ['rgb(198, 40, 40)', LIGHT],
+    ['rgb(249, 168, 37)', DARK],
+    ['rgb(93, 64, 55)', LIGHT],
+    ['rgb(69, 90, 100)', LIGHT],
+  ]);
+});
+
 test.describe('a catalogue with hostile values', () => {
   const foreign = 'http://198.51.100.7';
   const hostile: CatalogueItem[] = [

@@ -1,22 +1,16 @@
-import { DARK_TEXT, LIGHT_TEXT, readableTextOn } from './readable-text';
+import { DARK_TEXT, LIGHT_TEXT, readableTextFor } from './readable-text';
 
-describe('readableTextOn', () => {
+// The colour values themselves, in every notation, are read by the browser: e2e/catalogue.test.ts.
+describe('readableTextFor', () => {
   it.each([
-    ['a deep blue', 'rgb(21, 101, 192)', LIGHT_TEXT],
-    ['a deep green', 'rgb(46, 125, 50)', LIGHT_TEXT],
-    ['an orange', 'rgb(245, 124, 0)', DARK_TEXT],
-    ['a yellow', 'rgb(251, 192, 45)', DARK_TEXT],
-    ['white', 'rgba(255, 255, 255, 1)', DARK_TEXT],
-    ['black', 'rgb(0, 0, 0)', LIGHT_TEXT],
-    ['a deep blue in hex', '#1565c0', LIGHT_TEXT],
-    ['a yellow in short hex', '#fc3', DARK_TEXT],
-    ['an orange by name', 'orange', DARK_TEXT],
-    ['a navy by name', 'Navy', LIGHT_TEXT],
-    ['a dark hsl()', 'hsl(210, 80%, 30%)', LIGHT_TEXT],
-    ['a light hsla()', 'hsla(50, 100%, 70%, 0.9)', DARK_TEXT],
-    ['a light hwb()', 'hwb(60 20% 5%)', DARK_TEXT],
-    ['a dark lch()', 'lch(25% 50 290)', LIGHT_TEXT],
-    ['a light lch()', 'lch(85% 40 90)', DARK_TEXT],
-    ['a word that is no colour', 'notacolour', LIGHT_TEXT],
-  ])('%s takes %s', (_label, background, text) => expect(readableTextOn(background)).toBe(text));
+    ['a deep blue', [21, 101, 192], LIGHT_TEXT],
+    ['a deep green', [46, 125, 50], LIGHT_TEXT],
+    ['an orange', [245, 124, 0], DARK_TEXT],
+    ['a yellow', [251, 192, 45], DARK_TEXT],
+    ['white', [255, 255, 255], DARK_TEXT],
+    ['black', [0, 0, 0], LIGHT_TEXT],
+    // Either side of where both contrasts meet: a teal reads better in black, a slate grey in white.
+    ['a teal', [0, 151, 167], DARK_TEXT],
+    ['a slate grey', [96, 125, 139], LIGHT_TEXT],
+  ])('%s takes %s', (_label, channels, text) => expect(readableTextFor(channels)).toBe(text));
 });

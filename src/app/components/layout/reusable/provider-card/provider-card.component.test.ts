@@ -50,15 +50,8 @@ describe('ProviderCardComponent', () => {
     expect(bookmark?.getAttribute('aria-pressed')).toBe(pressed);
   });
 
-  it.each([
-    ['#1565c0', 'rgb(255, 255, 255)'],
-    ['#ef6c00', 'rgb(26, 26, 26)'],
-    ['#f9a825', 'rgb(26, 26, 26)'],
-  ])('a band coloured %s carries the text colour that reads on it, %s', async (color, text) => {
-    const { fixture, query } = render({ ...ITEM, color });
-    await fixture.whenStable();
-    expect(getComputedStyle(query('.band')!).color).toBe(text);
-  });
+  // The band's text colour is read from the colour as the browser draws it, which jsdom cannot:
+  // e2e/catalogue.test.ts, "band text colours".
 
   it('under maintenance: shaded, the gear and "En mantenimiento", no bookmark', () => {
     const { query } = render({ ...ITEM, estado: 'Mantenimiento' }, true);

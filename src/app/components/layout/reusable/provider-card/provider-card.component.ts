@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { CatalogueItem, isUnderMaintenance, kindIcon } from '@app/models/catalogue-item';
 import { PLACEHOLDER_LOGO, safeColour, safeImageSource } from '@app/models/catalogue-values';
-import { DARK_TEXT, readableTextOn } from '@app/models/readable-text';
+import { DARK_TEXT } from '@app/models/readable-text';
 import { iconMask } from '@app/components/layout/reusable/mask-icon/mask-icons';
+import { bandTextOn } from './band-text';
 
 /**
  * One provider of the catalogue. Its values come from a server: the name is bound as text, the
@@ -30,7 +31,7 @@ export class ProviderCardComponent {
   protected readonly iconMask = iconMask;
   protected readonly colour = computed(() => safeColour(this.item().color));
   /** White or near-black, whichever reads better on the band's colour. */
-  protected readonly bandText = computed(() => readableTextOn(this.colour()));
+  protected readonly bandText = computed(() => bandTextOn(this.colour()));
   protected readonly onLightBand = computed(() => this.bandText() === DARK_TEXT);
   protected readonly logo = computed(() => (this.logoFailed() ? PLACEHOLDER_LOGO : safeImageSource(this.item().rutaImgProyecto)));
   protected readonly openLabel = computed(() =>
