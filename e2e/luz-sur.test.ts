@@ -69,6 +69,24 @@ test.describe('Luz del Sur', () => {
     expect(app.foreignRequests, 'requests outside the backend').toEqual([]);
   });
 
+  test('a card\'s second "Abrir" opens its receipt again, with a fresh token of its verification', async ({ app }) => {
+    const { page } = app;
+    await page.goto('/inicio/luz-sur');
+    await search(app, '97486368');
+    const tokens: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/recibo/luzdelsur-pdf')) tokens.push(request.postDataJSON().captcha);
+    });
+    for (const time of ['first', 'second']) {
+      await openReceipt(app, 1);
+      await seeFullView(app, 'LUZ_SUR-97486368-5.pdf');
+      await idle(page);
+      expect(tokens, `requests after the ${time} tap`).toHaveLength(time === 'first' ? 1 : 2);
+    }
+    expect(new Set(tokens).size, `a token is good for one request: ${tokens}`).toBe(2);
+    expect(app.alerts, 'alerts shown').toEqual([]);
+  });
+
   test('an empty number keeps the checkbox solved; answers with "Fuente:" or HTTP 500 show the error line and reset it', async ({
     app,
   }) => {
