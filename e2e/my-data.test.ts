@@ -35,7 +35,12 @@ test.describe('Mis datos', () => {
     await expect(sections(page).nth(3)).toHaveText(/1 recibo · \d+ KB/, { useInnerText: true });
     await expect(sections(page).nth(4)).toHaveText(/3 vencimientos en la lista · 0 recordatorios encendidos/, { useInnerText: true });
     // A provider whose answers carry no due date is named, so that its missing receipts are no surprise.
-    await expect(sections(page).nth(4)).toContainText('Luz del Sur y Electro Sur Este no envían la fecha de vencimiento de sus recibos');
+    // Those whose answers carry none can still offer one read from a receipt's PDF.
+    await expect(sections(page).nth(4).locator('p.sources')).toHaveText(
+      'Luz del Sur y Electro Sur Este no envían la fecha de vencimiento de sus recibos: al abrir uno, la buscamos en el PDF y, ' +
+        'si la encontramos, puedes agregarlo a Próximos vencimientos. HIDRANDINA, SEDALIB, CALIDDA, ENEL, QUAVII y ELECTRO ORIENTE ' +
+        'la envían solo cuando muestran los datos del recibo en lugar del PDF; cuando muestran el PDF, también la buscamos en él.',
+    );
     await fitsWidth(page);
     await shootBoth(page, 'my-data');
 

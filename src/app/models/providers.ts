@@ -9,10 +9,12 @@
 export type ServiceKind = 'agua' | 'luz' | 'gas';
 
 /**
- * Where a provider's due dates come from: its own answers list them ('always'), only a receipt's data
- * sent instead of its PDF carries one ('contingency'), or its answers carry none ('never').
+ * Where a provider's due dates come from: its own answers list them ('always'); a receipt's data sent
+ * instead of its PDF carries one, else the PDF shown can offer one ('contingency'); or its answers carry
+ * none and only its receipts' PDFs, once opened, can offer one ('receipt'). A PDF's offer is read from
+ * its text and added only on the user's tap.
  */
-export type DueDateSource = 'always' | 'contingency' | 'never';
+export type DueDateSource = 'always' | 'contingency' | 'receipt';
 
 /**
  * Where a provider's screen keeps the last code typed: a field of the local data record of its own, with
@@ -51,11 +53,11 @@ const PROVIDERS = [
   {
     name: 'Luz del Sur',
     kind: 'luz',
-    dueDates: 'never',
+    dueDates: 'receipt',
     screen: ['inicio', 'luz-sur'],
     storedCode: { field: 'codigoLuzSur', summaryCopy: 'LUZ SUR' },
   },
-  { name: 'Electro Sur Este', kind: 'luz', dueDates: 'never', screen: ['inicio', 'months'], storedCode: { service: 'ELECTRO SUR ESTE' } },
+  { name: 'Electro Sur Este', kind: 'luz', dueDates: 'receipt', screen: ['inicio', 'months'], storedCode: { service: 'ELECTRO SUR ESTE' } },
   { name: 'HIDRANDINA', kind: 'luz', dueDates: 'contingency' },
   { name: 'SEDALIB', kind: 'agua', dueDates: 'contingency' },
   { name: 'CALIDDA', kind: 'gas', dueDates: 'contingency' },
@@ -107,5 +109,7 @@ export const DUE_DATE_PROVIDERS = spanishList(names('always'), 'o');
 
 /** What "Mis datos" says of the providers whose searches do not (or not always) reach the due-date list. */
 export const DUE_DATE_SOURCES_NOTE =
-  `${spanishList(names('never'))} no envían la fecha de vencimiento de sus recibos: no aparecen en Próximos vencimientos. ` +
-  `${spanishList(names('contingency'))} la envían solo cuando muestran los datos del recibo en lugar del PDF.`;
+  `${spanishList(names('receipt'))} no envían la fecha de vencimiento de sus recibos: al abrir uno, la buscamos en el PDF y, ` +
+  `si la encontramos, puedes agregarlo a Próximos vencimientos. ` +
+  `${spanishList(names('contingency'))} la envían solo cuando muestran los datos del recibo en lugar del PDF; ` +
+  `cuando muestran el PDF, también la buscamos en él.`;

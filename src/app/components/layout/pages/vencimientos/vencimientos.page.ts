@@ -187,7 +187,7 @@ export class VencimientosPage {
       if (!seen.has(supplyKey({ provider, code }))) seen.set(supplyKey({ provider, code }), { provider, code });
     };
     for (const group of this.groups()) add(group);
-    for (const supply of this.saved()) if (providerFacts(supply.provider).dueDates !== 'never') add(supply);
+    for (const supply of this.saved()) if (providerFacts(supply.provider).dueDates !== 'receipt') add(supply);
     return [...seen.values()];
   });
 
