@@ -87,3 +87,37 @@ test.describe('acting on what is owed, in the browser', () => {
     await expect.poll(() => shownToasts(page)).toEqual(['No se pudo copiar. Inténtalo de nuevo.']);
   });
 });
+
+test.describe('an entry whose amount cannot be read', () => {
+  test('reads "S/ —" in the list, the shared text and the calendar file, never "S/ "', async ({ app, context }) => {
+    const { page } = app;
+    await recordToasts(context);
+    await seedLists(context, {
+      vencimientos: [
+        { ...OWED.vencimientos[1] },
+        // Stored as '' by the list, which keeps only what reads as an amount.
+        { ...OWED.vencimientos[2], amount: '', dueDate: '20/03/2026' },
+      ],
+    });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true }));
+    await page.goto('/inicio/vencimientos');
+    const screen = page.locator('app-vencimientos');
+    await expect(screen.locator('.due-entry .amount')).toHaveText(['S/ 33.50', 'S/ —']);
+    await screen.locator('section.supply').last().scrollIntoViewIfNeeded();
+    await shootBoth(page, 'due-dates-unreadable-amount');
+
+    await screen.getByRole('button', { name: 'Compartir' }).click();
+    await expect.poll(() => shownToasts(page)).toEqual(['Copiado']);
+    expect((await page.evaluate(() => navigator.clipboard.readText())).split('\n').slice(-1)).toEqual(['S/ — · vence el 20/03/2026']);
+
+    const download = page.waitForEvent('download');
+    await screen.getByRole('button', { name: 'Agregar al calendario' }).click();
+    const text = readFileSync((await (await download).path())!, 'utf8');
+    expect(calendarEvents(text).map((event) => event.summary)).toEqual([
+      'Vence Sedapal · Suministro 9748636: S/ 33.50',
+      'Vence SEAL · Suministro 352799: S/ —',
+    ]);
+    expect(app.alerts, 'alerts shown').toEqual([]);
+  });
+});

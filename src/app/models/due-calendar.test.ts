@@ -2,7 +2,8 @@ import ICAL from 'ical.js';
 import { DueEntry } from './due-dates';
 import { dueCalendar, hasUpcoming } from './due-calendar';
 import { owedText } from './owed-text';
-import { groupBySupply } from './pending-payments';
+import { amountText, groupBySupply } from './pending-payments';
+import { DEFAULT_REMINDER_SETTINGS, planReminders } from './reminders';
 
 const due = (provider: string, code: string, dueDate: string, amount: number | string): DueEntry => ({
   provider,
@@ -119,5 +120,22 @@ describe('vencimientos.ics', () => {
   it('offers the calendar only while a receipt falls due from today on', () => {
     expect(hasUpcoming(groups, today)).toBe(true);
     expect(hasUpcoming(groups, { year: 2026, month: 3, day: 21 })).toBe(false);
+  });
+});
+
+// An entry whose amount could not be read is stored as '' (the list keeps only amounts): every place
+// that draws or passes it on says "S/ —", as the receipt rows do, never "S/ ".
+describe('an entry whose amount cannot be read', () => {
+  const now = new Date(Date.UTC(2026, 2, 1, 17, 4, 5));
+  it.each(['', '   ', 'NaN'])('%j reads "S/ —" in the list, the shared text, the calendar file and a reminder', (amount) => {
+    const unreadable = groupBySupply([due('Sedapal', '9748636', '04/03/2026', amount)], today);
+    expect(amountText(amount)).toBe('S/ —');
+    expect(owedText(unreadable, () => undefined, today)).toBe(
+      ['Total por pagar: S/ 0.00', '', 'Sedapal · Suministro 9748636: S/ 0.00', 'S/ — · vence el 04/03/2026'].join('\n'),
+    );
+    const event = new ICAL.Component(ICAL.parse(dueCalendar(unreadable, () => undefined, today, now))).getFirstSubcomponent('vevent')!;
+    expect(event.getFirstPropertyValue('summary')).toBe('Vence Sedapal · Suministro 9748636: S/ —');
+    const [reminder] = planReminders(unreadable[0].entries, [{ provider: 'Sedapal', code: '9748636' }], DEFAULT_REMINDER_SETTINGS, [], now);
+    expect(reminder.body).toBe('Tu suministro: S/ —, vence el 04/03/2026.');
   });
 });

@@ -1,6 +1,6 @@
 import { CalendarDate } from './calendar-date';
 import { DueEntry, bySoonest, daysLeft, supplyKey } from './due-dates';
-import { shownText } from './display-text';
+import { EMPTY_FIELD, isShowable, shownText } from './display-text';
 import { toCents } from './number-format';
 
 /** "S/ 601.45", from whole cents, so that no binary noise reaches the text. */
@@ -10,10 +10,15 @@ export function centsText(cents: number): string {
   return `S/ ${sign}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`;
 }
 
-/** An entry's amount in the list: "S/ 45.30", or the provider's text when it is no amount. */
+/**
+ * An entry's amount wherever it is drawn or passed on (list, shared text, calendar file, reminder):
+ * "S/ 45.30"; the provider's text when it is no amount; "S/ —" when nothing can be shown (an amount the
+ * list could not read is stored as '').
+ */
 export function amountText(amount: unknown): string {
   const cents = toCents(amount);
-  return cents === undefined ? `S/ ${shownText(amount)}` : centsText(cents);
+  if (cents !== undefined) return centsText(cents);
+  return `S/ ${isShowable(amount) ? shownText(amount) : EMPTY_FIELD}`;
 }
 
 export function sumCents(entries: readonly DueEntry[]): number {
