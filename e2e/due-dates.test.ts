@@ -5,12 +5,13 @@ import { accessibilityFindings, expect, screenshot, test, type AppPage } from '.
 import { enelReceipts } from '../backend/routes/enel.ts';
 import { SEAL_DEMO, sealReceipts } from '../backend/routes/seal.ts';
 import { limaDay, REFERENCE_DAY } from './today.ts';
-import { SEARCH_TIMEOUT, idle, search, submitCode } from './receipt-helpers.ts';
+import { SEARCH_TIMEOUT, idle, search, shownRows, submitCode } from './receipt-helpers.ts';
 
 // The demo answers and the phone's clock start on 1 March 2026, the day the dates below were written for.
 test.use({ today: REFERENCE_DAY });
 
-const screen = (page: Page) => page.locator('app-vencimientos');
+// The list shown: after a notice's "Ver" another one may wait under the screen the notice was on.
+const screen = (page: Page) => page.locator('app-vencimientos:not(.ion-page-hidden)');
 const list = (page: Page) => screen(page).locator('.due-entry');
 const groups = (page: Page) => screen(page).locator('section.supply');
 const groupTitles = (page: Page) => groups(page).locator('.supply-head h3');
@@ -171,6 +172,65 @@ test.describe('Próximos vencimientos', () => {
     // Back on the list, its own back control leads where it always does.
     await screen(page).locator('app-lookup-header').getByRole('button', { name: 'Volver a Aplicaciones' }).click();
     await expect(page).toHaveURL(/\/inicio\/aplicacion$/);
+    expect(app.alerts, 'alerts shown').toEqual([]);
+  });
+
+  test('after "Actualizar", the notice\'s "Ver" and back, the screen shows its results again without searching again; back again leads to the list', async ({
+    app,
+    context,
+  }) => {
+    const { page } = app;
+    // A Sedapal receipt listed before: the search lists others too, which its notice announces.
+    await context.addInitScript(() => {
+      if (window !== window.top || sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      const entry = {
+        provider: 'Sedapal',
+        code: '9748636',
+        amount: 33.5,
+        dueDate: '04/03/2026',
+        route: ['inicio', 'sedapal'],
+        atypical: false,
+      };
+      localStorage.setItem('CapacitorStorage.vencimientos', JSON.stringify([entry]));
+    });
+    const searches: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/recibo/sedapal-listar')) searches.push(request.postData() ?? '');
+    });
+    const sedapal = page.locator('app-sedapal');
+    const sedapalRows = () => shownRows(sedapal.locator('.entry'));
+    await page.goto('/inicio/aplicacion');
+    await openFromAbout(app, 'Próximos vencimientos');
+    await list(page).getByRole('button', { name: 'Actualizar' }).click();
+    await expect(page).toHaveURL(/\/inicio\/sedapal\?suministro=9748636&buscar=1$/);
+    const notice = page.locator('ion-toast').filter({ hasText: 'Agregado a Próximos vencimientos' });
+    await expect(notice).toBeVisible({ timeout: SEARCH_TIMEOUT });
+    await idle(page);
+    const rows = await sedapalRows();
+    expect(rows.length, 'rows listed').toBeGreaterThan(0);
+    const debt = await sedapal.locator('app-debt-summary').innerText();
+
+    await notice.getByRole('button', { name: 'Ver' }).click();
+    await expect(page).toHaveURL(/\/inicio\/vencimientos(;paso=\d+)?$/);
+    await expect(list(page)).toHaveCount(3);
+    await settleAnimations(page);
+    await screen(page).locator('app-lookup-header').getByRole('button', { name: 'Volver' }).click();
+    // The screen the notice was on, as it was left: its code, its rows and its debt.
+    await expect(page).toHaveURL(/\/inicio\/sedapal\?suministro=9748636&buscar=1$/);
+    await expect(sedapal.locator('ion-input input')).toHaveValue('9748636');
+    await expect.poll(sedapalRows).toEqual(rows);
+    await expect(sedapal.locator('app-debt-summary')).toHaveText(debt, { useInnerText: true });
+    await settleAnimations(page);
+    await shootBoth(page, 'due-dates-back-to-results');
+
+    await sedapal.locator('app-lookup-header').getByRole('button', { name: 'Volver' }).click();
+    await expect(page).toHaveURL(/\/inicio\/vencimientos$/);
+    await expect(list(page)).toHaveCount(3);
+    await settleAnimations(page);
+    await screen(page).locator('app-lookup-header').getByRole('button', { name: 'Volver a Aplicaciones' }).click();
+    await expect(page).toHaveURL(/\/inicio\/aplicacion$/);
+    expect(searches, 'Sedapal searches').toHaveLength(1);
     expect(app.alerts, 'alerts shown').toEqual([]);
   });
 

@@ -71,7 +71,7 @@ test.describe('a lookup screen still open under the list', () => {
     await search(app, sedapalField(app.page), '7000001');
     // The first search's notice may still be leaving: the second's is the newest.
     await toast(app.page).filter({ hasText: 'Agregado a Próximos vencimientos' }).last().getByRole('button', { name: 'Ver' }).click();
-    await expect(app.page).toHaveURL(/\/inicio\/vencimientos$/);
+    await expect(app.page).toHaveURL(/\/inicio\/vencimientos(;paso=\d+)?$/);
   }
   const entryOf = (page: Page, code: string) =>
     page
@@ -108,7 +108,7 @@ test.describe('where things are kept', () => {
     await expect(toast(page).locator('.toast-message')).toHaveText('Agregado a Próximos vencimientos');
     await shootBoth(page, 'notice-due-date');
     await toast(page).getByRole('button', { name: 'Ver' }).click();
-    await expect(page).toHaveURL(/\/inicio\/vencimientos$/);
+    await expect(page).toHaveURL(/\/inicio\/vencimientos(;paso=\d+)?$/);
     await expect(page.locator('app-vencimientos .due-entry')).toHaveCount(3);
 
     await searchSedapal(app, '9748636');
@@ -134,7 +134,7 @@ test.describe('where things are kept', () => {
     await shootBoth(page, 'notice-saved');
     await saved.getByRole('button', { name: 'Ver' }).click();
     await expect(page.locator('app-pdf-full-view')).toHaveCount(0);
-    await expect(page).toHaveURL(/\/inicio\/recibos-guardados$/);
+    await expect(page).toHaveURL(/\/inicio\/recibos-guardados(;paso=\d+)?$/);
     await expect(page.locator('app-recibos-guardados li.receipt')).toContainText('Suministro 9748636');
   });
 

@@ -124,14 +124,18 @@ test('after "Actualizar" the back key returns to Próximos vencimientos; after a
   await expect(notice).toBeVisible({ timeout: 20_000 });
   await expect(busy(page)).toHaveCount(0);
 
+  const rows = await page.locator('app-sedapal .entry').count();
+  expect(rows, 'rows listed').toBeGreaterThan(0);
   await notice.getByRole('button', { name: 'Ver' }).click();
-  await expect(page).toHaveURL(/\/inicio\/vencimientos$/);
-  await expect(page.locator('app-vencimientos .due-entry')).toHaveCount(3);
+  await expect(page).toHaveURL(/\/inicio\/vencimientos(;paso=\d+)?$/);
+  // The list opened by "Ver"; the one "Actualizar" was tapped on waits under the Sedapal screen.
+  await expect(page.locator('app-vencimientos:not(.ion-page-hidden) .due-entry')).toHaveCount(3);
   await animationsEnded(page);
   await phone.pressBack(page);
-  // The Sedapal screen with its code; going back searches nothing again.
+  // The Sedapal screen as it was left, with its code and its rows; going back searches nothing again.
   await expect(page).toHaveURL(/\/inicio\/sedapal\?suministro=9748636&buscar=1$/);
   await expect(page.locator('app-sedapal ion-input input')).toHaveValue('9748636');
+  await expect(page.locator('app-sedapal .entry')).toHaveCount(rows);
   await animationsEnded(page);
   await phone.pressBack(page);
   await expect(page).toHaveURL(/\/inicio\/vencimientos$/);

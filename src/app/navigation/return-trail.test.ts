@@ -5,7 +5,8 @@ import { routeTableWithoutScreens } from '@testing/route-table';
 import { ReturnTrail } from './return-trail';
 
 /**
- * Walks the steps: "open X" is a tap that leads back (then the navigation to X), "go X" any other
+ * Walks the steps: "open X" is a tap that leads back (then the navigation to X), "see X" one that opens
+ * X at an address of its own (a notice's "Ver"), "go X" any other
  * navigation, "back" the back control; each step notes where back leads ("route" when by the route's data).
  */
 async function walk(steps: string[]): Promise<string[]> {
@@ -34,7 +35,7 @@ async function walk(steps: string[]): Promise<string[]> {
       continue;
     }
     if (verb === 'open') trail.opening(url);
-    await router.navigateByUrl(url);
+    await router.navigateByUrl(verb === 'see' ? trail.openingAnew(url) : url);
     history.push(router.url);
   }
   return noted;
@@ -58,6 +59,24 @@ describe('ReturnTrail', () => {
       ['/inicio/sedapal?suministro=2&buscar=1', '/inicio/vencimientos'],
     ],
     [
+      'a notice\'s "Ver" opens the list at an address of its own, so the list under the screen stays apart from it',
+      ['go /inicio/vencimientos', 'open /inicio/sedapal?suministro=2&buscar=1', 'see /inicio/vencimientos', 'back', 'back'],
+      ['/inicio/sedapal?suministro=2&buscar=1', '/inicio/vencimientos'],
+    ],
+    [
+      'each "Ver" has an address of its own',
+      [
+        'go /inicio/sedapal',
+        'see /inicio/vencimientos',
+        'open /inicio/sedapal?suministro=2',
+        'see /inicio/vencimientos',
+        'back',
+        'back',
+        'back',
+      ],
+      ['/inicio/sedapal?suministro=2', '/inicio/vencimientos;paso=1', '/inicio/sedapal'],
+    ],
+    [
       'a screen left another way forgets where it was opened from',
       ['go /inicio/vencimientos', 'open /inicio/sedapal', 'go /inicio/proveedores', 'go /inicio/sedapal', 'back'],
       ['route'],
@@ -74,5 +93,14 @@ describe('ReturnTrail', () => {
     ],
   ])('%s', async (_case, steps, expected) => {
     expect(await walk(steps)).toEqual(expected);
+  });
+
+  it('a "Ver" toward the shown list stays on its address and records nothing', async () => {
+    TestBed.configureTestingModule({ providers: [provideRouter(routeTableWithoutScreens()), { provide: NavController, useValue: {} }] });
+    const router = TestBed.inject(Router);
+    const trail = TestBed.inject(ReturnTrail);
+    await router.navigateByUrl('/inicio/vencimientos;paso=3');
+    expect(trail.openingAnew('/inicio/vencimientos')).toBe('/inicio/vencimientos;paso=3');
+    expect(trail.back()).toBe(false);
   });
 });

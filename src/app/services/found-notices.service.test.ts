@@ -29,7 +29,15 @@ describe('FoundNotices', () => {
           useValue: { dismiss: async () => Promise.reject(new Error('no modal')).finally(() => steps.push('dismiss')) },
         },
         { provide: Router, useValue: { navigateByUrl: async (to: string) => void steps.push(to) } },
-        { provide: ReturnTrail, useValue: { opening: (to: string) => void steps.push(`back to here from ${to}`) } },
+        {
+          provide: ReturnTrail,
+          useValue: {
+            openingAnew: (to: string) => {
+              steps.push(`back to here from ${to}`);
+              return `${to};paso=1`;
+            },
+          },
+        },
       ],
     });
     TestBed.inject(FoundNotices)[kind]();
@@ -37,7 +45,7 @@ describe('FoundNotices', () => {
     expect(steps).toEqual([`${text} [Ver]`]);
     tap();
     await new Promise((resolve) => setTimeout(resolve));
-    expect(steps).toEqual([`${text} [Ver]`, `back to here from ${url}`, 'dismiss', url]);
+    expect(steps).toEqual([`${text} [Ver]`, `back to here from ${url}`, 'dismiss', `${url};paso=1`]);
   });
 
   it('a new notice takes the place of the one before', async () => {

@@ -33,8 +33,8 @@ export class FoundNotices {
 
   /** The receipt's full view may still be open over the screen: it closes first. Back leads to this screen. */
   private async open(url: string): Promise<void> {
-    this.trail.opening(url);
+    const address = this.trail.openingAnew(url);
     await this.modals.dismiss().catch(() => false);
-    await this.router.navigateByUrl(url);
+    await this.router.navigateByUrl(address);
   }
 }
