@@ -24,6 +24,51 @@ async function search(app: AppPage, api: string, code: string): Promise<void> {
 }
 
 test.describe('generic receipt lookup', () => {
+  test('paints before the code it does not draw first: the pickers, the receipt view, the offers and the statistics', async ({ app }) => {
+    const { page } = app;
+    // The browser's own clock of requests and paints: the page's clock is the test's.
+    const cdp = await page.context().newCDPSession(page);
+    const asked: { url: string; at: number }[] = [];
+    let painted = Infinity;
+    cdp.on('Network.requestWillBeSent', ({ request, timestamp }) => {
+      if (new URL(request.url).pathname.endsWith('.js')) asked.push({ url: request.url, at: timestamp });
+    });
+    cdp.on('Page.lifecycleEvent', ({ name, timestamp }) => {
+      if (name === 'firstContentfulPaint') painted = Math.min(painted, timestamp);
+    });
+    await cdp.send('Network.enable');
+    await cdp.send('Page.enable');
+    await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
+    await page.goto(HIDRANDINA);
+    // The pickers come on their own once the screen is up.
+    await expect(screen(page).locator('ion-select')).toHaveCount(2);
+    await expect.poll(() => painted).toBeLessThan(Infinity);
+    const scripts = await page.evaluate(
+      (list) => Promise.all(list.map(async (script) => ({ ...script, text: await (await fetch(script.url)).text() }))),
+      asked.map(({ url, at }) => ({ url, beforePaint: at < painted })),
+    );
+    // What each part's code carries: Ionic's select registers its element, a component its selector.
+    const parts: [string, RegExp][] = [
+      ['the pickers', /case[`'"]ion-select[`'"]:/],
+      ['the receipt view', /selectors:\[\[[`'"]app-pdf-view[`'"]/],
+      ['the reading offer', /selectors:\[\[[`'"]app-receipt-reading-offer[`'"]/],
+      ['the reminder offer', /selectors:\[\[[`'"]app-reminder-offer[`'"]/],
+      ['the statistics', /selectors:\[\[[`'"]app-statistics[`'"]/],
+      ['the code field', /case[`'"]ion-input[`'"]:/],
+    ];
+    const when = (pattern: RegExp) => scripts.filter((script) => pattern.test(script.text)).map((script) => script.beforePaint);
+    expect(Object.fromEntries(parts.map(([part, pattern]) => [part, when(pattern)]))).toEqual({
+      'the pickers': [false],
+      // Fetched once the screen is painted and the page is idle, so that a search finds them ready.
+      'the receipt view': [false],
+      'the reading offer': [false],
+      'the reminder offer': [false],
+      // Only a screen with "Mis recibos" fetches the statistics.
+      'the statistics': [],
+      'the code field': [true],
+    });
+  });
+
   test('draws the receipt inline with its text layer and opens the full view inside the app', async ({ app }) => {
     const { page } = app;
     await page.goto(HIDRANDINA);
