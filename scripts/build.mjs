@@ -48,7 +48,7 @@ const folder = browserFolder(base);
 const statsPath = join(base, 'stats.json');
 const indexPath = join(folder, 'index.html');
 let index = readFileSync(indexPath, 'utf8');
-const preloads = preloadScript(routeFiles(index, readMetafile(statsPath), folder));
+const preloads = preloadScript(routeFiles(index, readMetafile(statsPath), folder), readSettings().apiUrl);
 rmSync(statsPath);
 index = withPolicyMeta(index, metaPolicy(readSettings(), [scriptHash(preloads)]));
 index = withRoutePreloads(index, preloads);

@@ -2,12 +2,27 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { describe, it } from 'node:test';
 import { JSDOM } from 'jsdom';
-import { preloadScript, scriptHash, withRoutePreloads } from '../route-preloads.mjs';
+import { EARLY_SETTINGS, preloadScript, scriptHash, withRoutePreloads } from '../route-preloads.mjs';
 
 const ROUTES = [
-  { address: '^home/', files: ['media/a-400.woff2', 'chunk-LOOKUP.js'] },
-  { address: '', files: ['media/b-700.woff2', 'chunk-HOME.js'] },
+  { address: '^home/', files: ['media/a-400.woff2', 'chunk-LOOKUP.js'], settings: false },
+  { address: '', files: ['media/b-700.woff2', 'chunk-HOME.js'], settings: true },
 ];
+
+/** The requests the script sends at `url`, and what it leaves for the app. */
+async function settingsAt(url, apiUrl) {
+  const dom = new JSDOM('<!doctype html><html><head><base href="/"></head><body></body></html>', { url, runScripts: 'outside-only' });
+  const sent = [];
+  let signal;
+  dom.window.fetch = (address, init) => {
+    signal = init.signal;
+    sent.push([address, init.redirect, init.headers.Accept, init.signal.aborted]);
+    return Promise.resolve({ status: 200, statusText: 'OK', url: address, headers: {}, body: {}, text: () => Promise.resolve('{"a":1}') });
+  };
+  dom.window.eval(preloadScript(ROUTES, apiUrl));
+  const early = dom.window[EARLY_SETTINGS];
+  return { sent, url: early?.url, answer: await early?.answer, early, aborted: () => signal?.aborted };
+}
 
 /** The links the script adds to a page opened at `url` whose base is `base`. */
 function preloadsAt(url, base = '/') {
@@ -37,6 +52,26 @@ describe('route preloads', () => {
       ]);
     });
   }
+
+  it('sends the settings request as the app would, for the home layout only, and leaves its whole answer', async () => {
+    const home = await settingsAt('http://h/inicio/proveedores', '/api/');
+    assert.deepEqual(home.sent, [['/api/management/app/tarvelo', 'manual', 'application/json, text/plain, */*', false]]);
+    assert.equal(home.url, '/api/management/app/tarvelo');
+    assert.deepEqual(
+      { ...home.answer, headers: undefined },
+      { status: 200, statusText: 'OK', url: '/api/management/app/tarvelo', headers: undefined, text: '{"a":1}' },
+    );
+    home.early.abort();
+    assert.equal(home.aborted(), true);
+
+    const lookup = await settingsAt('http://h/home/SEDALIB/false/recibo%2Fsedalib/true', '/api/');
+    assert.deepEqual(lookup.sent, []);
+    assert.equal(lookup.early, undefined);
+
+    const elsewhere = await settingsAt('http://h/', 'https://api.example/v1/</script>/');
+    assert.deepEqual(elsewhere.sent[0][0], 'https://api.example/v1/</script>/management/app/tarvelo');
+    assert.doesNotMatch(preloadScript(ROUTES, 'https://api.example/v1/</script>/'), /<\/script>/);
+  });
 
   it('goes ahead of the stylesheet, and the policy hash is that of its text', () => {
     const script = preloadScript(ROUTES);

@@ -1,4 +1,4 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -7,6 +7,7 @@ import { providePhoneShell } from './phone/provide-phone-shell';
 import { provideIonic } from './provide-ionic';
 import { providePlatform } from './platform/provide-platform';
 import { provideWebServiceWorker } from './platform/web/web-service-worker';
+import { earlySettingsInterceptor } from './services/early-settings';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -19,7 +20,8 @@ export const appConfig: ApplicationConfig = {
       routes,
       withNavigationErrorHandler(() => undefined),
     ),
-    provideHttpClient(withFetch()),
+    // The settings request the page sent as it started answers the app's first one.
+    provideHttpClient(withFetch(), withInterceptors([earlySettingsInterceptor])),
     ...providePlatform(),
     providePhoneShell(),
     provideWebServiceWorker(),
