@@ -146,6 +146,8 @@ describe("the start's unanimated busy indicator", SLOW, () => {
     expect(indicator.getAttribute('role')).toBe('dialog');
     expect(indicator.getAttribute('aria-modal')).toBe('true');
     expect(document.getElementById(indicator.getAttribute('aria-labelledby')!)?.textContent).toBe('Cargando configuración');
+    // Focused by the time it is first drawn.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
     expect(document.activeElement).toBe(indicator);
     funcion.hidenLoading();
     await settled(() => expect(plain()).toHaveLength(0));

@@ -35,8 +35,12 @@ export function drawPlainBusyIndicator(document: Document, message: string): () 
   text.textContent = message;
   const before = document.activeElement;
   document.body.appendChild(host);
-  host.focus({ preventScroll: true });
+  // Focused just before it is first drawn: a focus now would make the browser work out the styles and
+  // layout of the whole page in the middle of the start, and once more for the first screen's cards.
+  const view = document.defaultView;
+  const focusing = view?.requestAnimationFrame(() => host.focus({ preventScroll: true }));
   return () => {
+    if (focusing !== undefined) view?.cancelAnimationFrame(focusing);
     const hadFocus = host.contains(document.activeElement);
     host.remove();
     if (hadFocus && before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
