@@ -49,7 +49,7 @@ export const TOUCH_TARGET_PX = 44;
 // and links inside running text are not the app's controls.
 const SMALL_CONTROLS = `(() => {
   const min = ${TOUCH_TARGET_PX} - 0.01;
-  const selector = 'button, a[href], ion-button, ion-chip, ion-toggle, ion-select, ion-segment-button, ion-tab-button, ion-checkbox, ion-back-button, [role="button"]';
+  const selector = 'button, a[href], ion-button, ion-chip, ion-toggle, ion-select, ion-segment-button, [role="tab"], ion-checkbox, ion-back-button, [role="button"]';
   const overlays = 'ion-alert, ion-toast, ion-loading, ion-action-sheet, ion-picker';
   const found = [];
   for (const el of document.querySelectorAll(selector)) {

@@ -32,7 +32,8 @@ export const cardNameCells = (page: Page, tab: CatalogueTab) => tabCards(page, t
 
 export const cardNames = (page: Page, tab: CatalogueTab) => cardNameCells(page, tab).allInnerTexts();
 
-export const tabButton = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label });
+/** A tab of the home layout's tab bar. */
+export const tabButton = (page: Page, label: string) => page.locator('app-inicio').getByRole('tab', { name: label, exact: true });
 
 /** The demo catalogue's names, in its order. */
 export const DEMO_NAMES = CATALOGUE.map((item) => item.nombre);

@@ -17,7 +17,7 @@ export async function setSafeAreaInsets(page: Page, insets: { top: number; botto
 async function bottoms(page: Page) {
   return page.evaluate(() => {
     const app = document.querySelector('ion-app')!;
-    const visible = [...app.querySelectorAll<HTMLElement>('ion-tab-bar, ion-content, ion-footer, ion-header')].filter((el) =>
+    const visible = [...app.querySelectorAll<HTMLElement>('[role="tablist"], ion-content, ion-footer, ion-header')].filter((el) =>
       el.checkVisibility({ visibilityProperty: true }),
     );
     return {

@@ -40,7 +40,7 @@ test.describe('repeat visit in a browser', () => {
     await context.setOffline(true);
     await page.reload();
     // The shell and the first screen's code come from the cache; the settings check cannot reach the backend.
-    await expect(page.locator('ion-tab-button', { hasText: 'Proveedores' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Proveedores', exact: true })).toBeVisible();
     // The worker leaves backend requests alone, so the toast tells of the lost connection.
     const noConnection = 'No se pudo conectar con el servidor. Revise su conexión a internet.';
     await expect(page.locator('ion-toast', { hasText: noConnection })).toBeVisible();

@@ -4,8 +4,8 @@ import { expect, screenshot, test } from './fixtures.ts';
 
 const layoutTitle = (page: Page) => page.locator('app-inicio ion-toolbar ion-title');
 const TAB_LABELS: Record<string, string> = { proveedores: 'Proveedores', misfavoritos: 'Mis Favoritos', aplicacion: 'Aplicaciones' };
-const tabButton = (page: Page, tab: string) =>
-  page.locator('app-inicio ion-tab-button').filter({ has: page.locator('ion-label', { hasText: TAB_LABELS[tab] }) });
+const tabBar = (page: Page) => page.locator('app-inicio').getByRole('tablist');
+const tabButton = (page: Page, tab: string) => tabBar(page).getByRole('tab', { name: TAB_LABELS[tab], exact: true });
 const SELECTED = /(^|\s)tab-selected(\s|$)/;
 const aboutPage = (page: Page) => page.locator('app-aplicacion');
 const policyPage = (page: Page) => page.locator('app-politicas');
@@ -42,16 +42,16 @@ test.describe('app shell', () => {
     await page.goto('/');
     await expectPath(page, '/inicio/proveedores');
     await expectTitle(page, 'Proveedores');
-    await expect(page.locator('app-inicio ion-tab-button ion-label')).toHaveText(['Proveedores', 'Mis Favoritos', 'Aplicaciones'], {
+    await expect(tabBar(page).getByRole('tab')).toHaveText(['Proveedores', 'Mis Favoritos', 'Aplicaciones'], {
       useInnerText: true,
     });
     // The tab bar sits at the top, directly under the title bar.
     await expect(async () => {
       const header = await page.locator('app-inicio ion-header').boundingBox();
-      const tabBar = await page.locator('app-inicio ion-tab-bar').boundingBox();
-      expect(header && tabBar, 'the title bar and the tab bar are laid out').toBeTruthy();
-      const gap = Math.abs(tabBar!.y - (header!.y + header!.height));
-      expect(gap, `tab bar at ${tabBar!.y}, header ends at ${header!.y + header!.height}`).toBeLessThanOrEqual(1);
+      const bar = await tabBar(page).boundingBox();
+      expect(header && bar, 'the title bar and the tab bar are laid out').toBeTruthy();
+      const gap = Math.abs(bar!.y - (header!.y + header!.height));
+      expect(gap, `tab bar at ${bar!.y}, header ends at ${header!.y + header!.height}`).toBeLessThanOrEqual(1);
     }).toPass({ timeout: 10_000 });
     await page.waitForLoadState('networkidle');
     await shootSchemes(page, 'shell-proveedores');
@@ -156,7 +156,7 @@ test.describe('app shell', () => {
     await expectTitle(page, 'Politicas');
     const back = page.getByRole('button', { name: 'Volver a Aplicaciones' });
     await expect(back).toBeVisible();
-    await expect(page.locator('app-inicio ion-tab-bar')).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
     await expect(tabButton(page, 'aplicacion')).toHaveClass(SELECTED);
 
     const policy = policyPage(page);
@@ -214,14 +214,14 @@ test.describe('app shell', () => {
     await expectPath(page, '/inicio/enel');
     const back = page.locator('app-enel').getByRole('button', { name: 'Volver al inicio' });
     await expect(back).toBeVisible();
-    await expect(page.locator('app-inicio ion-tab-bar')).toBeHidden();
+    await expect(tabBar(page)).toBeHidden();
     await settleAnimations(page);
     await screenshot(page, 'shell-enel');
 
     await back.click();
     await expectPath(page, '/inicio/proveedores');
     await expectTitle(page, 'Proveedores');
-    await expect(page.locator('app-inicio ion-tab-bar')).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
     await expect(tabButton(page, 'proveedores')).toHaveClass(SELECTED);
   });
 });

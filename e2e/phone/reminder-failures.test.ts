@@ -84,7 +84,7 @@ onEachPlatform('reminders that fail', () => {
     // Set right, the start after it asks nothing of the plugin.
     const asked = phone.callsTo('LocalNotifications', 'getPending').length;
     await page.reload();
-    await expect(page.locator('ion-tab-button', { hasText: 'Proveedores' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Proveedores', exact: true })).toBeVisible();
     expect(phone.callsTo('LocalNotifications', 'getPending')).toHaveLength(asked);
   });
 

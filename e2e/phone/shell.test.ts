@@ -13,7 +13,7 @@ onEachPlatform('start-up', (platform) => {
     await page.goto('/');
     const hide = await splash.next();
     // By the time the launch screen goes, the first screen is there behind it.
-    await expect(page.locator('ion-tab-button', { hasText: 'Proveedores' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Proveedores', exact: true })).toBeVisible();
     expect(phone.system.splashVisible).toBe(true);
     hide.answer();
     await expect.poll(() => phone.system.splashVisible).toBe(false);
@@ -32,7 +32,7 @@ onEachPlatform('start-up', (platform) => {
     await page.clock.install();
     const splash = phone.hold('SplashScreen', 'hide');
     await page.goto('/');
-    await expect(page.locator('ion-tab-button', { hasText: 'Proveedores' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Proveedores', exact: true })).toBeVisible();
     (await splash.next()).fail('Splash screen not found');
     phone.release('SplashScreen', 'hide');
     expect(phone.system.splashVisible).toBe(true);

@@ -4,9 +4,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonTabs } from './tabs/ion-tabs.component';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -27,7 +25,7 @@ export const DEFAULT_TITLE = 'Tarvelo';
 
 @Component({
   selector: 'app-inicio',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonTabs, IonTabBar, IonTabButton, IonLabel],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonTabs, IonRippleEffect],
   templateUrl: './layout.page.html',
   styleUrl: './layout.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -38,6 +36,8 @@ export class InicioPage {
 
   readonly pageTitle = signal(DEFAULT_TITLE);
   readonly isTabsPage = signal(true);
+  /** The tab the bar shows selected: Ionic's tab bar followed the tab stack's changes the same way. */
+  readonly selectedTab = signal<string | undefined>(undefined);
   protected readonly tabs = TABS;
   protected readonly iconMask = iconMask;
 

@@ -1,14 +1,13 @@
-import { ChangeDetectionStrategy, Component, ContentChild, ContentChildren, QueryList, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, QueryList, ViewChild } from '@angular/core';
 import { IonTabs as IonTabsBase } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonTab } from '@ionic/angular/ion-tab';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 
 /**
- * Ionic's standalone `ion-tabs`, as the installed version writes it, but with its tab bar and tab
- * types taken from their own entry points: Ionic's own imports them through the barrel of every
- * component proxy, which brings the code of components the home layout never draws into the first
- * screen.
+ * Ionic's standalone `ion-tabs`, as the installed version writes it for tabs driven by the router, but
+ * without Ionic's tab bar and tab components: the home layout draws its own bar (slot "top") and
+ * selects through `select`, which keeps each tab's stack as Ionic's tab buttons did. Ionic's own
+ * imports those components through the barrel of every component proxy, which brings the code of
+ * components the home layout never draws into the first screen.
  */
 @Component({
   // It stands in for Ionic's component of this name, which Ionic's content, headers and transitions look for.
@@ -18,16 +17,12 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
   template: `
     <ng-content select="[slot=top]"></ng-content>
     <div class="tabs-inner" #tabsInner>
-      @if (tabs.length === 0) {
-        <ion-router-outlet
-          #outlet
-          tabs="true"
-          (stackWillChange)="onStackWillChange($event)"
-          (stackDidChange)="onStackDidChange($event)"
-        ></ion-router-outlet>
-      } @else {
-        <ng-content select="ion-tab"></ng-content>
-      }
+      <ion-router-outlet
+        #outlet
+        tabs="true"
+        (stackWillChange)="onStackWillChange($event)"
+        (stackDidChange)="onStackDidChange($event)"
+      ></ion-router-outlet>
     </div>
     <ng-content></ng-content>
   `,
@@ -55,7 +50,8 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 })
 export class IonTabs extends IonTabsBase {
   @ViewChild('outlet', { read: IonRouterOutlet, static: false }) override outlet!: IonRouterOutlet;
-  @ContentChild(IonTabBar, { static: false }) override tabBar: IonTabBar | undefined;
-  @ContentChildren(IonTabBar) override tabBars!: QueryList<IonTabBar>;
-  @ContentChildren(IonTab) override tabs!: QueryList<IonTab>;
+  // No Ionic tab bar and no ion-tab: the base class then neither moves a bar nor selects tabs itself.
+  override tabBar = undefined;
+  override tabBars = new QueryList<never>();
+  override tabs = new QueryList<never>();
 }
