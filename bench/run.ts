@@ -74,16 +74,21 @@ async function firstScreens(browser: Browser, base: string, others: Record<strin
   for (const [name, url] of Object.entries(others)) pages[name] = `${url}/`;
   const samples: Record<string, FirstScreenSample[]> = Object.fromEntries(Object.keys(pages).map((k) => [k, []]));
   const lookup: FirstScreenSample[] = [];
+  // The lookup screen of each other app build too, as `lookup:NAME`.
+  const otherLookups: Record<string, FirstScreenSample[]> = Object.fromEntries(Object.keys(others).map((name) => [`lookup:${name}`, []]));
   // One warm-up each (the server's disk cache, Chromium's own start), then the pages in turn.
   for (const url of Object.values(pages)) await measureFirstScreen(browser, url);
   await measureFirstScreen(browser, base + LOOKUP_PATH, LOOKUP_FIELD);
   for (let i = 0; i < runs; i++) {
     for (const [name, url] of Object.entries(pages)) samples[name].push(await measureFirstScreen(browser, url));
     lookup.push(await measureFirstScreen(browser, base + LOOKUP_PATH, LOOKUP_FIELD));
+    for (const [name, url] of Object.entries(others))
+      otherLookups[`lookup:${name}`].push(await measureFirstScreen(browser, url + LOOKUP_PATH, LOOKUP_FIELD));
   }
   const rows = Object.keys(pages).map((name) => rowOf(name, samples[name]));
   const [app, tabs, blank, floor] = rows;
   const look = rowOf('lookup', lookup);
+  const otherLooks = Object.entries(otherLookups).map(([name, list]) => rowOf(name, list));
   const times = (name: string) => samples[name].map((s) => s.tappableMs);
   const versus = (anchor: Row, goals: string) =>
     `  app/${anchor.name.padEnd(6)} bytes ${ratio(app.bytes, anchor.bytes)}, requests ${ratio(app.requests, anchor.requests)}, ` +
@@ -94,7 +99,7 @@ async function firstScreens(browser: Browser, base: string, others: Record<strin
     `median of ${runs} interleaved cold loads (tabs: the tabs starter, blank: the one-page starter, floor: plain DOM);`,
     `time ratios are medians of each round's ratio`,
     `  ${'page'.padEnd(8)} ${'over the wire'.padStart(14)} ${'requests'.padStart(9)} ${'tappable'.padStart(9)} ${'nodes'.padStart(6)} ${'listeners'.padStart(10)}`,
-    ...[...rows, look].map(
+    ...[...rows, look, ...otherLooks].map(
       (r) =>
         `  ${r.name.padEnd(8)} ${kb(r.bytes).padStart(14)} ${String(r.requests).padStart(9)} ${`${r.ms.toFixed(0)} ms`.padStart(9)} ` +
         `${String(r.nodes).padStart(6)} ${String(r.listeners).padStart(10)}`,
@@ -110,7 +115,7 @@ async function firstScreens(browser: Browser, base: string, others: Record<strin
           `  app/${other.name}: bytes ${ratio(app.bytes, other.bytes)}, time ${pairedRatio(times('app'), times(other.name))} (another app build)`,
       ),
     `  all times (ms): ${rows.map((r) => `${r.name} ${samples[r.name].map((s) => s.tappableMs.toFixed(0)).join(', ')}`).join('; ')}`,
-    ...leverLines([...Object.entries(samples), ['lookup', lookup]]),
+    ...leverLines([...Object.entries(samples), ['lookup', lookup], ...Object.entries(otherLookups)]),
   ];
   if (process.argv.includes('--files')) {
     for (const [name, list] of [
@@ -162,13 +167,19 @@ async function workerCost(browser: Browser, base: string, runs: number): Promise
   return lines;
 }
 
-async function lighthouseScores(chromePath: string, base: string, runs: number): Promise<string[]> {
-  const pages = { 'app first screen': '/', 'app lookup screen': LOOKUP_PATH, 'tabs starter': TABS_PATH, 'blank starter': BLANK_PATH };
+async function lighthouseScores(chromePath: string, base: string, others: Record<string, string>, runs: number): Promise<string[]> {
+  const pages: Record<string, string> = {
+    'app first screen': `${base}/`,
+    'app lookup screen': base + LOOKUP_PATH,
+    'tabs starter': base + TABS_PATH,
+    'blank starter': base + BLANK_PATH,
+  };
+  for (const [name, url] of Object.entries(others)) pages[`${name} lookup screen`] = url + LOOKUP_PATH;
   const samples: Record<string, LighthouseSample[]> = Object.fromEntries(Object.keys(pages).map((k) => [k, []]));
   const runner = await startLighthouse(chromePath);
   try {
     for (let i = 0; i < runs; i++) {
-      for (const [name, path] of Object.entries(pages)) samples[name].push(await runner.run(base + path));
+      for (const [name, url] of Object.entries(pages)) samples[name].push(await runner.run(url));
     }
   } finally {
     await runner.close();
@@ -312,7 +323,7 @@ try {
     if (adFailingServer)
       failed ||= !(await section('receipt drawing', () => receiptDrawing(browser, server.url, adFailingServer.url, runs)));
     if (wanted('lighthouse') && lighthouseRuns > 0) {
-      failed ||= !(await section('lighthouse', () => lighthouseScores(chromePath, server.url, lighthouseRuns)));
+      failed ||= !(await section('lighthouse', () => lighthouseScores(chromePath, server.url, otherUrls, lighthouseRuns)));
     }
   } finally {
     await browser.close();
