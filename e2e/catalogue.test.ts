@@ -90,6 +90,40 @@ test.describe('providers tab', () => {
     await expect(page).toHaveURL(/\/inicio\/enel$/);
   });
 
+  test('the cards can be tapped before their logos have come, and every logo then loads', async ({ app }) => {
+    const { page } = app;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const asked: string[] = [];
+    await page.route('**/assets/logos/**', async (route) => {
+      asked.push(new URL(route.request().url()).pathname);
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await waitForCatalogue(page);
+    // Every card keeps its logo's box while the logo is out.
+    const logos = cards(page).locator('.logo img');
+    await expect.poll(() => asked.length, { message: 'logos asked for' }).toBe(DEMO_NAMES.length);
+    for (const box of await logos.evaluateAll((imgs) => imgs.map((img) => img.getBoundingClientRect().height))) expect(box).toBe(64);
+    await card(page, 'HIDRANDINA').locator('button.open').click();
+    await expect(page).toHaveURL(/\/home\/HIDRANDINA\/true\/recibo%2Fhidrandina\/false$/);
+    await page.goBack();
+    await expect(page).toHaveURL(PROVIDERS_TAB);
+
+    release();
+    await expect
+      .poll(
+        () =>
+          logos.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)),
+        {
+          message: 'every logo is drawn',
+        },
+      )
+      .toEqual(DEMO_NAMES.map(() => true));
+    await expect(logos.first()).toHaveAttribute('src', 'assets/logos/hidrandina.svg');
+  });
+
   test('bookmarks toggle at once with their toasts and the chip stays applied', async ({ app }) => {
     const { page } = app;
     await page.goto('/');

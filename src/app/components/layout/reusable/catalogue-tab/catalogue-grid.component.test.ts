@@ -23,6 +23,11 @@ function render(items: CatalogueItem[]) {
   return { fixture, events, cards, within: (card: number, selector: string) => cards[card].querySelector<HTMLElement>(selector)! };
 }
 
+/** The next frame has been drawn and the tasks queued from it have run (this page is never idle-aware). */
+const afterNextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(() => setTimeout(resolve))));
+
+const logoSources = (cards: HTMLElement[]) => cards.map((card) => card.querySelector('.logo img')?.getAttribute('src') ?? null);
+
 describe('CatalogueGridComponent', () => {
   it("one listener tells each card's taps apart: logo and band open that card, the bookmark bookmarks it", () => {
     const { events, within } = render([item('ENEL'), item('SEAL'), item('SEDAPAL')]);
@@ -40,8 +45,19 @@ describe('CatalogueGridComponent', () => {
     expect(events).toEqual([]);
   });
 
-  it('a logo that fails to load gives way to the placeholder on its own card only', () => {
+  it('asks for the logos only once the cards have been drawn, each keeping its box until then', async () => {
+    const { fixture, cards } = render([item('ENEL'), item('SEAL')]);
+    expect(logoSources(cards)).toEqual([null, null]);
+    expect(cards.map((card) => card.querySelector('.logo img')?.getAttribute('width'))).toEqual(['200', '200']);
+    await afterNextFrame();
+    fixture.detectChanges();
+    expect(logoSources(cards)).toEqual(['assets/logos/enel.svg', 'assets/logos/seal.svg']);
+  });
+
+  it('a logo that fails to load gives way to the placeholder on its own card only', async () => {
     const { fixture, within } = render([item('ENEL'), item('SEAL')]);
+    await afterNextFrame();
+    fixture.detectChanges();
     within(1, '.logo img').dispatchEvent(new Event('error'));
     fixture.detectChanges();
     expect(within(1, '.logo img').getAttribute('src')).toBe(PLACEHOLDER_LOGO);

@@ -1,5 +1,16 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output, viewChildren } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  inject,
+  input,
+  output,
+  signal,
+  viewChildren,
+} from '@angular/core';
 import { CatalogueItem } from '@app/models/catalogue-item';
+import { afterPaintWhenIdle } from '@app/components/layout/reusable/after-paint/after-paint-when-idle';
 import { ProviderCardComponent } from '@app/components/layout/reusable/provider-card/provider-card.component';
 import { RevealMoreDirective } from '@app/components/layout/reusable/reveal/reveal-more.directive';
 import { RevealedList } from '@app/components/layout/reusable/reveal/revealed-list';
@@ -7,13 +18,19 @@ import { RevealedList } from '@app/components/layout/reusable/reveal/revealed-li
 /**
  * The cards of a catalogue tab, as a grid in list order. One click listener serves every card's
  * buttons and one capturing listener every logo that fails to load (load errors do not bubble).
+ * The logos are asked for once the first cards have been drawn and the page is idle: each is an
+ * image document the browser reads on the page's main thread, and ten of them held the frame that
+ * showed the cards ready to tap.
  */
+/** How long idle may keep the logos waiting once the cards are drawn. */
+const LOGOS_AT_THE_LATEST_MS = 300;
+
 @Component({
   selector: 'app-catalogue-grid',
   imports: [ProviderCardComponent, RevealMoreDirective],
   template: `
     @for (item of cards.shown(); track item; let index = $index) {
-      <app-provider-card [item]="item" [saved]="isSaved()(item)" [attr.data-index]="index" />
+      <app-provider-card [item]="item" [saved]="isSaved()(item)" [drawLogo]="logosAsked()" [attr.data-index]="index" />
     }
     @if (cards.more()) {
       <div appRevealMore class="reveal-more" (reveal)="cards.revealMore()"></div>
@@ -40,6 +57,7 @@ export class CatalogueGridComponent {
   /** A catalogue of any size draws a part at a time. */
   protected readonly cards = new RevealedList(this.items);
   private readonly cardViews = viewChildren(ProviderCardComponent);
+  protected readonly logosAsked = signal(false);
 
   /** A card's logo or band was tapped. */
   readonly opened = output<CatalogueItem>();
@@ -47,6 +65,12 @@ export class CatalogueGridComponent {
   readonly bookmarkTapped = output<CatalogueItem>();
 
   constructor() {
+    let waiting = false;
+    afterRenderEffect(() => {
+      if (waiting || this.logosAsked() || this.cards.shown().length === 0) return;
+      waiting = true;
+      afterPaintWhenIdle(() => this.logosAsked.set(true), LOGOS_AT_THE_LATEST_MS);
+    });
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     host.addEventListener(
       'error',

@@ -21,6 +21,8 @@ export class ProviderCardComponent {
   readonly item = input.required<CatalogueItem>();
   /** Whether the provider is among the saved favourites (filled bookmark). */
   readonly saved = input(false);
+  /** Until true the logo keeps its box but is not asked for (the grid's cards are drawn first). */
+  readonly drawLogo = input(true);
 
   private readonly logoFailed = signal(false);
 
