@@ -131,11 +131,32 @@ describe('an entry whose amount cannot be read', () => {
     const unreadable = groupBySupply([due('Sedapal', '9748636', '04/03/2026', amount)], today);
     expect(amountText(amount)).toBe('S/ —');
     expect(owedText(unreadable, () => undefined, today)).toBe(
-      ['Total por pagar: S/ 0.00', '', 'Sedapal · Suministro 9748636: S/ 0.00', 'S/ — · vence el 04/03/2026'].join('\n'),
+      ['Total por pagar: S/ —', '', 'Sedapal · Suministro 9748636: S/ —', 'S/ — · vence el 04/03/2026'].join('\n'),
     );
     const event = new ICAL.Component(ICAL.parse(dueCalendar(unreadable, () => undefined, today, now))).getFirstSubcomponent('vevent')!;
     expect(event.getFirstPropertyValue('summary')).toBe('Vence Sedapal · Suministro 9748636: S/ —');
     const [reminder] = planReminders(unreadable[0].entries, [{ provider: 'Sedapal', code: '9748636' }], DEFAULT_REMINDER_SETTINGS, [], now);
     expect(reminder.body).toBe('Tu suministro: S/ —, vence el 04/03/2026.');
+  });
+
+  it('a total that leaves it out says so, in the shared text and in a due day of several receipts', () => {
+    const mixed = groupBySupply(
+      [due('Sedapal', '9748636', '04/03/2026', ''), due('Sedapal', '9748636', '04/03/2026', '10.05'), due('SEAL', '7', '20/03/2026', 5)],
+      today,
+    );
+    expect(owedText(mixed, () => undefined, today)).toBe(
+      [
+        'Total por pagar: S/ 15.05 (sin contar 1 recibo ilegible)',
+        '',
+        'Sedapal · Suministro 9748636: S/ 10.05 (sin contar 1 recibo ilegible)',
+        'S/ — · vence el 04/03/2026',
+        'S/ 10.05 · vence el 04/03/2026',
+        '',
+        'SEAL · Suministro 7: S/ 5.00',
+        'S/ 5.00 · vence el 20/03/2026',
+      ].join('\n'),
+    );
+    const event = new ICAL.Component(ICAL.parse(dueCalendar(mixed, () => undefined, today, now))).getFirstSubcomponent('vevent')!;
+    expect(event.getFirstPropertyValue('summary')).toBe('Vencen 2 recibos: S/ 10.05 (sin contar 1 recibo ilegible)');
   });
 });

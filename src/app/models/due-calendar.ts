@@ -1,5 +1,6 @@
 import { CalendarDate, compareDays, parseDayMonthYear } from './calendar-date';
-import { SupplyGroup, amountText, centsText, sumCents } from './pending-payments';
+import { DueEntry } from './due-dates';
+import { SupplyGroup, amountText, owedTotal, owedTotalText } from './pending-payments';
 import { supplyName } from './owed-text';
 
 export const CALENDAR_FILE_NAME = 'vencimientos.ics';
@@ -45,8 +46,7 @@ function fold(line: string): string {
 interface DueDay {
   day: CalendarDate;
   lines: string[];
-  cents: number;
-  count: number;
+  entries: DueEntry[];
 }
 
 /** The receipts to pay from today on, one entry per due date, soonest first. */
@@ -56,10 +56,9 @@ function dueDays(groups: readonly SupplyGroup[], nickname: (group: SupplyGroup) 
     for (const entry of group.entries) {
       const day = parseDayMonthYear(entry.dueDate)!;
       if (compareDays(day, today) < 0) continue;
-      const dueDay = days.get(entry.dueDate) ?? { day, lines: [], cents: 0, count: 0 };
+      const dueDay = days.get(entry.dueDate) ?? { day, lines: [], entries: [] };
       dueDay.lines.push(`${supplyName(group, nickname(group))}: ${amountText(entry.amount)}`);
-      dueDay.cents += sumCents([entry]);
-      dueDay.count += 1;
+      dueDay.entries.push(entry);
       days.set(entry.dueDate, dueDay);
     }
   }
@@ -82,8 +81,8 @@ export function dueCalendar(
   now: Date,
 ): string {
   const stamp = utcStamp(now);
-  const events = dueDays(groups, nickname, today).flatMap(({ day, lines, cents, count }) => {
-    const summary = count === 1 ? `Vence ${lines[0]}` : `Vencen ${count} recibos: ${centsText(cents)}`;
+  const events = dueDays(groups, nickname, today).flatMap(({ day, lines, entries }) => {
+    const summary = entries.length === 1 ? `Vence ${lines[0]}` : `Vencen ${entries.length} recibos: ${owedTotalText(owedTotal(entries))}`;
     return [
       'BEGIN:VEVENT',
       `UID:vencimientos-${dateValue(day)}@tarvelo`,

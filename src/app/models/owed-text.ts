@@ -1,6 +1,6 @@
 import { CalendarDate } from './calendar-date';
 import { daysLeft } from './due-dates';
-import { SupplyGroup, amountText, centsText, sumCents } from './pending-payments';
+import { SupplyGroup, amountText, owedByAll, owedTotalText } from './pending-payments';
 
 /** How a supply is named in what is shared: its nickname, or its provider, then its code. */
 export const supplyName = (group: Pick<SupplyGroup, 'provider' | 'code'>, nickname?: string): string =>
@@ -15,14 +15,13 @@ export function owedText(
   nickname: (group: SupplyGroup) => string | undefined,
   today: CalendarDate,
 ): string {
-  const total = centsText(groups.reduce((sum, group) => sum + sumCents(group.entries), 0));
   const supplies = groups.map((group) =>
     [
-      `${supplyName(group, nickname(group))}: ${centsText(group.cents)}`,
+      `${supplyName(group, nickname(group))}: ${owedTotalText(group.owed)}`,
       ...group.entries.map(
         (entry) => `${amountText(entry.amount)} · ${daysLeft(entry, today) < 0 ? 'venció' : 'vence'} el ${entry.dueDate}`,
       ),
     ].join('\n'),
   );
-  return [`Total por pagar: ${total}`, ...supplies].join('\n\n');
+  return [`Total por pagar: ${owedTotalText(owedByAll(groups))}`, ...supplies].join('\n\n');
 }

@@ -1,6 +1,17 @@
 import { DueEntry } from './due-dates';
 import { toCents } from './number-format';
-import { centsText, cutRisk, cutRiskText, groupBySupply, overdueText, sumCents } from './pending-payments';
+import {
+  centsText,
+  cutRisk,
+  cutRiskText,
+  groupBySupply,
+  overdueText,
+  owedAmountText,
+  owedLeftOutText,
+  owedTotal,
+  owedTotalText,
+  sumCents,
+} from './pending-payments';
 
 const today = { year: 2026, month: 3, day: 1 };
 const due = (provider: string, code: string, dueDate: string, amount: number | string, extra: Partial<DueEntry> = {}): DueEntry => ({
@@ -28,6 +39,20 @@ describe('Por pagar totals', () => {
     expect(centsText(sumCents(entries))).toBe(text);
   });
 
+  // An amount the list could not read is stored as '': a total never reads "S/ 0.00" for it, and one
+  // that leaves it out says so in the receipt screens' words.
+  it.each([
+    ['readable only', ['10.05', 45.3], 'S/ 55.35', undefined, 'S/ 55.35'],
+    ['mixed', ['10.05', ''], 'S/ 10.05', '(sin contar 1 recibo ilegible)', 'S/ 10.05 (sin contar 1 recibo ilegible)'],
+    ['mixed, two left out', ['', 20, 'S/ pendiente'], 'S/ 20.00', '(sin contar 2 recibos ilegibles)', 'S/ 20.00 (sin contar 2 recibos ilegibles)'],
+    ['none readable', [''], 'S/ —', undefined, 'S/ —'],
+    ['none readable, two', ['', 'NaN'], 'S/ —', undefined, 'S/ —'],
+    ['no receipts', [], 'S/ 0.00', undefined, 'S/ 0.00'],
+  ])('%s: %j reads "%s" %j', (_case, amounts, amount, leftOut, line) => {
+    const total = owedTotal(amounts.map((a, i) => due('Sedapal', '1', `0${i + 1}/03/2026`, a)));
+    expect([owedAmountText(total), owedLeftOutText(total), owedTotalText(total)]).toEqual([amount, leftOut, line]);
+  });
+
   it('reads no amount from what is no number', () => {
     expect([null, undefined, 'abc', '', {}, NaN].map(toCents)).toEqual([undefined, undefined, undefined, undefined, undefined, undefined]);
   });
@@ -46,7 +71,7 @@ describe('Por pagar grouping', () => {
       ],
       today,
     );
-    expect(groups.map((g) => [g.provider, g.code, g.entries.map((e) => e.dueDate), g.cents])).toEqual([
+    expect(groups.map((g) => [g.provider, g.code, g.entries.map((e) => e.dueDate), g.owed.cents])).toEqual([
       ['Sedapal', '2', ['01/02/2026', '05/03/2026'], 1125],
       ['Enel', '1', ['02/03/2026', '10/03/2026'], 5000],
       ['Enel', '9', ['03/03/2026'], 700],
@@ -67,17 +92,22 @@ describe('Riesgo de corte', () => {
     [
       'two overdue',
       [due('Sedapal', '2', '28/01/2026', 10.1), due('Sedapal', '2', '28/02/2026', 20.2), due('Sedapal', '2', '05/03/2026', 5)],
-      { count: 2, cents: 3030 },
+      { count: 2, cents: 3030, leftOut: 0 },
     ],
     [
       'two overdue, one of them paid',
       [due('Sedapal', '2', '28/01/2026', 10), due('Sedapal', '2', '28/02/2026', 20, { paid: true })],
       undefined,
     ],
-    ['three overdue', ['01/12/2025', '01/01/2026', '01/02/2026'].map((d) => due('SEAL', '7', d, '85.40')), { count: 3, cents: 25620 }],
+    ['three overdue', ['01/12/2025', '01/01/2026', '01/02/2026'].map((d) => due('SEAL', '7', d, '85.40')), { count: 3, cents: 25620, leftOut: 0 }],
+    [
+      'two overdue, one amount unreadable',
+      [due('Sedapal', '2', '28/01/2026', ''), due('Sedapal', '2', '28/02/2026', 20.2)],
+      { count: 2, cents: 2020, leftOut: 1 },
+    ],
   ])('%s: %j', (_case, entries, risk) => expect(cutRisk(entries, today)).toEqual(risk));
 
   it('says how many and what may happen', () => {
-    expect(cutRiskText({ count: 2, cents: 1 })).toBe('Tienes 2 recibos vencidos: la empresa puede cortar el servicio.');
+    expect(cutRiskText({ count: 2, cents: 1, leftOut: 0 })).toBe('Tienes 2 recibos vencidos: la empresa puede cortar el servicio.');
   });
 });

@@ -1,6 +1,6 @@
 import { CalendarDate } from './calendar-date';
 import { DueEntry, bySoonest, daysLeft, supplyKey } from './due-dates';
-import { EMPTY_FIELD, isShowable, shownText } from './display-text';
+import { EMPTY_FIELD, isShowable, leftOutText, shownText } from './display-text';
 import { toCents } from './number-format';
 
 /** "S/ 601.45", from whole cents, so that no binary noise reaches the text. */
@@ -25,6 +25,39 @@ export function sumCents(entries: readonly DueEntry[]): number {
   return entries.reduce((sum, entry) => sum + (toCents(entry.amount) ?? 0), 0);
 }
 
+/** What some receipts add up to: the amounts that can be read, and how many receipts it leaves out. */
+export interface OwedTotal {
+  count: number;
+  cents: number;
+  /** Receipts whose amount could not be read (stored as ''), which `cents` leaves out. */
+  leftOut: number;
+}
+
+export function owedTotal(entries: readonly DueEntry[]): OwedTotal {
+  return {
+    count: entries.length,
+    cents: sumCents(entries),
+    leftOut: entries.filter((entry) => toCents(entry.amount) === undefined).length,
+  };
+}
+
+/** The total of every supply's receipts, as "Total por pagar" counts it. */
+export const owedByAll = (groups: readonly Pick<SupplyGroup, 'entries'>[]): OwedTotal => owedTotal(groups.flatMap((group) => group.entries));
+
+/**
+ * A total's amount: "S/ 601.45"; "S/ —" when none of its receipts' amounts could be read, as their
+ * rows show them, never "S/ 0.00" for what may well be owed.
+ */
+export const owedAmountText = (total: OwedTotal): string =>
+  total.count > 0 && total.leftOut === total.count ? `S/ ${EMPTY_FIELD}` : centsText(total.cents);
+
+/** "(sin contar 1 recibo ilegible)" when the amount leaves receipts out, as the receipt screens say it. */
+export const owedLeftOutText = (total: OwedTotal): string | undefined =>
+  total.leftOut > 0 && total.leftOut < total.count ? `(${leftOutText(total.leftOut)})` : undefined;
+
+/** A total on one line, for what is passed on: "S/ 45.30 (sin contar 1 recibo ilegible)". */
+export const owedTotalText = (total: OwedTotal): string => [owedAmountText(total), owedLeftOutText(total)].filter(Boolean).join(' ');
+
 /** The entries still to pay: those the user has not marked as paid. */
 export function unpaid(entries: readonly DueEntry[]): DueEntry[] {
   return entries.filter((entry) => !entry.paid);
@@ -39,15 +72,13 @@ export function overdueText(entry: DueEntry, days: number): string {
 /** Two or more overdue receipts: the provider may cut the service. */
 export const CUT_RISK_MIN_OVERDUE = 2;
 
-export interface CutRisk {
-  count: number;
-  cents: number;
-}
+/** The overdue receipts: how many, and what they add up to. */
+export type CutRisk = OwedTotal;
 
 /** The supply's overdue unpaid receipts, when there are enough of them for a cut. */
 export function cutRisk(entries: readonly DueEntry[], today: CalendarDate): CutRisk | undefined {
   const overdue = unpaid(entries).filter((entry) => daysLeft(entry, today) < 0);
-  return overdue.length >= CUT_RISK_MIN_OVERDUE ? { count: overdue.length, cents: sumCents(overdue) } : undefined;
+  return overdue.length >= CUT_RISK_MIN_OVERDUE ? owedTotal(overdue) : undefined;
 }
 
 /** "Tienes 2 recibos vencidos: la empresa puede cortar el servicio." */
@@ -58,18 +89,18 @@ export interface SupplyGroup {
   code: string;
   /** Soonest first. */
   entries: DueEntry[];
-  cents: number;
+  owed: OwedTotal;
   risk?: CutRisk;
 }
 
 /** The unpaid entries by supply; the supply with the soonest due date first. */
 export function groupBySupply(entries: readonly DueEntry[], today: CalendarDate): SupplyGroup[] {
-  const groups = new Map<string, SupplyGroup>();
+  const groups = new Map<string, Pick<SupplyGroup, 'provider' | 'code' | 'entries'>>();
   for (const entry of bySoonest(unpaid(entries))) {
     const key = supplyKey(entry);
-    const group = groups.get(key) ?? { provider: entry.provider, code: entry.code, entries: [], cents: 0 };
+    const group = groups.get(key) ?? { provider: entry.provider, code: entry.code, entries: [] };
     group.entries.push(entry);
     groups.set(key, group);
   }
-  return [...groups.values()].map((group) => ({ ...group, cents: sumCents(group.entries), risk: cutRisk(group.entries, today) }));
+  return [...groups.values()].map((group) => ({ ...group, owed: owedTotal(group.entries), risk: cutRisk(group.entries, today) }));
 }

@@ -158,7 +158,7 @@ describe('VencimientosPage', () => {
           total: 'S/ 135.90',
           consulted: 'Consultado el 27/02/2026',
         }),
-        { count: 2, cents: 9060 },
+        { count: 2, cents: 9060, leftOut: 0 },
       ],
       // A supply never saved says nothing of when it was looked up.
       [expect.objectContaining({ title: 'Enel', subtitle: 'Suministro 1', total: 'S/ 45.30', consulted: undefined }), undefined],

@@ -19,7 +19,15 @@ import {
 } from 'ionicons/icons';
 import { CalendarDate } from '@app/models/calendar-date';
 import { DueEntry, daysLeft, daysLeftText, supplyKey } from '@app/models/due-dates';
-import { SupplyGroup, amountText, centsText, groupBySupply, overdueText, sumCents, unpaid } from '@app/models/pending-payments';
+import {
+  SupplyGroup,
+  amountText,
+  groupBySupply,
+  overdueText,
+  owedAmountText,
+  owedByAll,
+  owedLeftOutText,
+} from '@app/models/pending-payments';
 import { DEFAULT_REMINDER_SETTINGS, ReminderOptIn, ReminderSettings, isOptedIn } from '@app/models/reminders';
 import { providerFacts } from '@app/models/providers';
 import { SavedSupply } from '@app/models/supplies';
@@ -80,6 +88,8 @@ interface GroupView extends SupplyGroup {
   title: string;
   subtitle: string;
   total: string;
+  /** "(sin contar …)": receipts whose amount the subtotal leaves out. */
+  leftOut?: string;
   /** "Consultado el …": the day of the supply's last search that got an answer, when known. */
   consulted?: string;
   rows: DueRow[];
@@ -138,7 +148,9 @@ export class VencimientosPage {
   private readonly today = signal<CalendarDate>(this.dueDates.today());
   protected readonly remindersSupported = this.dueDates.remindersSupported;
 
-  protected readonly total = computed(() => centsText(sumCents(unpaid(this.entries() ?? []))));
+  private readonly owed = computed(() => owedByAll(this.groups()));
+  protected readonly total = computed(() => owedAmountText(this.owed()));
+  protected readonly totalLeftOut = computed(() => owedLeftOutText(this.owed()));
 
   private readonly savedByKey = computed(() => new Map(this.saved().map((s) => [supplyKey(s), s])));
 
@@ -150,7 +162,8 @@ export class VencimientosPage {
         ...group,
         title: nickname || group.provider,
         subtitle: nickname ? `${group.provider} · Suministro ${group.code}` : `Suministro ${group.code}`,
-        total: centsText(group.cents),
+        total: owedAmountText(group.owed),
+        leftOut: owedLeftOutText(group.owed),
         consulted: saved?.searchedOn && `Consultado el ${saved.searchedOn}`,
         rows: group.entries.map((entry) => this.row(entry)),
       };

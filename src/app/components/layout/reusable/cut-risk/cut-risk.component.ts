@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { flashOffOutline } from 'ionicons/icons';
-import { CutRisk, centsText, cutRiskText } from '@app/models/pending-payments';
+import { CutRisk, cutRiskText, owedTotalText } from '@app/models/pending-payments';
 
 addIcons({ flashOffOutline });
 
@@ -65,5 +65,5 @@ addIcons({ flashOffOutline });
 export class CutRiskComponent {
   readonly risk = input.required<CutRisk>();
   protected readonly text = computed(() => cutRiskText(this.risk()));
-  protected readonly owed = computed(() => centsText(this.risk().cents));
+  protected readonly owed = computed(() => owedTotalText(this.risk()));
 }
