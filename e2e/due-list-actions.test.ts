@@ -1,9 +1,9 @@
 // "Compartir", "Agregar al calendario" and "Copiar número" on Próximos vencimientos, in the browser.
 import { readFileSync } from 'node:fs';
 import type { BrowserContext } from '@playwright/test';
-import { shootBoth } from './about-screens-helpers.ts';
+import { fitsWidth, shootBoth } from './about-screens-helpers.ts';
 import { OWED, OWED_EVENTS, OWED_TEXT, calendarEvents } from './due-list-sharing.ts';
-import { expect, test } from './fixtures.ts';
+import { accessibilityFindings, expect, screenshot, test } from './fixtures.ts';
 import { REFERENCE_DAY } from './today.ts';
 import { recordToasts, shownToasts } from './toast-log.ts';
 
@@ -117,6 +117,79 @@ test.describe('an entry whose amount cannot be read', () => {
     expect(calendarEvents(text).map((event) => event.summary)).toEqual([
       'Vence Sedapal · Suministro 9748636: S/ 33.50',
       'Vence SEAL · Suministro 352799: S/ —',
+    ]);
+    expect(app.alerts, 'alerts shown').toEqual([]);
+  });
+});
+
+test.describe('totals that leave unreadable amounts out', () => {
+  test('a supply with no readable amount reads "S/ —", and every total that leaves one out says so, on the list, in the shared text and the calendar file', async ({
+    app,
+    context,
+  }) => {
+    const { page } = app;
+    await recordToasts(context);
+    await seedLists(context, {
+      ...OWED,
+      vencimientos: [
+        { ...OWED.vencimientos[1] },
+        { ...OWED.vencimientos[1], amount: '', dueDate: '20/03/2026' },
+        // A supply whose only receipt's amount could not be read: nothing says it owes nothing.
+        { ...OWED.vencimientos[2], amount: '', dueDate: '20/03/2026' },
+      ],
+    });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true }));
+    await page.goto('/inicio/vencimientos');
+    const screen = page.locator('app-vencimientos');
+    await expect(screen.locator('.due-entry .amount')).toHaveText(['S/ 33.50', 'S/ —', 'S/ —']);
+
+    for (const [width, height] of [
+      [390, 844],
+      [360, 780],
+    ]) {
+      await page.setViewportSize({ width, height });
+      for (const scheme of ['light', 'dark'] as const) {
+        await page.emulateMedia({ colorScheme: scheme });
+        const shown = `${width}×${height} ${scheme}`;
+        await expect(screen.locator('.to-pay .grand-total, .to-pay .left-out'), shown).toHaveText([
+          'Total por pagar: S/ 33.50',
+          '(sin contar 2 recibos ilegibles)',
+        ]);
+        await expect(screen.locator('.supply-head .subtotal'), shown).toHaveText(['S/ 33.50', 'S/ —']);
+        // Only the subtotal that counts some amounts and leaves others out says so.
+        await expect(screen.locator('.supply-head .left-out'), shown).toHaveText(['(sin contar 1 recibo ilegible)']);
+        for (const total of await screen.locator('.supply-head .subtotal, .supply-head .left-out').all())
+          await expect(total, shown).toBeInViewport();
+        await fitsWidth(page);
+        expect(await accessibilityFindings(page), shown).toEqual([]);
+        await screenshot(page, `due-dates-totals-left-out-${width}-${scheme}`);
+      }
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.emulateMedia({ colorScheme: 'light' });
+
+    await screen.getByRole('button', { name: 'Compartir' }).click();
+    await expect.poll(() => shownToasts(page)).toEqual(['Copiado']);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      [
+        'Total por pagar: S/ 33.50 (sin contar 2 recibos ilegibles)',
+        '',
+        'Casa · Suministro 9748636: S/ 33.50 (sin contar 1 recibo ilegible)',
+        'S/ 33.50 · vence el 04/03/2026',
+        'S/ — · vence el 20/03/2026',
+        '',
+        'SEAL · Suministro 352799: S/ —',
+        'S/ — · vence el 20/03/2026',
+      ].join('\n'),
+    );
+
+    const download = page.waitForEvent('download');
+    await screen.getByRole('button', { name: 'Agregar al calendario' }).click();
+    const text = readFileSync((await (await download).path())!, 'utf8');
+    expect(calendarEvents(text).map((event) => event.summary)).toEqual([
+      'Vence Casa · Suministro 9748636: S/ 33.50',
+      'Vencen 2 recibos: S/ —',
     ]);
     expect(app.alerts, 'alerts shown').toEqual([]);
   });
