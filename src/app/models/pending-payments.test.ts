@@ -44,7 +44,13 @@ describe('Por pagar totals', () => {
   it.each([
     ['readable only', ['10.05', 45.3], 'S/ 55.35', undefined, 'S/ 55.35'],
     ['mixed', ['10.05', ''], 'S/ 10.05', '(sin contar 1 recibo ilegible)', 'S/ 10.05 (sin contar 1 recibo ilegible)'],
-    ['mixed, two left out', ['', 20, 'S/ pendiente'], 'S/ 20.00', '(sin contar 2 recibos ilegibles)', 'S/ 20.00 (sin contar 2 recibos ilegibles)'],
+    [
+      'mixed, two left out',
+      ['', 20, 'S/ pendiente'],
+      'S/ 20.00',
+      '(sin contar 2 recibos ilegibles)',
+      'S/ 20.00 (sin contar 2 recibos ilegibles)',
+    ],
     ['none readable', [''], 'S/ —', undefined, 'S/ —'],
     ['none readable, two', ['', 'NaN'], 'S/ —', undefined, 'S/ —'],
     ['no receipts', [], 'S/ 0.00', undefined, 'S/ 0.00'],
@@ -99,7 +105,11 @@ describe('Riesgo de corte', () => {
       [due('Sedapal', '2', '28/01/2026', 10), due('Sedapal', '2', '28/02/2026', 20, { paid: true })],
       undefined,
     ],
-    ['three overdue', ['01/12/2025', '01/01/2026', '01/02/2026'].map((d) => due('SEAL', '7', d, '85.40')), { count: 3, cents: 25620, leftOut: 0 }],
+    [
+      'three overdue',
+      ['01/12/2025', '01/01/2026', '01/02/2026'].map((d) => due('SEAL', '7', d, '85.40')),
+      { count: 3, cents: 25620, leftOut: 0 },
+    ],
     [
       'two overdue, one amount unreadable',
       [due('Sedapal', '2', '28/01/2026', ''), due('Sedapal', '2', '28/02/2026', 20.2)],

@@ -42,7 +42,8 @@ export function owedTotal(entries: readonly DueEntry[]): OwedTotal {
 }
 
 /** The total of every supply's receipts, as "Total por pagar" counts it. */
-export const owedByAll = (groups: readonly Pick<SupplyGroup, 'entries'>[]): OwedTotal => owedTotal(groups.flatMap((group) => group.entries));
+export const owedByAll = (groups: readonly Pick<SupplyGroup, 'entries'>[]): OwedTotal =>
+  owedTotal(groups.flatMap((group) => group.entries));
 
 /**
  * A total's amount: "S/ 601.45"; "S/ —" when none of its receipts' amounts could be read, as their
