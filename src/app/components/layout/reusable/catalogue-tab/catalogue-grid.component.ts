@@ -10,7 +10,6 @@ import {
   viewChildren,
 } from '@angular/core';
 import { CatalogueItem } from '@app/models/catalogue-item';
-import { afterPaintWhenIdle } from '@app/components/layout/reusable/after-paint/after-paint-when-idle';
 import { ProviderCardComponent } from '@app/components/layout/reusable/provider-card/provider-card.component';
 import { RevealMoreDirective } from '@app/components/layout/reusable/reveal/reveal-more.directive';
 import { RevealedList } from '@app/components/layout/reusable/reveal/revealed-list';
@@ -18,13 +17,10 @@ import { RevealedList } from '@app/components/layout/reusable/reveal/revealed-li
 /**
  * The cards of a catalogue tab, as a grid in list order. One click listener serves every card's
  * buttons and one capturing listener every logo that fails to load (load errors do not bubble).
- * The logos are asked for once the first cards have been drawn and the page is idle: each is an
- * image document the browser reads on the page's main thread, and ten of them held the frame that
- * showed the cards ready to tap.
+ * The logos are asked for right after the frame that first shows the cards: each is an image
+ * document the browser reads on the page's main thread, and ten of them arriving with the cards held
+ * the frames that showed the cards ready to tap.
  */
-/** How long idle may keep the logos waiting once the cards are drawn. */
-const LOGOS_AT_THE_LATEST_MS = 300;
-
 @Component({
   selector: 'app-catalogue-grid',
   imports: [ProviderCardComponent, RevealMoreDirective],
@@ -69,7 +65,10 @@ export class CatalogueGridComponent {
     afterRenderEffect(() => {
       if (waiting || this.logosAsked() || this.cards.shown().length === 0) return;
       waiting = true;
-      afterPaintWhenIdle(() => this.logosAsked.set(true), LOGOS_AT_THE_LATEST_MS);
+      // A task queued from an animation frame runs after that frame's paint: the one that shows the cards.
+      const ask = () => setTimeout(() => this.logosAsked.set(true));
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(ask);
+      else ask();
     });
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     host.addEventListener(
