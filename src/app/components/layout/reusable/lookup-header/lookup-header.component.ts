@@ -29,13 +29,6 @@ import { lookupIconMask } from '@app/components/layout/reusable/mask-icon/lookup
       </ion-toolbar>
     </ion-header>
   `,
-  // The size ion-button gives an icon-only ion-icon in a toolbar.
-  styles: `
-    .back-icon {
-      width: 24px;
-      font-size: 1.8em;
-    }
-  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LookupHeaderComponent {
