@@ -1,16 +1,10 @@
-import { Injector, inject, runInInjectionContext, signal } from '@angular/core';
+import { runInInjectionContext, signal } from '@angular/core';
 import { leftOutText } from '@app/models/display-text';
 import { describeFailure } from '@app/models/envelope';
 import { OwnScreenName } from '@app/models/providers';
-import { DebugLog } from '@app/platform/debug-log';
-import { PlainAlert } from '@app/platform/plain-alert';
-import { DueDatesService } from '@app/services/due-dates.service';
-import { FuncionService } from '@app/services/funcion.service';
-import { ReciboService } from '@app/services/recibo.service';
-import { StoredCodesService } from '@app/services/stored-codes.service';
 import { ScreenSupply } from '@app/components/layout/reusable/lookup-form/screen-supply';
 import { ReceiptPdfService } from '@app/components/layout/reusable/receipt-pdf/receipt-pdf.service';
-import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
+import { LookupScreenServices } from './lookup-screen-services';
 
 /**
  * What every provider screen of the providers table holds, so that a screen keeps only what is its own:
@@ -20,23 +14,16 @@ import { SearchSteps } from '@app/components/layout/reusable/search-steps/search
  * `<app-lookup-form [supply]="supply" … />` and names the provider as `supply.provider`.
  */
 export function ProviderScreen(provider: OwnScreenName) {
-  abstract class ProviderScreenBase {
-    protected readonly funcion = inject(FuncionService);
-    protected readonly recibo = inject(ReciboService);
-    protected readonly alert = inject(PlainAlert);
-    protected readonly debug = inject(DebugLog);
-    protected readonly dueDates = inject(DueDatesService);
-    protected readonly codes = inject(StoredCodesService);
-    protected readonly steps = new SearchSteps();
+  abstract class ProviderScreenBase extends LookupScreenServices {
     protected readonly supply = new ScreenSupply(provider);
     protected readonly field = this.supply.field;
     /** Entries of the last answer the screen leaves out, for its "(sin contar …)" note. */
     protected readonly leftOut = signal(0);
     protected readonly leftOutText = leftOutText;
-    protected readonly injector = inject(Injector);
     #receiptPdf?: ReceiptPdfService;
 
     constructor() {
+      super();
       this.field.fill(this.codes.read(provider));
     }
 

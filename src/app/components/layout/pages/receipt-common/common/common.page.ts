@@ -2,7 +2,6 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  Injector,
   OnInit,
   afterNextRender,
   computed,
@@ -16,17 +15,12 @@ import { shownText } from '@app/models/display-text';
 import { AnswerReading, ContingencyData, MONTH_OPTIONS, previousMonth, readGenericAnswer } from './generic-receipt';
 import { Envelope, describeFailure } from '@app/models/envelope';
 import { Clock } from '@app/platform/clock';
-import { PlainAlert } from '@app/platform/plain-alert';
 import { contingencyDueEntries } from './contingency-due-dates';
-import { DueDatesService } from '@app/services/due-dates.service';
-import { FuncionService } from '@app/services/funcion.service';
-import { StoredCodesService } from '@app/services/stored-codes.service';
-import { ReciboService } from '@app/services/recibo.service';
 import { LookupHeaderComponent } from '@app/components/layout/reusable/lookup-header/lookup-header.component';
 import { ScreenSupply } from '@app/components/layout/reusable/lookup-form/screen-supply';
 import { LookupFormComponent } from '@app/components/layout/reusable/lookup-form/lookup-form.component';
 import { ReminderOfferComponent } from '@app/components/layout/reusable/reminders/reminder-offer.component';
-import { SearchSteps } from '@app/components/layout/reusable/search-steps/search-steps';
+import { LookupScreenServices } from '@app/components/layout/reusable/provider-screen/lookup-screen-services';
 import { PDF_ENGINE_LOADER } from '@app/components/layout/reusable/pdf-view/pdf-engine-loader';
 import { PdfViewComponent } from '@app/components/layout/reusable/pdf-view/pdf-view.component';
 import { StatisticsComponent } from '@app/components/layout/reusable/statistics/statistics.component';
@@ -60,16 +54,9 @@ import { afterPaintWhenIdle } from '@app/components/layout/reusable/after-paint/
   // The first step into the form (the code field, a picker, the button) starts the PDF engine.
   host: { '(focusin)': 'warmPdfEngine()' },
 })
-export class CommonReceipt implements OnInit {
+export class CommonReceipt extends LookupScreenServices implements OnInit {
   private readonly route = inject(ActivatedRoute);
-  private readonly injector = inject(Injector);
   private readonly clock = inject(Clock);
-  private readonly funcion = inject(FuncionService);
-  private readonly codes = inject(StoredCodesService);
-  private readonly dueDates = inject(DueDatesService);
-  private readonly recibos = inject(ReciboService);
-  private readonly alert = inject(PlainAlert);
-  private readonly steps = new SearchSteps();
   private readonly readings = new WeakMap<Envelope, AnswerReading>();
   private readonly loadPdfEngine = inject(PDF_ENGINE_LOADER);
   private pdfWarming?: Promise<void>;
@@ -128,6 +115,7 @@ export class CommonReceipt implements OnInit {
   private pickersLoading?: Promise<void>;
 
   constructor() {
+    super();
     this.createForm();
     const params = this.route.snapshot.paramMap;
     this.service.set(params.get('servicio') ?? '');
@@ -221,7 +209,7 @@ export class CommonReceipt implements OnInit {
       adFailureIgnored: true,
       request: () => {
         this.searchedCode = form.codigoSuministro;
-        return this.recibos.recibo(form, this.route_api, this.new_api);
+        return this.recibo.recibo(form, this.route_api, this.new_api);
       },
       failed: (error) => this.messageError.set(describeFailure(error)),
       recorded: (answer) => {
