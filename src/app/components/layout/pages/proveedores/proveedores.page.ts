@@ -56,6 +56,16 @@ export class ProveedoresPage implements OnInit {
   protected readonly chips = FILTER_CHIPS;
   protected readonly iconMask = iconMask;
   protected readonly isSaved = (item: CatalogueItem): boolean => this.companys_saved().includes(favouriteKey(item.nombre));
+  /**
+   * The page's content is drawn in a task after the one that draws the layout and its tab bar: drawn
+   * together they held the main thread long enough to block a tap at start.
+   */
+  protected readonly contentDrawn = signal(false);
+
+  constructor() {
+    const timer = setTimeout(() => this.contentDrawn.set(true));
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
 
   ngOnInit(): void {
     // A removal on the favourites tab reaches the bookmarks here too, without waiting for a reload.
