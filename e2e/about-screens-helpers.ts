@@ -39,8 +39,14 @@ export function storedFileNames(page: Page): Promise<string[]> {
   );
 }
 
-/** Screenshots at both phone widths, in both colour schemes; restores 390 px and the light scheme. */
-export async function shootBoth(page: Page, name: string): Promise<void> {
+/**
+ * Runs `check` at both phone widths, in both colour schemes, with a label naming the look; restores
+ * 390 px and the light scheme.
+ */
+export async function atEachLook(
+  page: Page,
+  check: (look: { width: number; scheme: 'light' | 'dark'; label: string }) => Promise<void>,
+): Promise<void> {
   for (const [width, height] of [
     [390, 844],
     [360, 780],
@@ -48,12 +54,19 @@ export async function shootBoth(page: Page, name: string): Promise<void> {
     await page.setViewportSize({ width, height });
     for (const scheme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme: scheme });
-      await settleAnimations(page);
-      await screenshot(page, `${name}-${width}-${scheme}`);
+      await check({ width, scheme, label: `${width}×${height} ${scheme}` });
     }
   }
   await page.setViewportSize({ width: 390, height: 844 });
   await page.emulateMedia({ colorScheme: 'light' });
+}
+
+/** Screenshots at both phone widths, in both colour schemes; restores 390 px and the light scheme. */
+export async function shootBoth(page: Page, name: string): Promise<void> {
+  await atEachLook(page, async ({ width, scheme }) => {
+    await settleAnimations(page);
+    await screenshot(page, `${name}-${width}-${scheme}`);
+  });
 }
 
 /** Nothing on the page sticks out sideways (text cut off or wider than the phone). */

@@ -1,7 +1,7 @@
 // "Compartir", "Agregar al calendario" and "Copiar número" on Próximos vencimientos, in the browser.
 import { readFileSync } from 'node:fs';
 import type { BrowserContext } from '@playwright/test';
-import { fitsWidth, shootBoth } from './about-screens-helpers.ts';
+import { atEachLook, fitsWidth, shootBoth } from './about-screens-helpers.ts';
 import { OWED, OWED_EVENTS, OWED_TEXT, calendarEvents } from './due-list-sharing.ts';
 import { accessibilityFindings, expect, screenshot, test } from './fixtures.ts';
 import { REFERENCE_DAY } from './today.ts';
@@ -144,30 +144,20 @@ test.describe('totals that leave unreadable amounts out', () => {
     const screen = page.locator('app-vencimientos');
     await expect(screen.locator('.due-entry .amount')).toHaveText(['S/ 33.50', 'S/ —', 'S/ —']);
 
-    for (const [width, height] of [
-      [390, 844],
-      [360, 780],
-    ]) {
-      await page.setViewportSize({ width, height });
-      for (const scheme of ['light', 'dark'] as const) {
-        await page.emulateMedia({ colorScheme: scheme });
-        const shown = `${width}×${height} ${scheme}`;
-        await expect(screen.locator('.to-pay .grand-total, .to-pay .left-out'), shown).toHaveText([
-          'Total por pagar: S/ 33.50',
-          '(sin contar 2 recibos ilegibles)',
-        ]);
-        await expect(screen.locator('.supply-head .subtotal'), shown).toHaveText(['S/ 33.50', 'S/ —']);
-        // Only the subtotal that counts some amounts and leaves others out says so.
-        await expect(screen.locator('.supply-head .left-out'), shown).toHaveText(['(sin contar 1 recibo ilegible)']);
-        for (const total of await screen.locator('.supply-head .subtotal, .supply-head .left-out').all())
-          await expect(total, shown).toBeInViewport();
-        await fitsWidth(page);
-        expect(await accessibilityFindings(page), shown).toEqual([]);
-        await screenshot(page, `due-dates-totals-left-out-${width}-${scheme}`);
-      }
-    }
-    await page.setViewportSize({ width: 390, height: 844 });
-    await page.emulateMedia({ colorScheme: 'light' });
+    await atEachLook(page, async ({ width, scheme, label: shown }) => {
+      await expect(screen.locator('.to-pay .grand-total, .to-pay .left-out'), shown).toHaveText([
+        'Total por pagar: S/ 33.50',
+        '(sin contar 2 recibos ilegibles)',
+      ]);
+      await expect(screen.locator('.supply-head .subtotal'), shown).toHaveText(['S/ 33.50', 'S/ —']);
+      // Only the subtotal that counts some amounts and leaves others out says so.
+      await expect(screen.locator('.supply-head .left-out'), shown).toHaveText(['(sin contar 1 recibo ilegible)']);
+      for (const total of await screen.locator('.supply-head .subtotal, .supply-head .left-out').all())
+        await expect(total, shown).toBeInViewport();
+      await fitsWidth(page);
+      expect(await accessibilityFindings(page), shown).toEqual([]);
+      await screenshot(page, `due-dates-totals-left-out-${width}-${scheme}`);
+    });
 
     await screen.getByRole('button', { name: 'Compartir' }).click();
     await expect.poll(() => shownToasts(page)).toEqual(['Copiado']);
